@@ -1,0 +1,181 @@
+import type { TextStyle } from 'react-native';
+
+import type { Preferences } from '../core/platform/preferences';
+
+export type ThemeMode = 'light' | 'dark' | 'system';
+
+export const themeModePreference = 'theme_mode';
+
+export const palette = {
+  primary: '#1EB001',
+  secondary: '#95A5A6',
+  error: '#E74C3C',
+  lightText: '#EEEEEE',
+  nearWhite: '#F5F5F5',
+  greyBorder: '#BDBDBD',
+  black: '#000000',
+  white: '#FFFFFF',
+  modalScrim: 'rgba(33,33,33,0.5)',
+  success: '#29AE27',
+  info: '#1882C8',
+  warning: '#F4742F',
+  grey: '#9E9E9E',
+} as const;
+
+/** Font families by weight; the fonts are loaded under these names before the root shows. */
+export const fonts = {
+  light: 'NunitoSans_300Light',
+  regular: 'NunitoSans_400Regular',
+  semiBold: 'NunitoSans_600SemiBold',
+  bold: 'NunitoSans_700Bold',
+  interRegular: 'Inter_400Regular',
+  interBold: 'Inter_700Bold',
+} as const;
+
+export type ThemeColors = {
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly secondary: string;
+  readonly onSecondary: string;
+  readonly error: string;
+  readonly onError: string;
+  readonly background: string;
+  readonly surface: string;
+  readonly onSurface: string;
+  readonly swatch: Readonly<Record<number, string>>;
+};
+
+export type ThemeTextStyles = {
+  readonly displayLarge: TextStyle;
+  readonly displayMedium: TextStyle;
+  readonly displaySmall: TextStyle;
+  readonly titleLarge: TextStyle;
+  readonly titleMedium: TextStyle;
+  readonly titleSmall: TextStyle;
+  readonly bodyLarge: TextStyle;
+  readonly bodyMedium: TextStyle;
+  readonly bodySmall: TextStyle;
+};
+
+export type AppThemeData = {
+  readonly dark: boolean;
+  readonly colors: ThemeColors;
+  readonly text: ThemeTextStyles;
+};
+
+const primaryValue = 0x1eb001;
+
+/** The swatch of the primary colour: 500 is the colour itself, lower keys lighter, higher darker. */
+export function createMaterialColor(rgb: number = primaryValue): Record<number, string> {
+  const channels = [(rgb >> 16) & 0xff, (rgb >> 8) & 0xff, rgb & 0xff];
+  const strengths = [0.05, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9];
+  const swatch: Record<number, string> = {};
+  for (const s of strengths) {
+    const d = 0.5 - s;
+    const moved = channels.map((c) => c + Math.round(d * (d < 0 ? c : 255 - c)));
+    swatch[Math.round(s * 1000)] = `#${moved.map((c) => c.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+  }
+  return swatch;
+}
+
+function textStyles(color: string): ThemeTextStyles {
+  const style = (fontSize: number, fontFamily: string): TextStyle => ({ fontSize, fontFamily, color });
+  return {
+    displayLarge: style(28, fonts.bold),
+    displayMedium: style(26, fonts.bold),
+    displaySmall: style(22, fonts.bold),
+    titleLarge: style(18, fonts.light),
+    titleMedium: style(16, fonts.light),
+    titleSmall: style(14, fonts.light),
+    bodyLarge: style(14, fonts.regular),
+    bodyMedium: style(12, fonts.regular),
+    bodySmall: style(12, fonts.regular),
+  };
+}
+
+const swatch = createMaterialColor();
+
+const lightTheme: AppThemeData = {
+  dark: false,
+  colors: {
+    primary: palette.primary,
+    onPrimary: palette.white,
+    secondary: palette.secondary,
+    onSecondary: palette.black,
+    error: palette.error,
+    onError: palette.white,
+    background: '#F4F4F4',
+    surface: palette.white,
+    onSurface: palette.black,
+    swatch,
+  },
+  text: textStyles(palette.black),
+};
+
+const darkTheme: AppThemeData = {
+  dark: true,
+  colors: {
+    primary: palette.primary,
+    onPrimary: palette.black,
+    secondary: palette.secondary,
+    onSecondary: palette.black,
+    error: palette.error,
+    onError: palette.black,
+    background: '#212121',
+    surface: '#121212',
+    onSurface: palette.white,
+    swatch,
+  },
+  text: textStyles(palette.white),
+};
+
+type Listener = () => void;
+
+/** The two themes and the app-wide colour mode, the app's only stored user setting. */
+class AppThemeHolder {
+  readonly light = lightTheme;
+  readonly dark = darkTheme;
+  private mode: ThemeMode = 'system';
+  private readonly listeners = new Set<Listener>();
+
+  get themeMode(): ThemeMode {
+    return this.mode;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  async init(preferences: Preferences): Promise<void> {
+    const stored = await preferences.getString(themeModePreference);
+    if (stored === 'light' || stored === 'dark') {
+      this.set(stored);
+      return;
+    }
+    await preferences.setString(themeModePreference, 'system');
+    this.set('system');
+  }
+
+  setLightMode(): void {
+    this.set('light');
+  }
+
+  setDarkMode(): void {
+    this.set('dark');
+  }
+
+  setSystemMode(): void {
+    this.set('system');
+  }
+
+  private set(mode: ThemeMode): void {
+    if (mode === this.mode) return;
+    this.mode = mode;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const AppTheme = new AppThemeHolder();

@@ -1,0 +1,59 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { Bloc } from './bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- state holders of every event and state type share one registry
+type AnyBloc = Bloc<any, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors identify state holder kinds
+type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+type Entry = { readonly create: () => AnyBloc; readonly onFirstUse?: (bloc: AnyBloc) => void; instance?: AnyBloc };
+
+/** State holders handed to the screens below, each produced on first use and kept afterwards. */
+export class BlocRegistry {
+  private readonly entries = new Map<BlocType<AnyBloc>, Entry>();
+
+  register<B extends AnyBloc>(type: BlocType<B>, create: () => B, onFirstUse?: (bloc: B) => void): this {
+    this.entries.set(type, { create, onFirstUse: onFirstUse as ((bloc: AnyBloc) => void) | undefined });
+    return this;
+  }
+
+  get<B extends AnyBloc>(type: BlocType<B>): B {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`${type.name} is not provided`);
+    if (!entry.instance) {
+      entry.instance = entry.create();
+      entry.onFirstUse?.(entry.instance);
+    }
+    return entry.instance as B;
+  }
+}
+
+const RegistryContext = createContext<BlocRegistry | null>(null);
+
+export function BlocProvider({ registry, children }: { registry: BlocRegistry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useBloc needs a BlocProvider above it');
+  return registry.get(type);
+}
+
+export function useBlocState<S>(bloc: Bloc<object, S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** Runs `listener` once for every new state after mount (not for the state present at mount). */
+export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}

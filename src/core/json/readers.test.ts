@@ -1,0 +1,63 @@
+import { decodeJson, WrittenReal, type JsonObject } from './decode_json';
+import { JsonReadError, readFlag, readInt, readObjectList, readReal, readText, readTextList } from './readers';
+
+const obj = (text: string) => decodeJson(text) as JsonObject;
+
+describe('decodeJson keeps how numbers were written', () => {
+  it.each([
+    ['{"n": 3}', 3],
+    ['{"n": -12}', -12],
+    ['{"n": 2.5}', 2.5],
+  ])('%s decodes to a plain number', (text, value) => {
+    expect(obj(text).n).toBe(value);
+  });
+
+  it.each(['{"n": 3.0}', '{"n": 1e2}', '{"n": -2.50E1}', '[1, 3.00]', '3.0'])('%s keeps a whole number written as a real', (text) => {
+    const decoded = decodeJson(text);
+    const value = Array.isArray(decoded) ? decoded[1] : typeof decoded === 'object' && decoded !== null && !(decoded instanceof WrittenReal) ? (decoded as JsonObject).n : decoded;
+    expect(value).toBeInstanceOf(WrittenReal);
+  });
+
+  it('leaves numbers inside texts alone', () => {
+    expect(obj('{"s": "a:3.0, [1e2]", "n": 4.0}')).toEqual({ s: 'a:3.0, [1e2]', n: new WrittenReal(4, '4.0') });
+    expect(obj('{"s": "quote \\" :3.0"}').s).toBe('quote " :3.0');
+  });
+
+  it('refuses broken JSON', () => {
+    expect(() => decodeJson('{"a": ')).toThrow(SyntaxError);
+  });
+});
+
+describe('strict readers', () => {
+  const json = obj('{"t": "x", "i": 3, "r": 3.0, "h": 2.5, "f": true, "nul": null, "list": ["a", "b"], "objs": [{"t": "y"}]}');
+
+  it('treat a missing key and null alike', () => {
+    for (const read of [readText, readInt, readReal, readFlag, readTextList]) {
+      expect(read(json, 'missing')).toBeUndefined();
+      expect(read(json, 'nul')).toBeUndefined();
+    }
+  });
+
+  it('read values of the right type', () => {
+    expect(readText(json, 't')).toBe('x');
+    expect(readInt(json, 'i')).toBe(3);
+    expect(readReal(json, 'i')).toBe(3);
+    expect(readReal(json, 'r')).toBe(3);
+    expect(readReal(json, 'h')).toBe(2.5);
+    expect(readFlag(json, 'f')).toBe(true);
+    expect(readTextList(json, 'list')).toEqual(['a', 'b']);
+    expect(readObjectList(json, 'objs', (o) => readText(o, 't'))).toEqual(['y']);
+  });
+
+  it.each([
+    ['an integer written 3.0', () => readInt(json, 'r'), '"r": expected integer, got real number'],
+    ['an integer given 2.5', () => readInt(json, 'h'), '"h": expected integer, got real number'],
+    ['a text given a number', () => readText(json, 'i'), '"i": expected text, got integer'],
+    ['a flag given text', () => readFlag(json, 't'), '"t": expected flag, got text'],
+    ['a real given text', () => readReal(json, 't'), '"t": expected number, got text'],
+    ['a text list with a number', () => readTextList(obj('{"l": ["a", 1]}'), 'l'), '"l[1]": expected text, got integer'],
+  ])('refuse %s, naming the key and the type', (_name, read, message) => {
+    expect(read).toThrow(JsonReadError);
+    expect(read).toThrow(message);
+  });
+});

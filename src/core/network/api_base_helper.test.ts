@@ -1,0 +1,105 @@
+import {
+  BadRequestException,
+  FetchDataException,
+  NotFoundException,
+  RequestError,
+  UnauthorisedException,
+} from '../error/api_exceptions';
+import { WrittenReal } from '../json/decode_json';
+import { sendJson, startTestServer } from '../testing/test_server';
+import { ApiBaseHelper } from './api_base_helper';
+import { MultipartBody } from './multipart_body';
+
+type Server = Awaited<ReturnType<typeof startTestServer>>;
+
+let server: Server;
+let api: ApiBaseHelper;
+
+beforeAll(async () => {
+  server = await startTestServer((req, res) => {
+    const status = Number(/status\/(\d+)/.exec(req.path)?.[1] ?? 200);
+    if (req.path.startsWith('/hang')) return; // never answers
+    if (req.path === '/text') {
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      res.end('plain words');
+      return;
+    }
+    if (req.path === '/real') return sendJson(res, 200, '{"n": 3.0}');
+    if (req.path.endsWith('/nomessage')) return sendJson(res, status, { other: 1 });
+    sendJson(res, status, { message: `said ${status}` });
+  });
+  api = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 300 });
+});
+afterAll(() => server.close());
+
+describe('status mapping against a real server', () => {
+  it.each([
+    ['/status/201', FetchDataException, 'HTTP 201'],
+    ['/status/204', FetchDataException, 'HTTP 204'],
+    ['/status/400', BadRequestException, 'said 400'],
+    ['/status/400/nomessage', BadRequestException, 'null'],
+    ['/status/401', UnauthorisedException, 'said 401'],
+    ['/status/403', UnauthorisedException, 'said 403'],
+    ['/status/404', NotFoundException, 'said 404'],
+    ['/status/500', FetchDataException, 'Internal Server Error'],
+    ['/status/502', FetchDataException, 'HTTP 502'],
+  ])('%s raises %p with text %p', async (path, type, text) => {
+    const failure = await api.get(path).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(type);
+    expect(String(failure)).toBe(text);
+  });
+
+  it('returns the decoded body of a 200, keeping how numbers were written', async () => {
+    await expect(api.get('/status/200')).resolves.toEqual({ message: 'said 200' });
+    await expect(api.get('/real')).resolves.toEqual({ n: new WrittenReal(3, '3.0') });
+    await expect(api.get('/text')).resolves.toBe('plain words');
+  });
+
+  it('fails a hanging answer with a time-out RequestError', async () => {
+    const failure = await api.get('/hang').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).kind).toBe('receiveTimeout');
+    expect(String(failure)).toMatch(/^RequestError \[receive timeout\]: timeout of 300ms exceeded$/);
+  });
+
+  it('fails an unreachable server with a connection error', async () => {
+    const closed = new ApiBaseHelper({ baseUrl: 'http://127.0.0.1:9', timeoutMs: 1000 });
+    const failure = await closed.get('/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).kind).toBe('connectionError');
+  });
+});
+
+describe('post', () => {
+  it('lets the headers of the options win over the plain headers, and drops their content type', async () => {
+    await api.post('/status/200', { a: 1 }, { A: '1', B: 'b' }, { headers: { A: '2' }, contentType: 'text/plain' });
+    const sent = server.seen[server.seen.length - 1];
+    expect(sent.headers.a).toBe('2');
+    expect(sent.headers.b).toBe('b');
+    expect(sent.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(sent.body.toString())).toEqual({ a: 1 });
+  });
+
+  it('sends JSON text as it is and no body when none is given', async () => {
+    await api.post('/status/200', '{"raw":true}');
+    expect(server.seen[server.seen.length - 1].body.toString()).toBe('{"raw":true}');
+    await api.post('/status/200');
+    expect(server.seen[server.seen.length - 1].body.length).toBe(0);
+  });
+
+  it('sends a multipart form with its boundary, file parts as octet-stream unless named', async () => {
+    const body = new MultipartBody([
+      { name: 'first', value: 'one' },
+      { name: 'avatar', filename: 'avatar.webp', file: new Blob([new Uint8Array([1, 2, 3])]) },
+      { name: 'doc', filename: 'a.txt', file: new Blob(['hi']), contentType: 'text/plain' },
+    ]);
+    await api.post('/status/200', body, { 'Content-Type': 'application/json' });
+    const sent = server.seen[server.seen.length - 1];
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const text = sent.body.toString('latin1');
+    expect(text).toMatch(/name="first"\r\n\r\none\r\n/);
+    expect(text).toMatch(/name="avatar"; filename="avatar.webp"\r\nContent-Type: application\/octet-stream/);
+    expect(text).toMatch(/name="doc"; filename="a.txt"\r\nContent-Type: text\/plain/);
+    expect(text.indexOf('name="first"')).toBeLessThan(text.indexOf('name="avatar"'));
+  });
+});

@@ -1,0 +1,285 @@
+import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, create as createClient } from 'axios';
+
+import { getAppConfig } from '../../config/app_config';
+import {
+  BadRequestException,
+  FetchDataException,
+  NotFoundException,
+  RequestError,
+  UnauthorisedException,
+  type RequestErrorKind,
+  type ResponseInfo,
+} from '../error/api_exceptions';
+import { decodeJson, type JsonValue } from '../json/decode_json';
+import { isJsonObject } from '../json/readers';
+import { logDebug } from '../log';
+import { MultipartBody } from './multipart_body';
+
+export type ApiClientConfig = { readonly baseUrl: string; readonly timeoutMs: number };
+
+export type PostOptions = { readonly headers?: Readonly<Record<string, string>>; readonly contentType?: string };
+export type PostBody = string | JsonValue | MultipartBody;
+
+/** What the session code gives the client so that it can refresh a token or end the session. */
+export type SessionHooks = {
+  getRefreshToken(): Promise<string | undefined>;
+  updateAccessToken(token: string): Promise<void>;
+  deleteUser(): Promise<void>;
+  /** Goes to "/login" when the root navigator is mounted. */
+  goToLogin(): void;
+};
+
+type RequestExtra = { __retried__?: boolean };
+type RequestConfig = InternalAxiosRequestConfig & { extra?: RequestExtra };
+
+const rawText = [(data: unknown) => data];
+
+/** The one HTTP client wrapper: two verbs, the status mapping and the session's token handling. */
+export class ApiBaseHelper {
+  private static shared: ApiBaseHelper | undefined;
+
+  static get instance(): ApiBaseHelper {
+    if (!ApiBaseHelper.shared) {
+      const { apiBaseUrl, timeoutMs } = getAppConfig();
+      ApiBaseHelper.shared = new ApiBaseHelper({ baseUrl: apiBaseUrl, timeoutMs });
+    }
+    return ApiBaseHelper.shared;
+  }
+
+  readonly client: AxiosInstance;
+  private interceptorId: number | undefined;
+  private session: SessionHooks | undefined;
+  /** Moves on every end of a session, so that a refresh that outlives its session is not applied. */
+  private sessionGeneration = 0;
+
+  constructor(private readonly config: ApiClientConfig) {
+    this.client = createClient({
+      baseURL: config.baseUrl,
+      timeout: config.timeoutMs,
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'text',
+      transformResponse: rawText,
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+  }
+
+  get isInterceptorInstalled(): boolean {
+    return this.interceptorId !== undefined;
+  }
+
+  attachSession(hooks: SessionHooks): void {
+    this.session = hooks;
+  }
+
+  async get(path: string): Promise<JsonValue | undefined> {
+    logDebug(`GET ${path}`);
+    return this.send(path, () => this.client.get<string>(path));
+  }
+
+  async post(path: string, body?: PostBody, headers?: Readonly<Record<string, string>>, options?: PostOptions): Promise<JsonValue | undefined> {
+    logDebug(`POST ${path}`);
+    // Fresh for each call: the caller's headers, then those of the options; later entries win.
+    const merged: Record<string, string> = { ...headers, ...options?.headers };
+    let data: unknown = body;
+    if (body instanceof MultipartBody) {
+      data = body.toFormData();
+      // The adapter adds the boundary when it encodes the form.
+      for (const key of Object.keys(merged)) if (key.toLowerCase() === 'content-type') delete merged[key];
+      merged['Content-Type'] = 'multipart/form-data';
+    }
+    return this.send(path, () => this.client.post<string>(path, data, { headers: merged }));
+  }
+
+  /** Only 200 succeeds; every other status becomes one of the four HTTP errors. */
+  returnResponse(response: ResponseInfo): JsonValue | undefined {
+    switch (response.statusCode) {
+      case 200:
+        return response.data;
+      case 400:
+        throw new BadRequestException(messageOf(response.data));
+      case 401:
+      case 403:
+        throw new UnauthorisedException(messageOf(response.data));
+      case 404:
+        throw new NotFoundException(messageOf(response.data));
+      case 500:
+        throw new FetchDataException('Internal Server Error');
+      default:
+        throw new FetchDataException(`HTTP ${response.statusCode}`);
+    }
+  }
+
+  private async send(path: string, request: () => Promise<AxiosResponse<string>>): Promise<JsonValue | undefined> {
+    let response: AxiosResponse<string>;
+    try {
+      response = await request();
+    } catch (error) {
+      if (error instanceof AxiosError) {
+        if (error.response) return this.returnResponse(responseInfo(error.response));
+        throw new RequestError({ requestPath: path, kind: kindOf(error), message: error.message });
+      }
+      throw error;
+    }
+    return this.returnResponse({ statusCode: response.status, data: decodeBody(response) });
+  }
+
+  setAuthToken(token: string | undefined | null): void {
+    if (token) this.client.defaults.headers.common.Authorization = `Bearer ${token}`;
+    else delete this.client.defaults.headers.common.Authorization;
+  }
+
+  get authToken(): string | undefined {
+    const value = this.client.defaults.headers.common.Authorization;
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  addAuthInterceptor(): void {
+    if (this.interceptorId !== undefined) return;
+    this.client.interceptors.request.use((config) => this.onRequest(config));
+    this.interceptorId = this.client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+  }
+
+  removeAuthInterceptor(): void {
+    this.client.interceptors.request.clear();
+    this.client.interceptors.response.clear();
+    this.interceptorId = undefined;
+  }
+
+  clearSession(): void {
+    this.sessionGeneration++;
+    this.setAuthToken(undefined);
+    this.removeAuthInterceptor();
+  }
+
+  private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const defaultAuth = this.authToken;
+    if (!config.headers.has('Authorization') && defaultAuth) config.headers.set('Authorization', defaultAuth);
+    if (!(config.data instanceof FormData)) config.headers.set('Content-Type', 'application/json');
+    return config;
+  }
+
+  private async onError(error: unknown): Promise<AxiosResponse> {
+    if (!(error instanceof AxiosError) || !error.config) throw error;
+    const config = error.config as RequestConfig;
+    const status = error.response?.status;
+    if (status === 401 && !config.extra?.__retried__) {
+      const generation = this.sessionGeneration;
+      let token: string;
+      try {
+        token = await this.refreshToken(generation);
+      } catch {
+        token = '';
+      }
+      // The session ended while the refresh was out: neither apply it nor repeat the request.
+      if (generation !== this.sessionGeneration) throw error;
+      if (!token) {
+        await this.forceLogoutToLogin();
+        throw error;
+      }
+      this.setAuthToken(token);
+      const headers = AxiosHeaders.from(config.headers);
+      headers.set('Authorization', `Bearer ${token}`);
+      try {
+        return await this.client.request({ ...config, headers, extra: { ...config.extra, __retried__: true } } as RequestConfig);
+      } catch {
+        if (generation === this.sessionGeneration) await this.forceLogoutToLogin();
+        throw error;
+      }
+    }
+    if (status === 403) {
+      await this.forceLogoutToLogin();
+    }
+    throw error;
+  }
+
+  /** A new access token from the stored refresh token, or the empty text when there is none. */
+  private async refreshToken(generation: number): Promise<string> {
+    const refreshToken = await this.session?.getRefreshToken();
+    if (!refreshToken) return '';
+    const client = createClient({
+      baseURL: this.config.baseUrl,
+      timeout: this.config.timeoutMs,
+      headers: { Authorization: `Bearer ${refreshToken}`, 'Content-Type': 'application/json' },
+      responseType: 'text',
+      transformResponse: rawText,
+      validateStatus: (s) => s >= 200 && s < 300,
+    });
+    let response: AxiosResponse<string>;
+    try {
+      response = await client.post<string>('/v1/api/supplier/refresh');
+    } catch (error) {
+      if (error instanceof AxiosError) return '';
+      throw error;
+    }
+    if (response.status !== 200) return '';
+    const body = decodeBody(response);
+    if (!isJsonObject(body)) throw new TypeError('The refresh answer is not a JSON object');
+    const token = body.access_token;
+    if (token === undefined || token === null || token === '') return '';
+    if (typeof token !== 'string') throw new TypeError('The refreshed "access_token" is not text');
+    if (generation !== this.sessionGeneration) return '';
+    await this.session?.updateAccessToken(token);
+    return token;
+  }
+
+  private async forceLogoutToLogin(): Promise<void> {
+    const session = this.session;
+    try {
+      await session?.deleteUser();
+    } catch {
+      // a forced sign-out goes on whatever the store says
+    }
+    this.clearSession();
+    try {
+      session?.goToLogin();
+    } catch {
+      // no navigator mounted
+    }
+  }
+}
+
+function decodeBody(response: AxiosResponse<unknown>): JsonValue | undefined {
+  const data = response.data;
+  if (typeof data !== 'string') return (data ?? undefined) as JsonValue | undefined;
+  const type = String(response.headers['content-type'] ?? '');
+  if (!/[/+]json\b/i.test(type)) return data;
+  return data === '' ? undefined : decodeJson(data);
+}
+
+function responseInfo(response: AxiosResponse<unknown>): ResponseInfo {
+  let data: JsonValue | undefined;
+  try {
+    data = decodeBody(response);
+  } catch {
+    // an error page that claims to be JSON but is not
+    data = typeof response.data === 'string' ? response.data : undefined;
+  }
+  return { statusCode: response.status, data };
+}
+
+/** The text of the body's "message" entry; "null" when there is none. */
+function messageOf(data: JsonValue | undefined): string {
+  if (!isJsonObject(data)) return typeof data === 'string' && data !== '' ? data : 'null';
+  const message = data.message;
+  if (message === undefined || message === null) return 'null';
+  return typeof message === 'string' ? message : JSON.stringify(message);
+}
+
+function kindOf(error: AxiosError): RequestErrorKind {
+  switch (error.code) {
+    case AxiosError.ECONNABORTED:
+    case AxiosError.ETIMEDOUT:
+      return 'receiveTimeout';
+    case AxiosError.ERR_CANCELED:
+      return 'cancel';
+    case AxiosError.ERR_NETWORK:
+    case 'ECONNREFUSED':
+    case 'ECONNRESET':
+    case 'ENOTFOUND':
+    case 'EAI_AGAIN':
+      return 'connectionError';
+    default:
+      if (error.code && /CERT|SSL|TLS/.test(error.code)) return 'badCertificate';
+      return 'unknown';
+  }
+}

@@ -1,0 +1,7 @@
+export interface Usecase<T, P> {
+  call(params: P): Promise<T>;
+}
+
+export class NoParams {}
+
+export const noParams = new NoParams();

@@ -1,0 +1,110 @@
+import { decodeJson, type JsonObject } from '../../../core/json/decode_json';
+import { MemoryKeyValueStore } from '../../../core/platform/key_value_store';
+import { SupplierInfoEntity, UserEntity } from '../../../domain/entities/user_entity';
+import { UserModel } from '../../models/user_model';
+import { AppDatabase } from './app_database';
+
+const info = new SupplierInfoEntity('talvo llc', 'UB', '99112233', 'c@t.mn', 150000, true, false, 5);
+const user = new UserEntity({
+  id: 'u1',
+  firstname: 'болд',
+  lastname: 'бат',
+  email: 'b@t.mn',
+  phone: '99001122',
+  accessToken: 'access-1',
+  refreshToken: 'refresh-1',
+  supplierInfo: info,
+});
+
+function setup() {
+  const storage = new MemoryKeyValueStore();
+  return { storage, db: new AppDatabase(storage) };
+}
+
+describe('UserModel', () => {
+  it('round-trips through toJson with the keys in their order', () => {
+    const json = user.toJson();
+    expect(Object.keys(json)).toEqual(['id', 'access_token', 'email', 'firstname', 'lastname', 'phone', 'refresh_token', 'avatar', 'supplier_info']);
+    expect(Object.keys(json.supplier_info as JsonObject)).toEqual([
+      'company_name', 'company_address', 'company_phone', 'company_email', 'is_invoiced', 'is_warehoused', 'monthly_warehousing_fee', 'supplier_rate',
+    ]);
+    expect(json.avatar).toBeNull();
+    const back = UserModel.fromJson(decodeJson(JSON.stringify(json)) as JsonObject).toEntity();
+    expect(back.equals(user)).toBe(true);
+  });
+
+  it('reads an answer without "supplier_info" as a user with no company, not warehoused', () => {
+    const read = UserModel.fromJson({ id: 'u2', firstname: null }).toEntity();
+    expect(read.supplierInfo).toBeUndefined();
+    expect(read.isWarehoused).toBe(false);
+  });
+
+  it.each([
+    ['a fee written with a decimal point', '{"supplier_info": {"monthly_warehousing_fee": 150000.0}}'],
+    ['a number as a text field', '{"email": 5}'],
+    ['a text as a flag', '{"supplier_info": {"is_warehoused": "true"}}'],
+    ['a list as the company', '{"supplier_info": []}'],
+  ])('refuses %s', (_name, text) => {
+    expect(() => UserModel.fromJson(decodeJson(text) as JsonObject)).toThrow();
+  });
+});
+
+describe('AppDatabase', () => {
+  it('saves, reads and deletes the one "user" entry', async () => {
+    const { db, storage } = setup();
+    expect(await db.getUser()).toBeUndefined();
+    await db.saveUser(user);
+    expect(JSON.parse(storage.values.get('user') as string)).toEqual(user.toJson());
+    expect((await db.getUser())?.equals(user)).toBe(true);
+    expect(await db.getRefreshToken()).toBe('refresh-1');
+    await db.deleteUser();
+    expect(await db.isUserSaved()).toBe(false);
+    expect(await db.getRefreshToken()).toBeUndefined();
+  });
+
+  it('counts an unreadable entry as saved, while reading it fails', async () => {
+    const { db, storage } = setup();
+    storage.values.set('user', '{"supplier_info": {"monthly_warehousing_fee": 1.0}}');
+    expect(await db.isUserSaved()).toBe(true);
+    await expect(db.getUser()).rejects.toThrow('monthly_warehousing_fee');
+  });
+
+  it('does nothing on updates when no user is stored', async () => {
+    const { db, storage } = setup();
+    await db.updateAccessToken('t');
+    await db.updateUser({ avatar: 'a' });
+    await db.updateSupplierInfo(info);
+    expect(storage.values.size).toBe(0);
+  });
+
+  it('updateUser takes only present values of its own keys', async () => {
+    const { db } = setup();
+    await db.saveUser(user);
+    await db.updateUser({ avatar: 'https://x/a.webp', email: null, id: 'other', accessToken: 'other' });
+    await db.updateUser({ supplier_info: new SupplierInfoEntity('ignored') });
+    expect((await db.getUser())?.equals(user.copyWith({ avatar: 'https://x/a.webp' }))).toBe(true);
+    const newInfo = new SupplierInfoEntity('new name');
+    await db.updateUser({ supplierInfo: newInfo, firstname: 'дорж' });
+    const read = await db.getUser();
+    expect(read?.supplierInfo?.equals(newInfo)).toBe(true);
+    expect(read?.firstname).toBe('дорж');
+  });
+
+  it('refuses a change of the wrong type without writing', async () => {
+    const { db, storage } = setup();
+    await db.saveUser(user);
+    const before = storage.values.get('user');
+    await expect(db.updateUser({ phone: 99112233 })).rejects.toThrow('phone');
+    expect(storage.values.get('user')).toBe(before);
+  });
+
+  it('never loses one of two overlapping updates', async () => {
+    const { db } = setup();
+    await db.saveUser(user);
+    await Promise.all([db.updateAccessToken('access-2'), db.updateUser({ avatar: 'pic' }), db.updateSupplierInfo(undefined)]);
+    const read = await db.getUser();
+    expect(read?.accessToken).toBe('access-2');
+    expect(read?.avatar).toBe('pic');
+    expect(read?.supplierInfo).toBeUndefined();
+  });
+});

@@ -1,0 +1,65 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getAppConfig } from './config/app_config';
+import { AppTheme } from './config/custom_theme';
+import { initLocalization } from './config/localization';
+import { ensureTimeZoneData } from './config/time_zone';
+import { loadFonts } from './core/platform/fonts';
+import { lockPortrait } from './core/platform/orientation';
+import { devicePreferences } from './core/platform/preferences';
+import { setupServiceLocator } from './locator';
+import { TalvoDuravodVezizi } from './talvo_duravod_vezizi';
+
+/** Start-up in its fixed order; each step waits for the one before. */
+export async function startUp(): Promise<void> {
+  getAppConfig();
+  await setupServiceLocator();
+  ensureTimeZoneData();
+  initLocalization();
+  await AppTheme.init(devicePreferences);
+  await loadFonts();
+  await lockPortrait();
+}
+
+type Phase = { readonly name: 'starting' } | { readonly name: 'ready' } | { readonly name: 'failed'; readonly message: string };
+
+function Startup() {
+  const [phase, setPhase] = useState<Phase>({ name: 'starting' });
+  useEffect(() => {
+    startUp().then(
+      () => setPhase({ name: 'ready' }),
+      (error: unknown) => setPhase({ name: 'failed', message: error instanceof Error ? error.message : String(error) }),
+    );
+  }, []);
+  if (phase.name === 'starting') return null;
+  if (phase.name === 'failed') {
+    // Start-up stops before the root; say why instead of leaving a blank screen.
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>{phase.message}</Text>
+      </View>
+    );
+  }
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <TalvoDuravodVezizi />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The entry point: binds the platform, then runs start-up before the root shows. */
+export function main(): void {
+  registerRootComponent(Startup);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { textAlign: 'center' },
+});
