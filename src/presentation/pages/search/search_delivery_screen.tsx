@@ -1,0 +1,10 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../../config/use_app_theme';
+
+export function SearchDeliveryScreen() {
+  const theme = useAppTheme();
+  return <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="search-screen" />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
