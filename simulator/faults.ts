@@ -1,0 +1,148 @@
+import { badRequest } from './http_errors';
+import type { Json } from './serializers';
+
+export interface FaultSpec {
+  /** null matches every method. */
+  method: 'GET' | 'POST' | null;
+  /** An exact path without query, or a prefix ending in "*". */
+  path: string;
+  status: number | null;
+  hasBody: boolean;
+  body: Json;
+  times: number;
+  delayMs: number;
+  hang: boolean;
+  dropAfterWrite: boolean;
+}
+
+const FAULT_KEYS = new Set(['method', 'path', 'status', 'body', 'times', 'delayMs', 'hang', 'dropAfterWrite']);
+const MAX_DELAY_MS = 10 * 60 * 1000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function optionalFlag(input: Record<string, unknown>, key: string): boolean {
+  const value = input[key];
+  if (value === undefined) return false;
+  if (typeof value !== 'boolean') throw badRequest(`"${key}" must be true or false`);
+  return value;
+}
+
+function optionalInteger(input: Record<string, unknown>, key: string, min: number, max: number): number | null {
+  const value = input[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw badRequest(`"${key}" must be an integer from ${min} to ${max}`);
+  }
+  return value;
+}
+
+/** Reads the body of POST /__sim/faults; refuses unknown keys so a typo does not pass silently. */
+export function parseFaultSpec(input: unknown): FaultSpec {
+  if (!isRecord(input)) throw badRequest('the fault must be a JSON object');
+  const unknown = Object.keys(input).filter((key) => !FAULT_KEYS.has(key));
+  if (unknown.length > 0) throw badRequest(`unknown fault keys: ${unknown.join(', ')}`);
+
+  const path = input.path;
+  if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('"path" must be a path beginning with "/"');
+  let method: FaultSpec['method'] = null;
+  if (input.method !== undefined) {
+    const text = typeof input.method === 'string' ? input.method.toUpperCase() : '';
+    if (text !== 'GET' && text !== 'POST') throw badRequest('"method" must be "GET" or "POST"');
+    method = text;
+  }
+  const spec: FaultSpec = {
+    method,
+    path,
+    status: optionalInteger(input, 'status', 200, 599),
+    hasBody: 'body' in input,
+    body: (input.body ?? null) as Json,
+    times: optionalInteger(input, 'times', 1, 1_000_000) ?? 1,
+    delayMs: optionalInteger(input, 'delayMs', 0, MAX_DELAY_MS) ?? 0,
+    hang: optionalFlag(input, 'hang'),
+    dropAfterWrite: optionalFlag(input, 'dropAfterWrite'),
+  };
+  if (spec.hang && (spec.status !== null || spec.hasBody || spec.dropAfterWrite)) {
+    throw badRequest('"hang" never answers; it cannot be combined with "status", "body" or "dropAfterWrite"');
+  }
+  if (spec.dropAfterWrite && (spec.status !== null || spec.hasBody)) {
+    throw badRequest('"dropAfterWrite" runs the real operation; it cannot be combined with "status" or "body"');
+  }
+  return spec;
+}
+
+function pathMatches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+}
+
+/** Faults wait in the order they were queued; the first one that matches a call is used. */
+export class FaultQueue {
+  private queue: FaultSpec[] = [];
+
+  add(spec: FaultSpec): void {
+    this.queue.push({ ...spec });
+  }
+
+  take(method: string, path: string): FaultSpec | null {
+    const index = this.queue.findIndex((f) => (f.method === null || f.method === method) && pathMatches(f.path, path));
+    if (index < 0) return null;
+    const fault = this.queue[index] as FaultSpec;
+    fault.times -= 1;
+    if (fault.times <= 0) this.queue.splice(index, 1);
+    return { ...fault };
+  }
+
+  pending(): readonly FaultSpec[] {
+    return this.queue.map((f) => ({ ...f }));
+  }
+
+  clear(): void {
+    this.queue = [];
+  }
+}
+
+/** The control plane answers only on the machine itself, never on the LAN. */
+export function isLoopback(ip: string | undefined): boolean {
+  return ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  time: string;
+  status: number | null;
+}
+
+/** What the app sent, for tests that check that nothing (or the right thing) went out. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  record(entry: LoggedRequest): LoggedRequest {
+    this.entries.push(entry);
+    return entry;
+  }
+
+  list(): readonly LoggedRequest[] {
+    return this.entries.map((e) => ({ ...e, query: { ...e.query } }));
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+/** Splits "/a/b?x=1&x=2" into the path and its query values, without decoding the path. */
+export function splitUrl(url: string): { path: string; query: Record<string, string | string[]> } {
+  const mark = url.indexOf('?');
+  const path = mark < 0 ? url : url.slice(0, mark);
+  const query: Record<string, string | string[]> = {};
+  if (mark >= 0) {
+    for (const [key, value] of new URLSearchParams(url.slice(mark + 1))) {
+      const earlier = query[key];
+      query[key] = earlier === undefined ? value : Array.isArray(earlier) ? [...earlier, value] : [earlier, value];
+    }
+  }
+  return { path, query };
+}

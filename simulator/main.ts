@@ -1,0 +1,85 @@
+import { existsSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
+import { resolve } from 'node:path';
+
+import { NO_COMPANY_EMAIL, PLAIN_EMAIL } from './seed';
+import { DEFAULT_ACCESS_TOKEN_TTL_SECONDS, DEFAULT_DEMO_EMAIL, DEFAULT_PASSWORD, buildSimulatorWithContext } from './server';
+
+// Entry point of `npm run simulator`: settings come from the environment, checked here once.
+
+function fail(message: string): never {
+  console.error(`simulator: ${message}`);
+  process.exit(1);
+}
+
+function integerSetting(name: string, fallback: number, min: number, max: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) fail(`${name} must be an integer from ${min} to ${max}, got "${raw}"`);
+  return value;
+}
+
+function textSetting(name: string, fallback: string): { value: string; fromEnv: boolean } {
+  const raw = process.env[name];
+  return raw === undefined || raw === '' ? { value: fallback, fromEnv: false } : { value: raw, fromEnv: true };
+}
+
+function lanAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flatMap((list) => list ?? [])
+    .filter((entry) => entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => entry.address);
+}
+
+async function main(): Promise<void> {
+  const port = integerSetting('PORT', 8080, 0, 65535);
+  const host = process.env.HOST || '127.0.0.1';
+  const ttl = integerSetting('SIM_ACCESS_TOKEN_TTL_SECONDS', DEFAULT_ACCESS_TOKEN_TTL_SECONDS, 1, 31_536_000);
+  const webRootSetting = process.env.SIM_WEB_ROOT || 'dist';
+  const demoEmail = textSetting('SIM_DEMO_EMAIL', DEFAULT_DEMO_EMAIL);
+  const demoPassword = textSetting('SIM_DEMO_PASSWORD', DEFAULT_PASSWORD);
+  const otherPassword = textSetting('SIM_OTHER_PASSWORD', DEFAULT_PASSWORD);
+
+  const { app } = buildSimulatorWithContext({
+    webRoot: webRootSetting,
+    accessTokenTtlSeconds: ttl,
+    demoEmail: demoEmail.value,
+    demoPassword: demoPassword.value,
+    otherPassword: otherPassword.value,
+    log: (line) => console.log(line),
+  });
+  const webRoot = resolve(webRootSetting);
+
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    fail(`cannot listen on ${host}:${port}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address !== null ? address.port : port;
+
+  // A password given through the environment is not echoed back.
+  const shown = (setting: { value: string; fromEnv: boolean }, name: string): string =>
+    setting.fromEnv ? `(password from ${name})` : setting.value;
+  const lines = [
+    `Courier service simulator listening on http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${actualPort}`,
+    ...(host === '0.0.0.0' ? lanAddresses().map((ip) => `  on the LAN: http://${ip}:${actualPort}`) : []),
+    existsSync(webRoot) ? `  web build served from ${webRoot}` : `  no web build at ${webRoot}; API only`,
+    `  access tokens expire after ${ttl} s`,
+    'Sign-in accounts:',
+    `  ${demoEmail.value} / ${shown(demoPassword, 'SIM_DEMO_PASSWORD')}   warehoused supplier (demo)`,
+    `  ${PLAIN_EMAIL} / ${shown(otherPassword, 'SIM_OTHER_PASSWORD')}   supplier without warehouse stock`,
+    `  ${NO_COMPANY_EMAIL} / ${shown(otherPassword, 'SIM_OTHER_PASSWORD')}   supplier without a company record`,
+    `Control plane (loopback only): http://127.0.0.1:${actualPort}/__sim/health`,
+  ];
+  console.log(lines.join('\n'));
+
+  const stop = (): void => {
+    app.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main();

@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SimContext } from '../context';
+import { parseFaultSpec, isLoopback } from '../faults';
+import { HttpError, badRequest } from '../http_errors';
+
+/** The fault-injection control plane under /__sim/, answered on loopback only. */
+export function registerControlRoutes(app: FastifyInstance, context: SimContext): void {
+  app.register(async (scope) => {
+    scope.addHook('onRequest', async (request) => {
+      if (!isLoopback(request.ip)) throw new HttpError(403, 'The control plane answers on loopback only');
+    });
+
+    scope.get('/__sim/health', async () => ({ ok: true }));
+
+    scope.post('/__sim/reset', async () => {
+      context.store.reset();
+      context.tokens.clear();
+      context.faults.clear();
+      context.requests.clear();
+      return { ok: true };
+    });
+
+    scope.post('/__sim/expire-tokens', async () => {
+      context.tokens.expireAll();
+      return { ok: true };
+    });
+
+    scope.post('/__sim/refresh', async (request) => {
+      const body: unknown = request.body;
+      const refuse = typeof body === 'object' && body !== null && 'refuse' in body ? body.refuse : undefined;
+      if (typeof refuse !== 'boolean') throw badRequest('"refuse" must be true or false');
+      context.tokens.setRefreshRefused(refuse);
+      return { ok: true, refuse };
+    });
+
+    scope.post('/__sim/faults', async (request) => {
+      context.faults.add(parseFaultSpec(request.body));
+      return { ok: true, pending: context.faults.pending().length };
+    });
+    scope.get('/__sim/faults', async () => context.faults.pending());
+    scope.delete('/__sim/faults', async () => {
+      context.faults.clear();
+      return { ok: true };
+    });
+
+    scope.get('/__sim/requests', async () => context.requests.list());
+    scope.delete('/__sim/requests', async () => {
+      context.requests.clear();
+      return { ok: true };
+    });
+  });
+}

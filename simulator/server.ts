@@ -1,0 +1,202 @@
+import { existsSync, statSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import { resolve } from 'node:path';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { TokenRegistry, bearerToken } from './auth';
+import type { SimContext } from './context';
+import { FaultQueue, RequestLog, splitUrl } from './faults';
+import { HttpError } from './http_errors';
+import { registerAvatarRoute, registerPublicAuthRoutes } from './routes/auth_routes';
+import { registerControlRoutes } from './routes/control_routes';
+import { registerDeliveryRoutes } from './routes/delivery_routes';
+import { registerAnnouncementRoutes, registerInventoryRoutes, registerTaskRoutes } from './routes/task_routes';
+import { SimStore } from './store';
+
+export const DEFAULT_DEMO_EMAIL = 'demo@talvo.mn';
+export const DEFAULT_PASSWORD = 'demo1234';
+export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 900;
+
+export interface SimulatorOptions {
+  /** Directory of the web build; served with an index.html fallback when it exists. */
+  webRoot?: string | null;
+  accessTokenTtlSeconds?: number;
+  demoEmail?: string;
+  demoPassword?: string;
+  /** Password of the two other seeded suppliers. */
+  otherPassword?: string;
+  now?: () => number;
+  /** Receives one line per API call (method, path, status); never headers or bodies. */
+  log?: (line: string) => void;
+}
+
+export interface Simulator {
+  app: FastifyInstance;
+  context: SimContext;
+}
+
+function isApiPath(path: string): boolean {
+  return path.startsWith('/v1/');
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms));
+}
+
+function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
+}
+
+function errorStatus(error: unknown): number {
+  const status = typeof error === 'object' && error !== null && 'statusCode' in error ? error.statusCode : undefined;
+  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+}
+
+function webRootOf(option: string | null | undefined): string | null {
+  if (!option) return null;
+  const root = resolve(option);
+  return existsSync(root) && statSync(root).isDirectory() ? root : null;
+}
+
+/** Builds the simulator with its own store; the caller decides where it listens. */
+export function buildSimulatorWithContext(options: SimulatorOptions = {}): Simulator {
+  const now = options.now ?? Date.now;
+  const context: SimContext = {
+    store: new SimStore({
+      accounts: {
+        demoEmail: options.demoEmail ?? DEFAULT_DEMO_EMAIL,
+        demoPassword: options.demoPassword ?? DEFAULT_PASSWORD,
+        otherPassword: options.otherPassword ?? DEFAULT_PASSWORD,
+      },
+      now,
+    }),
+    tokens: new TokenRegistry(options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS, now),
+    faults: new FaultQueue(),
+    requests: new RequestLog(),
+    now,
+  };
+  const log = options.log;
+  const webRoot = webRootOf(options.webRoot);
+
+  // Hanging faults keep sockets open on purpose; closing the server must still end them.
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  app.decorateRequest('simSupplierId', null);
+  app.decorateRequest('simFault', null);
+  app.decorateRequest('simLogEntry', null);
+
+  // The app sends "Content-Type: application/json" also on POSTs without a body (sign-in, cancel).
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'The body is not valid JSON'), undefined);
+    }
+  });
+  app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 40 } });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const { path, query } = splitUrl(request.url);
+    if (!isApiPath(path)) return;
+    // The web build may be served by the Expo dev server on another port.
+    reply.header('access-control-allow-origin', '*');
+    if (request.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST')
+        .header('access-control-allow-headers', 'Authorization, Content-Type')
+        .header('access-control-max-age', '600')
+        .send();
+    }
+    if (path.startsWith('/v1/api/')) {
+      request.simLogEntry = context.requests.record({
+        method: request.method,
+        path,
+        query,
+        time: new Date(now()).toISOString(),
+        status: null,
+      });
+    }
+    const fault = context.faults.take(request.method, path);
+    if (!fault) return;
+    request.simFault = fault;
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.hang) {
+      // Never answer; the socket stays open until the client gives up or the server closes.
+      reply.hijack();
+      return;
+    }
+    if (fault.status !== null || fault.hasBody) {
+      const status = fault.status ?? 200;
+      return sendJson(reply, status, fault.hasBody ? fault.body : { message: STATUS_CODES[status] ?? 'Injected fault' });
+    }
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    // The operation has run; losing the answer on the way is what the client must survive.
+    if (request.simFault?.dropAfterWrite) request.raw.socket.destroy();
+    return payload;
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.simLogEntry) request.simLogEntry.status = reply.statusCode;
+    if (log && isApiPath(splitUrl(request.url).path) && request.method !== 'OPTIONS') {
+      log(`${request.method} ${splitUrl(request.url).path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    }
+  });
+
+  app.setErrorHandler(async (error: unknown, request: FastifyRequest, reply: FastifyReply) => {
+    const status = errorStatus(error);
+    if (status >= 500) {
+      console.error(`simulator: ${request.method} ${splitUrl(request.url).path} failed`, error);
+      return sendJson(reply, status, { message: 'Internal Server Error' });
+    }
+    const message = error instanceof Error && error.message ? error.message : (STATUS_CODES[status] ?? 'Request refused');
+    return sendJson(reply, status, { message });
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const { path } = splitUrl(request.url);
+    const page = request.method === 'GET' || request.method === 'HEAD';
+    if (webRoot && page && !isApiPath(path) && !path.startsWith('/__sim/')) {
+      // The web build is one page with real paths ("/login", "/search"); the page routes itself.
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return sendJson(reply, 404, { message: `Not found: ${request.method} ${path}` });
+  });
+
+  registerControlRoutes(app, context);
+  registerPublicAuthRoutes(app, context);
+  app.register(async (scope) => {
+    scope.addHook('onRequest', async (request) => {
+      const check = context.tokens.check(bearerToken(request.headers.authorization));
+      if (!check.ok) {
+        const reason = { missing: 'Access token байхгүй байна', unknown: 'Access token хүчингүй байна', expired: 'Access token-ий хугацаа дууссан' };
+        throw new HttpError(401, reason[check.reason]);
+      }
+      request.simSupplierId = check.supplierId;
+    });
+    registerAvatarRoute(scope, context);
+    registerDeliveryRoutes(scope, context);
+    registerTaskRoutes(scope, context);
+    registerInventoryRoutes(scope, context);
+    registerAnnouncementRoutes(scope, context);
+  });
+
+  if (webRoot) app.register(fastifyStatic, { root: webRoot, wildcard: true, index: 'index.html' });
+
+  return { app, context };
+}
+
+/** The simulator as a Fastify instance, not yet listening. */
+export function buildSimulator(options: SimulatorOptions = {}): FastifyInstance {
+  return buildSimulatorWithContext(options).app;
+}

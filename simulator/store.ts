@@ -1,0 +1,287 @@
+import { serviceDay } from './dates';
+import { badRequest, notFound } from './http_errors';
+import type {
+  AddressRecord,
+  AnnouncementRecord,
+  DeliveryRecord,
+  ItemRecord,
+  StockRecord,
+  SupplierRecord,
+  TaskKind,
+  TaskLineRecord,
+  TaskRecord,
+} from './records';
+import { buildSeed, type SeedAccounts, type SeedCounters } from './seed';
+import type { DeliveryType } from './vocabulary';
+
+export interface StoreOptions {
+  accounts: SeedAccounts;
+  now: () => number;
+}
+
+export interface NewDeliveryLine {
+  itemId: string;
+  quantity: number;
+  type: DeliveryType;
+}
+
+export interface NewDelivery {
+  addresses: AddressRecord;
+  destinationType: string;
+  deliveryDate: string;
+  deliveryType: DeliveryType;
+  totalAmount: number;
+  instruction: string | null;
+  itemDescription: string | null;
+  returnItemDescription: string | null;
+  lines: NewDeliveryLine[];
+}
+
+export interface NewStockTaskLine {
+  itemId: string;
+  quantity: number;
+}
+
+export interface CreatedDelivery {
+  delivery: DeliveryRecord;
+  /** True when the request identifier was seen before and no new delivery was made. */
+  repeated: boolean;
+}
+
+function requestKey(supplierId: string, requestId: string): string {
+  return `${supplierId}\u0000${requestId}`;
+}
+
+/** Every supplier's data, kept in memory; `reset` goes back to the seed of the current day. */
+export class SimStore {
+  private readonly options: StoreOptions;
+  private suppliers = new Map<string, SupplierRecord>();
+  private items = new Map<string, ItemRecord>();
+  private stock = new Map<string, StockRecord[]>();
+  private blockedDays = new Map<string, string[]>();
+  private deliveries = new Map<string, DeliveryRecord>();
+  private tasks: TaskRecord[] = [];
+  private announcementList: AnnouncementRecord[] = [];
+  private avatars = new Map<string, Buffer>();
+  private requestIds = new Map<string, string>();
+  private counters: SeedCounters = { deliveryNumber: 0, deliverySeq: 0, lineId: 0, taskNumber: 0 };
+  private avatarNumber = 0;
+
+  constructor(options: StoreOptions) {
+    this.options = options;
+    this.reset();
+  }
+
+  reset(): void {
+    const nowMs = this.options.now();
+    const seed = buildSeed(this.options.accounts, serviceDay(nowMs), nowMs);
+    this.suppliers = new Map(seed.suppliers.map((s) => [s.id, s]));
+    this.items = new Map(seed.items.map((i) => [i.id, i]));
+    this.stock = seed.stock;
+    this.blockedDays = seed.blockedDays;
+    this.deliveries = new Map(seed.deliveries.map((d) => [d.id, d]));
+    this.tasks = seed.tasks;
+    this.announcementList = seed.announcements;
+    this.counters = seed.counters;
+    this.avatars = new Map();
+    this.requestIds = new Map();
+    this.avatarNumber = 0;
+  }
+
+  today(): string {
+    return serviceDay(this.options.now());
+  }
+
+  supplierByEmail(email: string): SupplierRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    return [...this.suppliers.values()].find((s) => s.email.toLowerCase() === wanted);
+  }
+
+  supplier(id: string): SupplierRecord | undefined {
+    return this.suppliers.get(id);
+  }
+
+  item(id: string): ItemRecord | undefined {
+    return this.items.get(id);
+  }
+
+  stockOf(supplierId: string): readonly StockRecord[] {
+    return this.stock.get(supplierId) ?? [];
+  }
+
+  blockedDaysOf(supplierId: string): readonly string[] {
+    return this.blockedDays.get(supplierId) ?? [];
+  }
+
+  delivery(id: string): DeliveryRecord | undefined {
+    return this.deliveries.get(id);
+  }
+
+  deliveriesOn(supplierId: string, day: string): DeliveryRecord[] {
+    return this.newestFirst([...this.deliveries.values()].filter((d) => d.supplierId === supplierId && d.deliveryDate === day));
+  }
+
+  /** Deliveries of every day whose number or one of whose telephones contains the query. */
+  searchDeliveries(supplierId: string, query: string): DeliveryRecord[] {
+    const wanted = query.trim().toLowerCase();
+    const matches = [...this.deliveries.values()].filter(
+      (d) =>
+        d.supplierId === supplierId &&
+        [d.id, d.addresses.phone, d.addresses.phoneMore].some((text) => text !== null && text.toLowerCase().includes(wanted)),
+    );
+    return this.newestFirst(matches).sort((a, b) => b.deliveryDate.localeCompare(a.deliveryDate));
+  }
+
+  deliveryForRequest(supplierId: string, requestId: string): DeliveryRecord | undefined {
+    const id = this.requestIds.get(requestKey(supplierId, requestId));
+    return id === undefined ? undefined : this.deliveries.get(id);
+  }
+
+  createDelivery(supplierId: string, input: NewDelivery, requestId: string | null): CreatedDelivery {
+    const earlier = requestId ? this.deliveryForRequest(supplierId, requestId) : undefined;
+    if (earlier) return { delivery: earlier, repeated: true };
+
+    this.reserveStock(supplierId, input.lines);
+    const record: DeliveryRecord = {
+      id: `TD${this.counters.deliveryNumber++}`,
+      supplierId,
+      seq: this.counters.deliverySeq++,
+      addresses: input.addresses,
+      status: 'PENDING',
+      state: 'PENDING',
+      deliveryType: input.deliveryType,
+      destinationType: input.destinationType,
+      deliveryDate: input.deliveryDate,
+      instruction: input.instruction,
+      itemDescription: input.itemDescription,
+      returnItemDescription: input.returnItemDescription,
+      totalAmount: input.totalAmount,
+      deliveryAttempts: 0,
+      driverComment: null,
+      postponedDrivers: [],
+      lines: input.lines.map((line) => ({ id: this.counters.lineId++, ...line })),
+      isWarehoused: input.lines.length > 0,
+      wasPostponed: false,
+      showStatus: true,
+      isOnline: false,
+    };
+    this.deliveries.set(record.id, record);
+    if (requestId) this.requestIds.set(requestKey(supplierId, requestId), record.id);
+    return { delivery: record, repeated: false };
+  }
+
+  /** Cancels a delivery that has not left yet and gives its goods back to the stock. */
+  cancelDelivery(supplierId: string, id: string): DeliveryRecord {
+    const record = this.deliveries.get(id);
+    if (!record || record.supplierId !== supplierId) throw notFound(`Хүргэлт олдсонгүй: ${id}`);
+    const cancellable = record.state === 'PENDING' && (record.status === 'PENDING' || record.status === 'UNRECEIVED');
+    if (!cancellable) throw badRequest('Энэ хүргэлтийг цуцлах боломжгүй: хүргэлт аль хэдийн хөдөлсөн байна');
+    for (const line of record.lines) {
+      if (line.type === 'RETURN') continue;
+      const stock = this.stockOf(supplierId).find((s) => s.itemId === line.itemId);
+      if (stock) {
+        stock.quantityAvailable += line.quantity;
+        stock.reserved = Math.max(0, stock.reserved - line.quantity);
+      }
+    }
+    record.status = 'SUPPLIER_CANCELED';
+    record.state = 'CANCELED';
+    record.showStatus = true;
+    return record;
+  }
+
+  tasksOf(supplierId: string, kind: TaskKind): TaskRecord[] {
+    return this.tasks.filter((t) => t.supplierId === supplierId && t.kind === kind).reverse();
+  }
+
+  /** A supply brought in by the supplier (drop-off) or collected by a driver (pickup). */
+  addStockTask(supplierId: string, isPickup: boolean, lines: readonly NewStockTaskLine[]): TaskRecord {
+    lines.forEach((line, index) => {
+      const item = this.items.get(line.itemId);
+      if (!item || item.supplierId !== supplierId) throw badRequest(`items[${index}].item: бараа олдсонгүй (${line.itemId})`);
+    });
+    const taskLines: TaskLineRecord[] = lines.map((line) => ({
+      itemId: line.itemId,
+      quantity: line.quantity,
+      receivedQuantity: null,
+      driverReceivedQuantity: null,
+      isReceived: false,
+    }));
+    const task: TaskRecord = {
+      id: `${isPickup ? 'PT' : 'DT'}${this.counters.taskNumber++}`,
+      kind: isPickup ? 'pickup' : 'dropoff',
+      supplierId,
+      status: 'PENDING',
+      createdDate: new Date(this.options.now()).toISOString(),
+      receivedDate: null,
+      driver: null,
+      comment: null,
+      taskType: isPickup ? 'PICKUP' : 'DROPOFF',
+      taskSubType: 'INVENTORY',
+      deliveryIds: null,
+      lines: taskLines,
+    };
+    this.tasks.push(task);
+    return task;
+  }
+
+  completeReturnTask(supplierId: string, id: string): TaskRecord {
+    const task = this.tasks.find((t) => t.kind === 'return' && t.id === id && t.supplierId === supplierId);
+    if (!task) throw notFound(`Буцаалт олдсонгүй: ${id}`);
+    if (task.status === 'COMPLETED') throw badRequest('Энэ буцаалтыг аль хэдийн хүлээн авсан байна');
+    task.status = 'COMPLETED';
+    task.receivedDate = new Date(this.options.now()).toISOString();
+    for (const line of task.lines ?? []) {
+      line.receivedQuantity = line.quantity;
+      line.isReceived = true;
+    }
+    return task;
+  }
+
+  announcements(): readonly AnnouncementRecord[] {
+    return this.announcementList;
+  }
+
+  saveAvatar(supplierId: string, bytes: Buffer): string {
+    const supplier = this.suppliers.get(supplierId);
+    if (!supplier) throw notFound('Хэрэглэгч олдсонгүй');
+    const name = `${supplierId}-${++this.avatarNumber}.webp`;
+    this.avatars.set(name, bytes);
+    supplier.avatarName = name;
+    return name;
+  }
+
+  avatar(name: string): Buffer | undefined {
+    return this.avatars.get(name);
+  }
+
+  private newestFirst(list: DeliveryRecord[]): DeliveryRecord[] {
+    return list.sort((a, b) => b.seq - a.seq);
+  }
+
+  /** Checks every stock line first, so a refused request changes nothing. */
+  private reserveStock(supplierId: string, lines: readonly NewDeliveryLine[]): void {
+    const wanted = new Map<string, number>();
+    lines.forEach((line, index) => {
+      const item = this.items.get(line.itemId);
+      if (!item || item.supplierId !== supplierId) throw badRequest(`addedItems[${index}].item: бараа олдсонгүй (${line.itemId})`);
+      if (line.type !== 'RETURN') wanted.set(line.itemId, (wanted.get(line.itemId) ?? 0) + line.quantity);
+    });
+    const stock = this.stockOf(supplierId);
+    for (const [itemId, quantity] of wanted) {
+      const line = stock.find((s) => s.itemId === itemId);
+      const available = line?.quantityAvailable ?? 0;
+      if (!line || quantity > available) {
+        const name = this.items.get(itemId)?.name ?? itemId;
+        throw badRequest(`addedItems: "${name}" барааны үлдэгдэл хүрэлцэхгүй байна (${quantity} > ${Math.max(available, 0)})`);
+      }
+    }
+    for (const [itemId, quantity] of wanted) {
+      const line = stock.find((s) => s.itemId === itemId);
+      if (line) {
+        line.quantityAvailable -= quantity;
+        line.reserved += quantity;
+      }
+    }
+  }
+}
