@@ -1,0 +1,71 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../config/use_app_theme';
+import { TextWidget } from './text_widget';
+
+export type CustomAppBarProps = {
+  /** A plain text is drawn in the theme's title style; any other control as given. */
+  readonly title: ReactNode;
+  /** Opens the drawer of the page that shows the bar. */
+  readonly onMenuPress?: () => void;
+  /** Shown at the right, in the given order. */
+  readonly actions?: readonly ReactNode[];
+  /** Replaces the menu button, e.g. a back arrow on a pushed page. */
+  readonly leading?: ReactNode;
+};
+
+export const appBarHeight = 56;
+
+/** The flat top bar of the app's pages with the drawer button and a centred title. */
+export function CustomAppBar({ title, onMenuPress, actions = [], leading }: CustomAppBarProps): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View testID="app-bar" style={[styles.bar, { backgroundColor: theme.colors.surface }]}>
+      {/* The two sides share the free width equally, so the title stays centred on the bar. */}
+      <View style={styles.side}>
+        {leading ?? (
+          <Pressable
+            testID="drawer-button"
+            accessibilityRole="button"
+            accessibilityLabel="Цэс"
+            onPress={onMenuPress}
+            disabled={onMenuPress === undefined}
+            hitSlop={8}
+            style={styles.menuButton}
+          >
+            <Ionicons name="menu" size={26} color={theme.colors.onSurface} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.title}>
+        {typeof title === 'string' ? (
+          <TextWidget text={title} style={[theme.text.titleLarge, { color: theme.colors.onSurface }]} align="center" />
+        ) : (
+          title
+        )}
+      </View>
+      <View style={[styles.side, styles.actions]}>
+        {actions.map((action, index) => (
+          // Actions are a fixed list per page, so their position is a stable key.
+          <Fragment key={index}>{action}</Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: appBarHeight,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  side: { flex: 1, minWidth: 48, flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end' },
+  title: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

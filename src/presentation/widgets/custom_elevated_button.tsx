@@ -1,0 +1,53 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../config/custom_theme';
+import { TextWidget } from './text_widget';
+
+export type CustomElevatedButtonProps = {
+  readonly label: string;
+  /** Without an action the button is disabled. */
+  readonly onPress?: () => void;
+  readonly icon?: ReactNode;
+  readonly testID?: string;
+};
+
+/** The app's green, fully rounded main button. */
+export function CustomElevatedButton({ label, onPress, icon, testID }: CustomElevatedButtonProps): ReactElement {
+  const disabled = onPress === undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
+    >
+      {icon === undefined ? null : <View style={styles.icon}>{icon}</View>}
+      <TextWidget text={label} style={styles.label} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    borderRadius: 25,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary,
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.45, elevation: 0, shadowOpacity: 0 },
+  icon: { marginRight: 8 },
+  label: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.lightText },
+});

@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+
+import { fonts, palette } from '../../config/custom_theme';
+import { TextWidget } from './text_widget';
+
+export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+export type InputDecorationOptions = {
+  readonly hint: string;
+  readonly prefixIcon?: IoniconName;
+  readonly suffixIcon?: IoniconName;
+  readonly onPressedSuffixIcon?: () => void;
+};
+
+/** What a field frame draws around its input: the hint, the adornments and the suffix's action. */
+export type InputDecoration = {
+  readonly hint: string;
+  readonly placeholderTextColor: string;
+  readonly prefixIcon?: IoniconName;
+  readonly suffixIcon?: IoniconName;
+  readonly onPressedSuffixIcon?: () => void;
+};
+
+export type FrameState = { readonly focused: boolean; readonly error: boolean };
+
+const iconSize = 22;
+const radius = 10;
+
+// An error wins over focus: a focused field in error stays red.
+function borderColor({ focused, error }: FrameState): string {
+  if (error) return palette.error;
+  return focused ? palette.primary : palette.greyBorder;
+}
+
+export const InputDecorations = {
+  buildInputDecoration({ hint, prefixIcon, suffixIcon, onPressedSuffixIcon }: InputDecorationOptions): InputDecoration {
+    return { hint, placeholderTextColor: palette.grey, prefixIcon, suffixIcon, onPressedSuffixIcon };
+  },
+  borderColor,
+  /** The text style of the input inside the frame; the colour comes from the theme in force. */
+  inputTextStyle: (color: string): TextStyle => ({ fontFamily: fonts.regular, fontSize: 15, color }),
+};
+
+export type InputFrameProps = {
+  readonly decoration: InputDecoration;
+  readonly focused: boolean;
+  readonly error?: string;
+  /** The frame's elements are named after it: `${testID}-suffix`, `${testID}-error`. */
+  readonly testID?: string;
+  /** The input itself (a TextInput, a picker's trigger…), laid out between the adornments. */
+  readonly children: ReactNode;
+};
+
+/** The outlined frame shared by the app's form fields: border by state, icons, error text below. */
+export function InputFrame({ decoration, focused, error, testID, children }: InputFrameProps): ReactElement {
+  const hasError = error !== undefined && error !== '';
+  const color = borderColor({ focused, error: hasError });
+  // The focused border is thicker; the padding shrinks by as much so the text does not move.
+  const width = focused || hasError ? 2 : 1;
+  return (
+    <View>
+      <View style={[styles.frame, { borderColor: color, borderWidth: width, paddingHorizontal: 12 - width }]}>
+        {decoration.prefixIcon === undefined ? null : (
+          <View style={styles.prefix} importantForAccessibility="no" accessibilityElementsHidden>
+            <Ionicons name={decoration.prefixIcon} size={iconSize} color={focused ? color : palette.grey} />
+          </View>
+        )}
+        <View style={styles.input}>{children}</View>
+        {decoration.suffixIcon === undefined ? null : (
+          <Pressable
+            testID={testID === undefined ? undefined : `${testID}-suffix`}
+            accessibilityRole="button"
+            onPress={decoration.onPressedSuffixIcon}
+            hitSlop={8}
+            style={styles.suffix}
+          >
+            <Ionicons name={decoration.suffixIcon} size={iconSize} color={palette.grey} />
+          </Pressable>
+        )}
+      </View>
+      {hasError ? (
+        <TextWidget
+          testID={testID === undefined ? undefined : `${testID}-error`}
+          text={error}
+          maxLines={2}
+          style={styles.error}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderRadius: radius,
+  },
+  prefix: { marginRight: 10 },
+  input: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  suffix: { marginLeft: 10 },
+  error: { color: palette.error, fontFamily: fonts.regular, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+});

@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+export type TextWidgetProps = {
+  readonly text: string;
+  readonly style?: StyleProp<TextStyle>;
+  /** At most this many lines, cut with an ellipsis; 1 when not given. */
+  readonly maxLines?: number;
+  /** 'auto' is the start of the line in the writing direction. */
+  readonly align?: 'left' | 'center' | 'right' | 'auto';
+  readonly testID?: string;
+};
+
+/** A text cut with an ellipsis that ignores the system's text size, so layouts stay as designed. */
+export function TextWidget({ text, style, maxLines = 1, align = 'auto', testID }: TextWidgetProps): ReactElement {
+  return (
+    <Text
+      testID={testID}
+      style={[styles.text, style, { textAlign: align }]}
+      numberOfLines={maxLines}
+      ellipsizeMode="tail"
+      allowFontScaling={false}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { flexShrink: 1 },
+});
