@@ -1,0 +1,93 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export type Account = { readonly email: string; readonly password: string };
+
+/** The simulator's seeded sign-ins (its defaults). */
+export const accounts = {
+  warehoused: { email: 'demo@talvo.mn', password: 'demo1234' },
+  plain: { email: 'plain@talvo.mn', password: 'demo1234' },
+  noCompany: { email: 'nocompany@talvo.mn', password: 'demo1234' },
+} as const satisfies Record<string, Account>;
+
+export type Fault = {
+  readonly method?: 'GET' | 'POST';
+  readonly path: string;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly times?: number;
+  readonly delayMs?: number;
+  readonly hang?: boolean;
+  readonly dropAfterWrite?: boolean;
+};
+
+export type SeenApiRequest = { readonly method: string; readonly path: string; readonly query?: Record<string, string> };
+
+/** The simulator's control plane. */
+export class Sim {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async call(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown): Promise<unknown> {
+    const response = await this.request.fetch(path, { method, data });
+    if (!response.ok()) throw new Error(`${method} ${path} → ${response.status()} ${await response.text()}`);
+    return response.json();
+  }
+
+  reset = () => this.call('POST', '/__sim/reset');
+  expireTokens = () => this.call('POST', '/__sim/expire-tokens');
+  refuseRefresh = (refuse: boolean) => this.call('POST', '/__sim/refresh', { refuse });
+  fault = (fault: Fault) => this.call('POST', '/__sim/faults', fault);
+  clearFaults = () => this.call('DELETE', '/__sim/faults');
+  requests = async () => (await this.call('GET', '/__sim/requests')) as SeenApiRequest[];
+  clearRequests = () => this.call('DELETE', '/__sim/requests');
+}
+
+type Fixtures = { sim: Sim; consoleErrors: string[] };
+
+export const test = base.extend<Fixtures>({
+  sim: async ({ request }, use) => {
+    const sim = new Sim(request);
+    await sim.reset();
+    await use(sim);
+  },
+  // Console errors of the page; every test gets a fresh list.
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** Signs in through the real sign-in page and waits for the main page. */
+export async function signIn(page: Page, account: Account = accounts.warehoused): Promise<void> {
+  await page.goto('/login');
+  await page.getByPlaceholder('И-мэйл').fill(account.email);
+  await page.getByPlaceholder('Нууц үг').fill(account.password);
+  await page.getByRole('button', { name: 'Нэвтрэх' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await expect(page.getByText('Хүргэлт').first()).toBeVisible();
+}
+
+/** The stored session record, as the web build keeps it (encrypted in IndexedDB). */
+export async function hasStoredSession(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('talvo-secure', 1);
+        open.onerror = () => resolve(false);
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore('keys');
+          open.result.createObjectStore('values');
+        };
+        open.onsuccess = () => {
+          const request = open.result.transaction('values', 'readonly').objectStore('values').get('user');
+          request.onsuccess = () => resolve(request.result !== undefined);
+          request.onerror = () => resolve(false);
+        };
+      }),
+  );
+}
