@@ -16,9 +16,12 @@ module.exports = defineConfig([
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
+    // jest.mock factories must require their modules.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['scripts/**', 'simulator/**', 'bench/**', 'e2e/**', 'jest/**'],
-    rules: { 'no-console': 'off' },
+    // Node tools, not the app: no React hooks, settings read at run time.
+    rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
 ]);
