@@ -1,4 +1,4 @@
-import { badRequest } from './http_errors';
+import { HttpError, badRequest } from './http_errors';
 import type { Json } from './serializers';
 
 export interface FaultSpec {
@@ -105,6 +105,11 @@ export class FaultQueue {
 /** The control plane answers only on the machine itself, never on the LAN. */
 export function isLoopback(ip: string | undefined): boolean {
   return ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
+}
+
+/** The control plane's guard: a caller from anywhere but this machine gets 403. */
+export function assertLoopback(ip: string | undefined): void {
+  if (!isLoopback(ip)) throw new HttpError(403, 'The control plane answers on loopback only');
 }
 
 export interface LoggedRequest {

@@ -1,15 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
-import { parseFaultSpec, isLoopback } from '../faults';
-import { HttpError, badRequest } from '../http_errors';
+import { assertLoopback, parseFaultSpec } from '../faults';
+import { badRequest } from '../http_errors';
 
 /** The fault-injection control plane under /__sim/, answered on loopback only. */
 export function registerControlRoutes(app: FastifyInstance, context: SimContext): void {
   app.register(async (scope) => {
-    scope.addHook('onRequest', async (request) => {
-      if (!isLoopback(request.ip)) throw new HttpError(403, 'The control plane answers on loopback only');
-    });
+    scope.addHook('onRequest', async (request) => assertLoopback(request.ip));
 
     scope.get('/__sim/health', async () => ({ ok: true }));
 

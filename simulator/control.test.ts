@@ -1,0 +1,213 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { FaultQueue, assertLoopback, isLoopback, parseFaultSpec } from './faults';
+import { TODAY, call, deliveryForm, startSimulator, tokenFor, type JsonRecord, type Running } from './test_support';
+
+let sim: Running;
+let token: string;
+
+beforeAll(async () => {
+  sim = await startSimulator();
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await call(sim.base, '/__sim/reset', { method: 'POST' });
+  token = await tokenFor(sim.base);
+});
+
+const fault = (spec: Record<string, unknown>) => call<JsonRecord>(sim.base, '/__sim/faults', { method: 'POST', json: spec });
+const announcements = () => call<JsonRecord | JsonRecord[]>(sim.base, '/v1/api/supplier/announcement', { token });
+const todayCount = async (): Promise<number> =>
+  (await call<JsonRecord[]>(sim.base, `/v1/api/supplier/deliveries?delivery_date=${TODAY}`, { token })).body.length;
+
+describe('injected answers', () => {
+  it('answers the next call with the given status and body, then goes back to normal', async () => {
+    expect((await fault({ path: '/v1/api/supplier/announcement', status: 500, body: { oops: 1 } })).status).toBe(200);
+    const faulted = await announcements();
+    expect(faulted).toMatchObject({ status: 500, body: { oops: 1 } });
+    expect((await announcements()).status).toBe(200);
+  });
+
+  it('gives a JSON message by default, repeats "times" times and matches a "*" prefix', async () => {
+    await fault({ path: '/v1/api/supplier/*', status: 404, times: 2 });
+    for (let i = 0; i < 2; i++) {
+      const answer = await announcements();
+      expect(answer.status).toBe(404);
+      expect(answer.body).toEqual({ message: 'Not Found' });
+    }
+    expect((await announcements()).status).toBe(200);
+  });
+
+  it('can answer 200 with a malformed body, such as an object where a list belongs', async () => {
+    await fault({ path: '/v1/api/supplier/announcement', body: { not: 'a list' } });
+    expect(await announcements()).toMatchObject({ status: 200, body: { not: 'a list' } });
+  });
+
+  it('leaves calls of another method or path alone', async () => {
+    await fault({ method: 'POST', path: '/v1/api/supplier/announcement', status: 500 });
+    await fault({ path: '/v1/api/supplier/announcement/extra', status: 500 });
+    expect((await announcements()).status).toBe(200);
+    expect((await call<JsonRecord[]>(sim.base, '/__sim/faults')).body).toHaveLength(2);
+  });
+
+  it('waits before answering normally when given only a delay', async () => {
+    await fault({ path: '/v1/api/supplier/announcement', delayMs: 50 });
+    expect((await announcements()).status).toBe(200);
+  });
+
+  it('can fail a sign-in, which needs no token', async () => {
+    await fault({ path: '/v1/api/supplier/signin', status: 503 });
+    await expect(tokenFor(sim.base)).rejects.toThrow('503');
+  });
+});
+
+describe('broken connections', () => {
+  it('hangs a call until the client gives up, and the next call is answered', async () => {
+    await fault({ path: '/v1/api/supplier/announcement', hang: true });
+    const controller = new AbortController();
+    const pending = call(sim.base, '/v1/api/supplier/announcement', { token, signal: controller.signal });
+    // The request log shows when the hanging call has arrived.
+    for (let tries = 0; tries < 100; tries++) {
+      const log = (await call<JsonRecord[]>(sim.base, '/__sim/requests')).body;
+      if (log.some((r) => r.path === '/v1/api/supplier/announcement')) break;
+      await new Promise((done) => setTimeout(done, 10));
+    }
+    controller.abort();
+    await expect(pending).rejects.toThrow();
+    expect((await announcements()).status).toBe(200);
+  });
+
+  it('drops the answer of a creation after the delivery was made', async () => {
+    await fault({ method: 'POST', path: '/v1/api/supplier/delivery', dropAfterWrite: true });
+    const form = deliveryForm({ item_description: 'Бараа', request_id: 'dropped-once' });
+    await expect(call(sim.base, '/v1/api/supplier/delivery', { method: 'POST', token, form })).rejects.toThrow();
+    expect(await todayCount()).toBe(41);
+
+    // The app's retry with the same identifier finds the delivery that was made.
+    const retry = deliveryForm({ item_description: 'Бараа', request_id: 'dropped-once' });
+    expect((await call(sim.base, '/v1/api/supplier/delivery', { method: 'POST', token, form: retry })).status).toBe(200);
+    expect(await todayCount()).toBe(41);
+  });
+});
+
+describe('fault definitions', () => {
+  it.each([
+    ['no path', {}],
+    ['a path without a slash', { path: 'v1/api' }],
+    ['an unknown method', { path: '/v1/x', method: 'PUT' }],
+    ['a status out of range', { path: '/v1/x', status: 99 }],
+    ['zero times', { path: '/v1/x', times: 0 }],
+    ['a misspelt key', { path: '/v1/x', stauts: 500 }],
+    ['a hang with a status', { path: '/v1/x', hang: true, status: 500 }],
+    ['a dropped answer with a body', { path: '/v1/x', dropAfterWrite: true, body: {} }],
+  ])('refuses %s with 400', async (_name, spec) => {
+    const answer = await fault(spec);
+    expect(answer.status).toBe(400);
+    expect(typeof answer.body.message).toBe('string');
+  });
+
+  it('uses the first matching fault first and counts down its times', () => {
+    const queue = new FaultQueue();
+    queue.add(parseFaultSpec({ path: '/v1/a', status: 500, times: 2 }));
+    queue.add(parseFaultSpec({ path: '/v1/*', status: 404 }));
+    expect([queue.take('GET', '/v1/a'), queue.take('GET', '/v1/a'), queue.take('GET', '/v1/a'), queue.take('GET', '/v1/a')].map((f) => f?.status ?? null)).toEqual([
+      500, 500, 404, null,
+    ]);
+  });
+
+  it('clears every pending fault', async () => {
+    await fault({ path: '/v1/api/supplier/announcement', status: 500 });
+    await call(sim.base, '/__sim/faults', { method: 'DELETE' });
+    expect((await announcements()).status).toBe(200);
+  });
+});
+
+describe('request log and reset', () => {
+  it('records method, path and query of API calls, never credentials', async () => {
+    await call(sim.base, '/__sim/requests', { method: 'DELETE' });
+    await call(sim.base, `/v1/api/supplier/deliveries?delivery_date=${TODAY}`, { token });
+    await call(sim.base, '/v1/api/delivery/search?q=9911%202', { token });
+    const log = (await call<JsonRecord[]>(sim.base, '/__sim/requests')).body;
+    expect(log).toEqual([
+      { method: 'GET', path: '/v1/api/supplier/deliveries', query: { delivery_date: TODAY }, time: expect.any(String), status: 200 },
+      { method: 'GET', path: '/v1/api/delivery/search', query: { q: '9911 2' }, time: expect.any(String), status: 200 },
+    ]);
+    expect(JSON.stringify(log)).not.toContain(token);
+  });
+
+  it('goes back to the seed: data, tokens, faults and the log', async () => {
+    await call(sim.base, '/v1/api/supplier/delivery', { method: 'POST', token, form: deliveryForm({ item_description: 'Бараа' }) });
+    await fault({ path: '/v1/api/supplier/announcement', status: 500 });
+    await call(sim.base, '/__sim/refresh', { method: 'POST', json: { refuse: true } });
+
+    expect((await call(sim.base, '/__sim/reset', { method: 'POST' })).body).toEqual({ ok: true });
+    expect((await announcements()).status).toBe(401);
+    expect((await call(sim.base, '/__sim/requests')).body).toEqual([
+      expect.objectContaining({ path: '/v1/api/supplier/announcement', status: 401 }),
+    ]);
+    token = await tokenFor(sim.base);
+    expect((await announcements()).status).toBe(200);
+    expect(await todayCount()).toBe(40);
+  });
+
+  it('answers health', async () => {
+    expect((await call(sim.base, '/__sim/health')).body).toEqual({ ok: true });
+  });
+});
+
+describe('loopback guard', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.5', false],
+    ['127.0.0.2', false],
+    [undefined, false],
+  ])('%s is loopback: %s', (ip, expected) => {
+    expect(isLoopback(ip)).toBe(expected);
+  });
+
+  it('refuses a caller on the LAN with 403 and lets loopback through', () => {
+    expect(() => assertLoopback('192.168.1.20')).toThrow(expect.objectContaining({ statusCode: 403 }));
+    expect(() => assertLoopback('::1')).not.toThrow();
+  });
+});
+
+describe('unknown paths and the web build', () => {
+  let web: Running;
+  let root: string;
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'sim-web-'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(root, 'bundle.js'), 'console.log(1)');
+    web = await startSimulator({ webRoot: root });
+  });
+  afterAll(async () => {
+    await web.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 200, 'text/html', 'app'],
+    ['/login', 200, 'text/html', 'app'],
+    ['/deliveries/add', 200, 'text/html', 'app'],
+    ['/bundle.js', 200, 'javascript', 'console.log(1)'],
+    ['/v1/api/nothing', 404, 'application/json', 'message'],
+    ['/v1/elsewhere', 404, 'application/json', 'message'],
+    ['/__sim/nothing', 404, 'application/json', 'message'],
+  ])('GET %s answers %i %s', async (path, status, type, text) => {
+    const answer = await fetch(web.base + path);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toContain(type);
+    expect(await answer.text()).toContain(text);
+  });
+
+  it('answers unknown API paths with a JSON 404 also without a web build', async () => {
+    const answer = await call<JsonRecord>(sim.base, '/login');
+    expect(answer.status).toBe(404);
+    expect(typeof answer.body.message).toBe('string');
+  });
+});

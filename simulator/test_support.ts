@@ -1,0 +1,112 @@
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { SimContext } from './context';
+import { serviceDay } from './dates';
+import { buildSimulatorWithContext, type SimulatorOptions } from './server';
+
+// Shared by the simulator's tests: a real server on 127.0.0.1 and a few fetch helpers.
+
+/** 09:00 on 4 March 2024 in Ulaanbaatar. */
+export const FIXED_NOW = Date.parse('2024-03-04T01:00:00Z');
+export const TODAY = serviceDay(FIXED_NOW);
+
+export const DEMO = { email: 'demo@talvo.mn', password: 'demo1234' };
+export const PLAIN = { email: 'plain@talvo.mn', password: 'demo1234' };
+export const NO_COMPANY = { email: 'nocompany@talvo.mn', password: 'demo1234' };
+
+export interface Running {
+  base: string;
+  app: FastifyInstance;
+  context: SimContext;
+  clock: { now: number };
+  close: () => Promise<void>;
+}
+
+export async function startSimulator(options: SimulatorOptions = {}): Promise<Running> {
+  const clock = { now: FIXED_NOW };
+  const { app, context } = buildSimulatorWithContext({ now: () => clock.now, ...options });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  return { base: `http://127.0.0.1:${port}`, app, context, clock, close: () => app.close() };
+}
+
+export interface Answer<T = unknown> {
+  status: number;
+  contentType: string;
+  body: T;
+}
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonRecord = { [key: string]: JsonValue };
+
+export async function call<T = JsonValue>(
+  base: string,
+  path: string,
+  init: { method?: string; token?: string; json?: unknown; form?: FormData; headers?: Record<string, string>; signal?: AbortSignal } = {},
+): Promise<Answer<T>> {
+  const headers: Record<string, string> = { ...init.headers };
+  if (init.token) headers.authorization = `Bearer ${init.token}`;
+  let body: string | FormData | undefined;
+  if (init.form) body = init.form;
+  else if (init.json !== undefined) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(init.json);
+  }
+  const response = await fetch(base + path, { method: init.method ?? 'GET', headers, body, signal: init.signal });
+  const text = await response.text();
+  const contentType = response.headers.get('content-type') ?? '';
+  return { status: response.status, contentType, body: (contentType.includes('json') ? JSON.parse(text) : text) as T };
+}
+
+export function basic(email: string, password: string): string {
+  return `Basic ${Buffer.from(`${email}:${password}`, 'utf8').toString('base64')}`;
+}
+
+/** Signs in the way the app does: Basic credentials, a JSON content type and no body. */
+export async function signIn(base: string, account: { email: string; password: string } = DEMO): Promise<JsonRecord> {
+  const answer = await call<JsonRecord>(base, '/v1/api/supplier/signin', {
+    method: 'POST',
+    headers: { authorization: basic(account.email, account.password), 'content-type': 'application/json' },
+  });
+  if (answer.status !== 200) throw new Error(`sign-in failed with ${answer.status}`);
+  return answer.body;
+}
+
+export async function tokenFor(base: string, account = DEMO): Promise<string> {
+  return String((await signIn(base, account)).access_token);
+}
+
+/** A creation form as the app sends it: every field present, absent values as empty text. */
+export function deliveryForm(values: Record<string, string>): FormData {
+  const fields: Record<string, string> = {
+    phone: '99001122',
+    phone_more: '',
+    address: 'Энхтайвны өргөн чөлөө 5',
+    delivery_date: TODAY,
+    delivery_types: 'DELIVERY',
+    total_amount: '45000',
+    district: 'BAYANGOL',
+    khoroo: '3',
+    aimag: '',
+    building_number: '',
+    floor: '',
+    entrance_code: '',
+    door_number: '',
+    address_type: '0',
+    instruction: '',
+    item_description: '',
+    return_item_description: '',
+    addedItems: '[]',
+    request_id: '',
+    ...values,
+  };
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  return form;
+}
+
+export function itemEntry(item: string, quantity: number, itemType = 'DELIVERY', deliveryType = itemType): Record<string, JsonValue> {
+  return { supplier: 'SUP1001', item, quantity, itemType, deliveryType, color: '', size: '', type: '', amount: 0, remaining: 0 };
+}
