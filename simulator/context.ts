@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { TokenRegistry } from './auth';
-import type { FaultQueue, FaultSpec, LoggedRequest, RequestLog } from './faults';
+import type { FaultQueue, FaultRule, LoggedRequest, RequestLog } from './faults';
 import { HttpError } from './http_errors';
 import type { SerialContext } from './serializers';
 import type { SimStore } from './store';
@@ -10,7 +10,7 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in supplier, set by the bearer check of the protected routes. */
     simSupplierId: string | null;
-    simFault: FaultSpec | null;
+    simFault: FaultRule | null;
     simLogEntry: LoggedRequest | null;
   }
 }

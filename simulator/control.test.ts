@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FaultQueue, assertLoopback, isLoopback, parseFaultSpec } from './faults';
+import { FaultQueue, assertLoopback, isLoopback, parseFaultRule } from './faults';
 import { TODAY, call, deliveryForm, startSimulator, tokenFor, type JsonRecord, type Running } from './test_support';
 
 let sim: Running;
@@ -17,7 +17,7 @@ beforeEach(async () => {
   token = await tokenFor(sim.base);
 });
 
-const fault = (spec: Record<string, unknown>) => call<JsonRecord>(sim.base, '/__sim/faults', { method: 'POST', json: spec });
+const fault = (rule: Record<string, unknown>) => call<JsonRecord>(sim.base, '/__sim/faults', { method: 'POST', json: rule });
 const announcements = () => call<JsonRecord | JsonRecord[]>(sim.base, '/v1/api/supplier/announcement', { token });
 const todayCount = async (): Promise<number> =>
   (await call<JsonRecord[]>(sim.base, `/v1/api/supplier/deliveries?delivery_date=${TODAY}`, { token })).body.length;
@@ -102,16 +102,16 @@ describe('fault definitions', () => {
     ['a misspelt key', { path: '/v1/x', stauts: 500 }],
     ['a hang with a status', { path: '/v1/x', hang: true, status: 500 }],
     ['a dropped answer with a body', { path: '/v1/x', dropAfterWrite: true, body: {} }],
-  ])('refuses %s with 400', async (_name, spec) => {
-    const answer = await fault(spec);
+  ])('refuses %s with 400', async (_name, rule) => {
+    const answer = await fault(rule);
     expect(answer.status).toBe(400);
     expect(typeof answer.body.message).toBe('string');
   });
 
   it('uses the first matching fault first and counts down its times', () => {
     const queue = new FaultQueue();
-    queue.add(parseFaultSpec({ path: '/v1/a', status: 500, times: 2 }));
-    queue.add(parseFaultSpec({ path: '/v1/*', status: 404 }));
+    queue.add(parseFaultRule({ path: '/v1/a', status: 500, times: 2 }));
+    queue.add(parseFaultRule({ path: '/v1/*', status: 404 }));
     expect([queue.take('GET', '/v1/a'), queue.take('GET', '/v1/a'), queue.take('GET', '/v1/a'), queue.take('GET', '/v1/a')].map((f) => f?.status ?? null)).toEqual([
       500, 500, 404, null,
     ]);

@@ -1,7 +1,7 @@
 import { HttpError, badRequest } from './http_errors';
 import type { Json } from './serializers';
 
-export interface FaultSpec {
+export interface FaultRule {
   /** null matches every method. */
   method: 'GET' | 'POST' | null;
   /** An exact path without query, or a prefix ending in "*". */
@@ -39,20 +39,20 @@ function optionalInteger(input: Record<string, unknown>, key: string, min: numbe
 }
 
 /** Reads the body of POST /__sim/faults; refuses unknown keys so a typo does not pass silently. */
-export function parseFaultSpec(input: unknown): FaultSpec {
+export function parseFaultRule(input: unknown): FaultRule {
   if (!isRecord(input)) throw badRequest('the fault must be a JSON object');
   const unknown = Object.keys(input).filter((key) => !FAULT_KEYS.has(key));
   if (unknown.length > 0) throw badRequest(`unknown fault keys: ${unknown.join(', ')}`);
 
   const path = input.path;
   if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('"path" must be a path beginning with "/"');
-  let method: FaultSpec['method'] = null;
+  let method: FaultRule['method'] = null;
   if (input.method !== undefined) {
     const text = typeof input.method === 'string' ? input.method.toUpperCase() : '';
     if (text !== 'GET' && text !== 'POST') throw badRequest('"method" must be "GET" or "POST"');
     method = text;
   }
-  const spec: FaultSpec = {
+  const rule: FaultRule = {
     method,
     path,
     status: optionalInteger(input, 'status', 200, 599),
@@ -63,13 +63,13 @@ export function parseFaultSpec(input: unknown): FaultSpec {
     hang: optionalFlag(input, 'hang'),
     dropAfterWrite: optionalFlag(input, 'dropAfterWrite'),
   };
-  if (spec.hang && (spec.status !== null || spec.hasBody || spec.dropAfterWrite)) {
+  if (rule.hang && (rule.status !== null || rule.hasBody || rule.dropAfterWrite)) {
     throw badRequest('"hang" never answers; it cannot be combined with "status", "body" or "dropAfterWrite"');
   }
-  if (spec.dropAfterWrite && (spec.status !== null || spec.hasBody)) {
+  if (rule.dropAfterWrite && (rule.status !== null || rule.hasBody)) {
     throw badRequest('"dropAfterWrite" runs the real operation; it cannot be combined with "status" or "body"');
   }
-  return spec;
+  return rule;
 }
 
 function pathMatches(pattern: string, path: string): boolean {
@@ -78,22 +78,22 @@ function pathMatches(pattern: string, path: string): boolean {
 
 /** Faults wait in the order they were queued; the first one that matches a call is used. */
 export class FaultQueue {
-  private queue: FaultSpec[] = [];
+  private queue: FaultRule[] = [];
 
-  add(spec: FaultSpec): void {
-    this.queue.push({ ...spec });
+  add(rule: FaultRule): void {
+    this.queue.push({ ...rule });
   }
 
-  take(method: string, path: string): FaultSpec | null {
+  take(method: string, path: string): FaultRule | null {
     const index = this.queue.findIndex((f) => (f.method === null || f.method === method) && pathMatches(f.path, path));
     if (index < 0) return null;
-    const fault = this.queue[index] as FaultSpec;
+    const fault = this.queue[index] as FaultRule;
     fault.times -= 1;
     if (fault.times <= 0) this.queue.splice(index, 1);
     return { ...fault };
   }
 
-  pending(): readonly FaultSpec[] {
+  pending(): readonly FaultRule[] {
     return this.queue.map((f) => ({ ...f }));
   }
 

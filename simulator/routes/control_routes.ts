@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
-import { assertLoopback, parseFaultSpec } from '../faults';
+import { assertLoopback, parseFaultRule } from '../faults';
 import { badRequest } from '../http_errors';
 
 /** The fault-injection control plane under /__sim/, answered on loopback only. */
@@ -33,7 +33,7 @@ export function registerControlRoutes(app: FastifyInstance, context: SimContext)
     });
 
     scope.post('/__sim/faults', async (request) => {
-      context.faults.add(parseFaultSpec(request.body));
+      context.faults.add(parseFaultRule(request.body));
       return { ok: true, pending: context.faults.pending().length };
     });
     scope.get('/__sim/faults', async () => context.faults.pending());
