@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { hideSnackBar, NotificationHost, showSnackBar } from './notification_host';
+
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text: MockText } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
+});
+
+const slideIn = 1200;
+const stay = 3000;
+const slideOut = 550;
+
+// In small steps: React applies a state change only when an act() ends, and each step of the
+// notification's life starts from the previous one's state change.
+function advance(ms: number): void {
+  for (let left = ms; left > 0; left -= 50) {
+    act(() => {
+      jest.advanceTimersByTime(Math.min(50, left));
+    });
+  }
+}
+
+function show(kind: Parameters<typeof showSnackBar>[0], message: string): void {
+  act(() => showSnackBar(kind, message));
+}
+
+describe('NotificationHost', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    render(<NotificationHost />);
+  });
+
+  afterEach(() => {
+    // The controller outlives a render: leave it empty for the next test.
+    act(() => hideSnackBar());
+    advance(slideOut);
+    jest.useRealTimers();
+  });
+
+  test('a new notification replaces the one on screen', () => {
+    show('error', 'Мэдээлэл буруу байна.');
+    advance(slideIn + 500);
+    show('success', 'Амжилттай');
+
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveAccessibleName('Амжилттай');
+    expect(screen.queryByText('Мэдээлэл буруу байна.')).toBeNull();
+
+    // The replacement starts its own full stay: the first one's timer, due earlier, does not cut it short.
+    advance(stay - 100);
+    expect(screen.getByRole('alert')).toHaveAccessibleName('Амжилттай');
+  });
+
+  test('a tap dismisses it at once, before its stay is over', () => {
+    show('info', 'Мэдэгдэл');
+    advance(100);
+    fireEvent.press(screen.getByTestId('snackbar'));
+    advance(slideOut);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  test('left alone it slides in, stays, and leaves', () => {
+    show('warning', 'Анхаар');
+    advance(stay - 100);
+    expect(screen.getByTestId('snackbar')).toBeOnTheScreen();
+    advance(slideIn + 100 + slideOut);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  test.each([
+    ['error', 'icon-warning'],
+    ['success', 'icon-checkmark-circle'],
+    ['info', 'icon-information-circle'],
+    ['warning', 'icon-alert-circle'],
+  ] as const)('the %s kind shows its own icon with the message', (kind, icon) => {
+    show(kind, 'текст');
+    expect(screen.getByTestId(icon)).toBeOnTheScreen();
+    expect(screen.getByText('текст')).toBeOnTheScreen();
+  });
+});
