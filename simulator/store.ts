@@ -167,6 +167,8 @@ export class SimStore {
     };
     this.deliveries.set(record.id, record);
     if (requestId) this.requestIds.set(requestKey(supplierId, requestId), record.id);
+    // A return pickup takes nothing from the supplier.
+    if (!record.isWarehoused && record.deliveryType !== 'RETURN') this.addToPickup(record);
     return { delivery: record, repeated: false };
   }
 
@@ -187,6 +189,7 @@ export class SimStore {
     record.status = 'SUPPLIER_CANCELED';
     record.state = 'CANCELED';
     record.showStatus = true;
+    this.removeFromOpenPickups(record);
     return record;
   }
 
@@ -253,6 +256,47 @@ export class SimStore {
 
   avatar(name: string): Buffer | undefined {
     return this.avatars.get(name);
+  }
+
+  /** Goods that are not in the warehouse are collected from the supplier by the open pickup task. */
+  private addToPickup(delivery: DeliveryRecord): void {
+    const open = this.openDeliveryPickups(delivery.supplierId).find((t) => t.status === 'PENDING');
+    if (open) {
+      open.deliveryIds = [...(open.deliveryIds ?? []), delivery.id];
+      return;
+    }
+    this.tasks.push({
+      id: `PT${this.counters.taskNumber++}`,
+      kind: 'pickup',
+      supplierId: delivery.supplierId,
+      status: 'PENDING',
+      createdDate: new Date(this.options.now()).toISOString(),
+      receivedDate: null,
+      driver: null,
+      comment: null,
+      taskType: 'PICKUP',
+      taskSubType: 'DELIVERY',
+      deliveryIds: [delivery.id],
+      lines: null,
+    });
+  }
+
+  /** A cancelled delivery no longer needs collecting; a pickup left with nothing to collect goes. */
+  private removeFromOpenPickups(delivery: DeliveryRecord): void {
+    for (const task of this.openDeliveryPickups(delivery.supplierId)) {
+      task.deliveryIds = (task.deliveryIds ?? []).filter((id) => id !== delivery.id);
+    }
+    this.tasks = this.tasks.filter((t) => !(t.kind === 'pickup' && t.status === 'PENDING' && t.deliveryIds?.length === 0));
+  }
+
+  private openDeliveryPickups(supplierId: string): TaskRecord[] {
+    return this.tasks.filter(
+      (t) =>
+        t.kind === 'pickup' &&
+        t.supplierId === supplierId &&
+        t.taskSubType === 'DELIVERY' &&
+        (t.status === 'PENDING' || t.status === 'ASSIGNED'),
+    );
   }
 
   private newestFirst(list: DeliveryRecord[]): DeliveryRecord[] {

@@ -1,5 +1,5 @@
 import { addDays } from './dates';
-import { NO_COMPANY, PLAIN, TODAY, call, startSimulator, tokenFor, type JsonRecord, type Running } from './test_support';
+import { NO_COMPANY, PLAIN, TODAY, call, deliveryForm, startSimulator, tokenFor, type JsonRecord, type Running } from './test_support';
 
 let sim: Running;
 let token: string;
@@ -51,15 +51,17 @@ describe('task lists', () => {
     expect(await list('dropoff', plainToken)).toEqual([]);
   });
 
-  it('shows a cancelled delivery as cancelled inside the pickup task that carries it', async () => {
+  it('adds a described delivery to the open pickup and takes it off again when cancelled', async () => {
     const plainToken = await tokenFor(sim.base, PLAIN);
-    const task = (await list('pickup', plainToken)).find((t) =>
-      (t.deliveries as JsonRecord[]).some((d) => d.state === 'PENDING' && d.status === 'PENDING'),
-    );
-    const target = (task?.deliveries as JsonRecord[]).find((d) => d.state === 'PENDING' && d.status === 'PENDING') as JsonRecord;
-    await call(sim.base, `/v1/api/supplier/delivery/${String(target.id)}/cancel`, { method: 'POST', token: plainToken });
-    const after = (await list('pickup', plainToken)).find((t) => t.id === task?.id);
-    expect((after?.deliveries as JsonRecord[]).find((d) => d.id === target.id)?.status).toBe('SUPPLIER_CANCELED');
+    const form = deliveryForm({ item_description: 'Тос' });
+    const created = await call<JsonRecord>(sim.base, '/v1/api/supplier/delivery', { method: 'POST', token: plainToken, form });
+    const id = (created.body.delivery as JsonRecord).id;
+    const carrying = async () =>
+      (await list('pickup', plainToken)).filter((t) => (t.deliveries as JsonRecord[]).some((d) => d.id === id));
+    expect((await carrying()).map((t) => t.status)).toEqual(['PENDING']);
+
+    await call(sim.base, `/v1/api/supplier/delivery/${String(id)}/cancel`, { method: 'POST', token: plainToken });
+    expect(await carrying()).toEqual([]);
   });
 });
 
