@@ -84,6 +84,8 @@ describe('broken connections', () => {
     const form = deliveryForm({ item_description: 'Бараа', request_id: 'dropped-once' });
     await expect(call(sim.base, '/v1/api/supplier/delivery', { method: 'POST', token, form })).rejects.toThrow();
     expect(await todayCount()).toBe(41);
+    const logged = (await call<JsonRecord[]>(sim.base, '/__sim/requests')).body.find((r) => r.path === '/v1/api/supplier/delivery');
+    expect(logged).toMatchObject({ method: 'POST', status: null });
 
     // The app's retry with the same identifier finds the delivery that was made.
     const retry = deliveryForm({ item_description: 'Бараа', request_id: 'dropped-once' });

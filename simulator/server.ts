@@ -147,9 +147,12 @@ export function buildSimulatorWithContext(options: SimulatorOptions = {}): Simul
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    if (request.simLogEntry) request.simLogEntry.status = reply.statusCode;
+    // A dropped answer never reached the client, so the log keeps no status for it.
+    const dropped = request.simFault?.dropAfterWrite === true;
+    if (request.simLogEntry && !dropped) request.simLogEntry.status = reply.statusCode;
     if (log && isApiPath(splitUrl(request.url).path) && request.method !== 'OPTIONS') {
-      log(`${request.method} ${splitUrl(request.url).path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      const outcome = dropped ? 'dropped' : String(reply.statusCode);
+      log(`${request.method} ${splitUrl(request.url).path} ${outcome} ${Math.round(reply.elapsedTime)}ms`);
     }
   });
 
