@@ -1,5 +1,6 @@
 // Two projects: logic in plain Node (real HTTP against 127.0.0.1), screens and controls under jest-expo.
-const logicRoots = ['<rootDir>/src/core', '<rootDir>/src/data', '<rootDir>/src/domain', '<rootDir>/src/presentation/blocs', '<rootDir>/src/config', '<rootDir>/simulator'];
+// Every *.test.ts is plain logic (no React Native); *.test.tsx are screens and controls.
+const logicRoots = ['<rootDir>/src', '<rootDir>/simulator', '<rootDir>/bench'];
 
 module.exports = {
   globalSetup: '<rootDir>/jest/global_setup.js',
