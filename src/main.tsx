@@ -27,7 +27,7 @@ export async function startUp(): Promise<void> {
 
 type Phase = { readonly name: 'starting' } | { readonly name: 'ready' } | { readonly name: 'failed'; readonly message: string };
 
-function Startup() {
+export function AppStartup() {
   const [phase, setPhase] = useState<Phase>({ name: 'starting' });
   useEffect(() => {
     startUp().then(
@@ -55,7 +55,7 @@ function Startup() {
 
 /** The entry point: binds the platform, then runs start-up before the root shows. */
 export function main(): void {
-  registerRootComponent(Startup);
+  registerRootComponent(AppStartup);
 }
 
 const styles = StyleSheet.create({
