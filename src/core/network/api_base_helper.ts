@@ -29,7 +29,7 @@ export type SessionHooks = {
   goToLogin(): void;
 };
 
-type RequestExtra = { __retried__?: boolean };
+type RequestExtra = { __retried__?: boolean; sessionGeneration?: number };
 type RequestConfig = InternalAxiosRequestConfig & { extra?: RequestExtra };
 
 const rawText = [(data: unknown) => data];
@@ -49,7 +49,7 @@ export class ApiBaseHelper {
   readonly client: AxiosInstance;
   private interceptorId: number | undefined;
   private session: SessionHooks | undefined;
-  /** Moves on every end of a session, so that a refresh that outlives its session is not applied. */
+  /** Moves on every start and end of a session, so that a refresh that outlives its session is not applied. */
   private sessionGeneration = 0;
 
   constructor(private readonly config: ApiClientConfig) {
@@ -145,6 +145,11 @@ export class ApiBaseHelper {
     this.interceptorId = undefined;
   }
 
+  /** A sign-in starts a new session: whatever is still out for an earlier one is not applied. */
+  beginSession(): void {
+    this.sessionGeneration++;
+  }
+
   clearSession(): void {
     this.sessionGeneration++;
     this.setAuthToken(undefined);
@@ -155,6 +160,9 @@ export class ApiBaseHelper {
     const defaultAuth = this.authToken;
     if (!config.headers.has('Authorization') && defaultAuth) config.headers.set('Authorization', defaultAuth);
     if (!(config.data instanceof FormData)) config.headers.set('Content-Type', 'application/json');
+    // The session the request was sent in; a repeat keeps the one of its first attempt.
+    const request = config as RequestConfig;
+    request.extra = { ...request.extra, sessionGeneration: request.extra?.sessionGeneration ?? this.sessionGeneration };
     return config;
   }
 
@@ -162,8 +170,10 @@ export class ApiBaseHelper {
     if (!(error instanceof AxiosError) || !error.config) throw error;
     const config = error.config as RequestConfig;
     const status = error.response?.status;
+    const generation = config.extra?.sessionGeneration ?? this.sessionGeneration;
+    // A refusal that arrives after its session ended neither refreshes nor signs out the next one.
+    if (generation !== this.sessionGeneration) throw error;
     if (status === 401 && !config.extra?.__retried__) {
-      const generation = this.sessionGeneration;
       let token: string;
       try {
         token = await this.refreshToken(generation);

@@ -1,0 +1,263 @@
+import type { ServerResponse } from 'node:http';
+
+import { FetchDataException, RequestError, UnauthorisedException } from '../error/api_exceptions';
+import { sendJson, startTestServer, type SeenRequest } from '../testing/test_server';
+import { ApiBaseHelper, type SessionHooks } from './api_base_helper';
+
+// One real server: "/data" answers by the bearer token it is given, "/v1/api/supplier/refresh" as
+// each case says. The session store is a plain record in memory.
+
+type Answer = { readonly status: number; readonly body?: unknown };
+type Behaviour = {
+  /** What "/data" answers for each bearer token; anything else gets 401. */
+  data: Readonly<Record<string, Answer>>;
+  refresh: Answer | 'hang';
+};
+
+const valid = { status: 200, body: { ok: 'second' } };
+let behaviour: Behaviour;
+
+/** Answers to a path held back until the case releases them, so that it can act in between. */
+type Hold = { arrived: Promise<void>; release: (answer: Answer) => void };
+const holds = new Map<string, { arrive: () => void; respond?: (answer: Answer) => void }>();
+
+function hold(path: string): Hold {
+  let arrive = () => undefined as void;
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  const entry: { arrive: () => void; respond?: (answer: Answer) => void } = { arrive };
+  holds.set(path, entry);
+  return { arrived, release: (a) => entry.respond?.(a) };
+}
+
+type Server = Awaited<ReturnType<typeof startTestServer>>;
+let server: Server;
+
+function answer(res: ServerResponse, { status, body }: Answer): void {
+  sendJson(res, status, body === undefined ? { message: `said ${status}` } : body);
+}
+
+beforeAll(async () => {
+  server = await startTestServer((req, res) => {
+    const held = holds.get(req.path);
+    if (held) {
+      holds.delete(req.path);
+      held.respond = (a) => answer(res, a);
+      held.arrive();
+      return;
+    }
+    if (req.path === '/v1/api/supplier/refresh') {
+      if (behaviour.refresh === 'hang') return;
+      return answer(res, behaviour.refresh);
+    }
+    if (req.path === '/slow') return; // never answers
+    const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
+    answer(res, behaviour.data[token] ?? { status: 401, body: { message: 'expired' } });
+  });
+});
+afterAll(() => server.close());
+
+type Session = SessionHooks & { refreshToken: string | undefined; accessToken: string | undefined; deleted: number; wentToLogin: number };
+
+function setup(refresh: Behaviour['refresh'], data: Behaviour['data'] = { fresh: valid }) {
+  behaviour = { data, refresh };
+  holds.clear();
+  server.seen.length = 0;
+  const session: Session = {
+    refreshToken: 'refresh-1',
+    accessToken: 'old',
+    deleted: 0,
+    wentToLogin: 0,
+    getRefreshToken: async () => session.refreshToken,
+    updateAccessToken: async (token) => {
+      session.accessToken = token;
+    },
+    deleteUser: async () => {
+      session.deleted++;
+      session.refreshToken = undefined;
+      session.accessToken = undefined;
+    },
+    goToLogin: () => {
+      session.wentToLogin++;
+    },
+  };
+  const api = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 400 });
+  api.attachSession(session);
+  api.setAuthToken('old');
+  api.addAuthInterceptor();
+  return { api, session };
+}
+
+const sent = (path: string): SeenRequest[] => server.seen.filter((r) => r.path === path);
+const refreshes = () => sent('/v1/api/supplier/refresh');
+
+function expectSignedOut(api: ApiBaseHelper, session: Session): void {
+  expect(session.deleted).toBe(1);
+  expect(session.wentToLogin).toBe(1);
+  expect(api.authToken).toBeUndefined();
+  expect(api.isInterceptorInstalled).toBe(false);
+}
+
+describe('a 401 answer', () => {
+  it('is refreshed once and repeated once with the new token; the caller gets the second answer', async () => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } });
+    await expect(api.get('/data')).resolves.toEqual({ ok: 'second' });
+
+    expect(refreshes()).toHaveLength(1);
+    const [refresh] = refreshes();
+    expect(refresh.method).toBe('POST');
+    expect(refresh.headers.authorization).toBe('Bearer refresh-1');
+    expect(refresh.headers['content-type']).toMatch(/^application\/json/);
+    expect(refresh.body.length).toBe(0);
+    expect(sent('/data').map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer fresh']);
+    expect(session.accessToken).toBe('fresh');
+    expect(api.authToken).toBe('Bearer fresh');
+    expect(session.deleted).toBe(0);
+  });
+
+  it.each<[string, Answer]>([
+    ['an empty access token', { status: 200, body: { access_token: '' } }],
+    ['a missing access token', { status: 200, body: {} }],
+    ['a refused refresh', { status: 401 }],
+    ['a refresh answered 201', { status: 201, body: { access_token: 'fresh' } }],
+    ['an access token that is not text', { status: 200, body: { access_token: 7 } }],
+    ['an answer that is not an object', { status: 200, body: '"fresh"' }],
+  ])('with %s ends the session; the caller gets the first 401', async (_case, refresh) => {
+    const { api, session } = setup(refresh);
+    const failure = await api.get('/data').catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(UnauthorisedException);
+    expect(String(failure)).toBe('expired');
+    expect(refreshes()).toHaveLength(1);
+    expect(sent('/data')).toHaveLength(1);
+    expectSignedOut(api, session);
+  });
+
+  it('without a stored refresh token ends the session without asking the service', async () => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } });
+    session.refreshToken = undefined;
+    await expect(api.get('/data')).rejects.toBeInstanceOf(UnauthorisedException);
+    expect(refreshes()).toHaveLength(0);
+    expectSignedOut(api, session);
+  });
+
+  it('whose repeat is refused again ends the session; no request is sent a third time', async () => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } }, {});
+    const failure = await api.get('/data').catch((e: unknown) => e);
+    expect(String(failure)).toBe('expired');
+    expect(refreshes()).toHaveLength(1);
+    expect(sent('/data')).toHaveLength(2);
+    expectSignedOut(api, session);
+  });
+
+  it('on requests at the same time gives each its own refresh and repeat', async () => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } });
+    await expect(Promise.all([api.get('/data'), api.get('/data')])).resolves.toEqual([{ ok: 'second' }, { ok: 'second' }]);
+    expect(refreshes()).toHaveLength(2);
+    expect(sent('/data')).toHaveLength(4);
+    expect(session.accessToken).toBe('fresh');
+  });
+});
+
+describe('answers that are not refreshed', () => {
+  it('403 ends the session without a refresh', async () => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } }, { old: { status: 403, body: { message: 'banned' } } });
+    const failure = await api.get('/data').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(UnauthorisedException);
+    expect(String(failure)).toBe('banned');
+    expect(refreshes()).toHaveLength(0);
+    expectSignedOut(api, session);
+  });
+
+  it('500 is the plain failure and the session stays', async () => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } }, { old: { status: 500 } });
+    await expect(api.get('/data')).rejects.toBeInstanceOf(FetchDataException);
+    expect(refreshes()).toHaveLength(0);
+    expect(session.deleted).toBe(0);
+    expect(api.authToken).toBe('Bearer old');
+  });
+
+  it('a time-out is passed on unchanged and the session stays', async () => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } });
+    const failure = await api.get('/slow').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).kind).toBe('receiveTimeout');
+    expect(refreshes()).toHaveLength(0);
+    expect(session.deleted).toBe(0);
+  });
+});
+
+describe('installing the interceptor and the default token', () => {
+  it('installs one interceptor however often it is added, and again after removal', async () => {
+    const { api, session } = setup({ status: 401 });
+    api.addAuthInterceptor();
+    api.addAuthInterceptor();
+    // Two installed error sides would each refresh once.
+    await expect(api.get('/data')).rejects.toBeInstanceOf(UnauthorisedException);
+    expect(refreshes()).toHaveLength(1);
+    expect(session.deleted).toBe(1);
+
+    // The forced sign-out removed it: a 401 now passes without a refresh.
+    await expect(api.get('/data')).rejects.toBeInstanceOf(UnauthorisedException);
+    expect(refreshes()).toHaveLength(1);
+
+    session.refreshToken = 'refresh-2';
+    api.addAuthInterceptor();
+    await expect(api.get('/data')).rejects.toBeInstanceOf(UnauthorisedException);
+    expect(refreshes()).toHaveLength(2);
+  });
+
+  it('gives requests the default token and JSON content type; an empty token removes the header', async () => {
+    const { api } = setup({ status: 401 }, { t: { status: 200, body: {} } });
+    api.setAuthToken('t');
+    await api.post('/data', '{"a":1}', { 'Content-Type': 'text/plain' });
+    const [first] = sent('/data');
+    expect(first.headers.authorization).toBe('Bearer t');
+    expect(first.headers['content-type']).toMatch(/^application\/json/);
+
+    api.setAuthToken('');
+    expect(api.authToken).toBeUndefined();
+    api.removeAuthInterceptor();
+    await api.get('/data').catch(() => undefined);
+    expect(sent('/data')[1].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('a session that ends while a request or its refresh is out', () => {
+  it.each<[string, (api: ApiBaseHelper) => void]>([
+    ['a sign-out', (api) => api.clearSession()],
+    ['a new sign-in', (api) => api.beginSession()],
+  ])('after %s the late token is neither stored nor set, and the request fails unrepeated', async (_case, end) => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'unused' } });
+    const refresh = hold('/v1/api/supplier/refresh');
+    const call = api.get('/data').catch((e: unknown) => e);
+    await refresh.arrived;
+    end(api);
+    refresh.release({ status: 200, body: { access_token: 'late' } });
+
+    expect(await call).toBeInstanceOf(UnauthorisedException);
+    expect(session.accessToken).toBe('old');
+    expect(api.authToken).not.toBe('Bearer late');
+    expect(sent('/data')).toHaveLength(1);
+    // Whoever ended the session has done the signing out; nothing follows from here.
+    expect(session.wentToLogin).toBe(0);
+    expect(session.deleted).toBe(0);
+  });
+
+  it.each([401, 403])('a %p for a request of an earlier session leaves the new session alone', async (status) => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } });
+    const data = hold('/data');
+    const call = api.get('/data').catch((e: unknown) => e);
+    await data.arrived;
+    api.beginSession();
+    api.setAuthToken('new');
+    data.release({ status });
+
+    expect(await call).toBeInstanceOf(UnauthorisedException);
+    expect(refreshes()).toHaveLength(0);
+    expect(session.deleted).toBe(0);
+    expect(session.wentToLogin).toBe(0);
+    expect(api.authToken).toBe('Bearer new');
+  });
+});

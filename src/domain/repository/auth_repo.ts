@@ -1,0 +1,7 @@
+import type { DataState } from '../../core/resources/data_state';
+import type { UserEntity } from '../entities/user_entity';
+
+export abstract class AuthRepo {
+  /** Signs in and stores the session. */
+  abstract loginUser(email: string, password: string): Promise<DataState<UserEntity>>;
+}

@@ -1,0 +1,103 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { errorText } from '../../../core/error/api_exceptions';
+import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
+import { DataSuccess } from '../../../core/resources/data_state';
+import type { UserEntity } from '../../../domain/entities/user_entity';
+import type { SessionStore } from '../../../domain/repository/session_store';
+import type { GetCurrentUserUseCase } from '../../../domain/usecases/get_current_user_usecase';
+import { UpdateAvatarParams } from '../../../domain/usecases/params/update_avatar_params';
+import type { UpdateAvatarUserUseCase } from '../../../domain/usecases/update_avatar_user_usecase';
+import { LoadUser, UserLoggedIn, UserPressedLogoutButton, UserUpdateImageEvent, type UserEvent } from './user_event';
+import {
+  UserFailure,
+  UserInitial,
+  UserLoading,
+  UserLogoutFailure,
+  UserLogoutSuccess,
+  UserSuccess,
+  userAvatarUpdateError,
+  type UserState,
+} from './user_state';
+
+const getUserFailedMessage = 'Get user failed';
+
+/** The client's session side as the user state needs it. */
+export type ClientSession = Pick<ApiBaseHelper, 'setAuthToken' | 'clearSession'>;
+
+/** The signed-in supplier, shared by every screen for the whole run. */
+export class UserBloc extends Bloc<UserEvent, UserState> {
+  private shownUser: UserEntity | undefined;
+
+  constructor(
+    private readonly getCurrentUser: GetCurrentUserUseCase,
+    private readonly updateAvatar: UpdateAvatarUserUseCase,
+    private readonly store: SessionStore,
+    private readonly client: ClientSession,
+  ) {
+    super(new UserInitial());
+
+    this.on(LoadUser, async (_event, emit) => {
+      emit(new UserLoading());
+      try {
+        const result = await this.getCurrentUser.call();
+        emit(result.data ? new UserSuccess(result.data) : new UserFailure(getUserFailedMessage));
+      } catch (error) {
+        emit(new UserFailure(errorText(error)));
+      }
+    });
+
+    this.on(UserLoggedIn, async (_event, emit) => {
+      emit(new UserLoading());
+      try {
+        const result = await this.getCurrentUser.call();
+        if (result.data === undefined) {
+          emit(new UserFailure(getUserFailedMessage));
+          return;
+        }
+        emit(new UserSuccess(result.data));
+        this.client.setAuthToken(result.data.accessToken);
+      } catch (error) {
+        emit(new UserFailure(errorText(error)));
+      }
+    });
+
+    // On the phone only: nothing is sent to the service.
+    this.on(UserPressedLogoutButton, async (_event, emit) => {
+      try {
+        await this.store.deleteUser();
+        this.client.clearSession();
+        emit(new UserLogoutSuccess());
+      } catch (error) {
+        emit(new UserLogoutFailure(errorText(error)));
+      }
+    });
+
+    this.on(UserUpdateImageEvent, async (event, emit) => {
+      try {
+        const result = await this.updateAvatar.call(new UpdateAvatarParams(event.file));
+        if (!(result instanceof DataSuccess) || typeof result.data !== 'string') {
+          emit(userAvatarUpdateError);
+          return;
+        }
+        await this.store.updateUser({ avatar: result.data });
+        this.add(new LoadUser());
+      } catch {
+        emit(userAvatarUpdateError);
+      }
+    });
+  }
+
+  /**
+   * The user of the last `UserSuccess`, kept while a failed upload is the current state so that the
+   * screens can go on showing the supplier instead of going blank.
+   */
+  get lastUser(): UserEntity | undefined {
+    return this.shownUser;
+  }
+
+  protected override emit(state: UserState): void {
+    if (state instanceof UserSuccess) this.shownUser = state.user;
+    else if (state instanceof UserLogoutSuccess) this.shownUser = undefined;
+    super.emit(state);
+  }
+}
