@@ -1,0 +1,149 @@
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { fonts, palette } from '../../config/custom_theme';
+import { useAppTheme } from '../../config/use_app_theme';
+import { CustomElevatedButton } from './custom_elevated_button';
+import { DialogFrame, type DialogPlace } from './show_app_dialog';
+import { TextWidget } from './text_widget';
+
+/** A text field's content held by the list that lends it to its cards. */
+export class QuantityField {
+  private value = '';
+  private readonly listeners = new Set<() => void>();
+
+  get text(): string {
+    return this.value;
+  }
+
+  setText(next: string): void {
+    if (next === this.value) return;
+    this.value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  clear(): void {
+    this.setText('');
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+/** The two fields a list lends to every card it shows. */
+export type QuantityFields = readonly [QuantityField, QuantityField];
+
+export function createQuantityFields(): QuantityFields {
+  return [new QuantityField(), new QuantityField()];
+}
+
+const digitsOnly = /^[0-9]+$/;
+
+/** The message for a removal quantity, checked in order, or undefined when it can be taken. */
+export function validateRemovalQuantity(text: string, available: number): string | undefined {
+  if (text === '') return 'Тоо оруулна уу!';
+  if (!digitsOnly.test(text)) return 'Тоо биш байна!';
+  const value = Number(text);
+  if (value === 0) return '0-ээс их тоо оруулна уу!';
+  if (value > available) return `Үлдэгдэл ${available} ш байна`;
+  return undefined;
+}
+
+type ChangeQuantityDialogProps = {
+  readonly field: QuantityField;
+  readonly description: string;
+  readonly quantity: number;
+  readonly onConfirm: (quantity: number) => void;
+  readonly onDismiss: () => void;
+};
+
+function ChangeQuantityDialog({ field, description, quantity, onConfirm, onDismiss }: ChangeQuantityDialogProps): ReactElement {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const text = useSyncExternalStore(field.subscribe, () => field.text, () => field.text);
+  // The rules speak once the supplier has tried "Хасах", then follow every keystroke.
+  const [tried, setTried] = useState(false);
+  const message = tried ? validateRemovalQuantity(text, quantity) : undefined;
+
+  const submit = (): void => {
+    setTried(true);
+    const problem = validateRemovalQuantity(field.text, quantity);
+    if (problem !== undefined) return;
+    onConfirm(Number(field.text));
+    setTried(false);
+  };
+
+  return (
+    <DialogFrame onDismiss={onDismiss} boxStyle={styles.box} testID="quantity-dialog">
+      <TextWidget text="Хасах бараа" style={[styles.title, { color: theme.colors.onSurface }]} />
+      <View
+        testID="quantity-dialog-description"
+        style={[styles.descriptionCard, { width: width * 0.7, backgroundColor: theme.colors.background }]}
+      >
+        <TextWidget text={description} maxLines={4} style={[styles.description, { color: theme.colors.onSurface }]} />
+      </View>
+      <TextInput
+        testID="quantity-dialog-input"
+        accessibilityLabel="Тоо ширхэг"
+        value={text}
+        onChangeText={(next) => field.setText(next)}
+        onSubmitEditing={submit}
+        placeholder="Тоо ширхэг"
+        placeholderTextColor={palette.grey}
+        keyboardType="number-pad"
+        autoFocus
+        style={[
+          styles.input,
+          { color: theme.colors.onSurface, borderBottomColor: message === undefined ? palette.primary : palette.error },
+        ]}
+      />
+      {message === undefined ? null : <TextWidget testID="quantity-dialog-error" text={message} maxLines={2} style={styles.error} />}
+      <View style={styles.button}>
+        <CustomElevatedButton testID="quantity-dialog-submit" label="Хасах" onPress={submit} />
+      </View>
+    </DialogFrame>
+  );
+}
+
+/**
+ * The goods-removal dialog for one item line. The service has no operation that removes goods from
+ * a delivery, so `onConfirm` only receives a quantity that passed the rules; the dialog stays open
+ * until the supplier taps outside it or goes back. Completes when the dialog is gone.
+ */
+export function showChangeQuantityDialog(
+  place: DialogPlace,
+  field: QuantityField,
+  description: string,
+  onConfirm: (quantity: number) => void,
+  quantity: number,
+): Promise<void> {
+  return place.present((dismiss) => (
+    <ChangeQuantityDialog field={field} description={description} quantity={quantity} onConfirm={onConfirm} onDismiss={dismiss} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 5, paddingBottom: 22 },
+  title: { fontFamily: fonts.bold, fontSize: 22, textAlign: 'center', marginBottom: 14 },
+  descriptionCard: {
+    alignSelf: 'center',
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.16)',
+  },
+  description: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 21 },
+  input: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    borderBottomWidth: 2,
+    paddingVertical: 10,
+    marginHorizontal: 4,
+  },
+  error: { color: palette.error, fontFamily: fonts.regular, fontSize: 12, marginTop: 6, marginHorizontal: 4 },
+  button: { marginTop: 20 },
+});

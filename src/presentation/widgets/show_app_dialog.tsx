@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fonts, palette } from '../../config/custom_theme';
+import { useAppTheme } from '../../config/use_app_theme';
+import { TextWidget } from './text_widget';
+
+/** Draws one dialog; `dismiss` closes it. */
+export type DialogRender = (dismiss: () => void) => ReactElement;
+
+/** Where dialogs are drawn: `present` shows one and completes once it is gone. */
+export type DialogPlace = {
+  readonly present: (render: DialogRender) => Promise<void>;
+};
+
+type Open = { readonly owner: string; readonly render: DialogRender };
+
+/**
+ * A place for the dialogs of one component; the component draws `element` once.
+ *
+ * `owner` names what the dialog belongs to (a delivery's id): recycled list cells get new props
+ * without being remounted, and a dialog must never stay open over another delivery's card.
+ */
+export function useDialogPlace(owner: string): { readonly place: DialogPlace; readonly element: ReactElement | null } {
+  const [open, setOpen] = useState<Open | null>(null);
+  const waiting = useRef<(() => void)[]>([]);
+
+  const present = useCallback(
+    (render: DialogRender) =>
+      new Promise<void>((resolve) => {
+        waiting.current.push(resolve);
+        setOpen({ owner, render });
+      }),
+    [owner],
+  );
+
+  // A cell recycled to another delivery drops the dialog for good, so it cannot come back later.
+  if (open !== null && open.owner !== owner) setOpen(null);
+  const shown = open !== null && open.owner === owner ? open : null;
+
+  // Callers learn that the dialog is gone only after React has removed it.
+  useEffect(() => {
+    if (shown !== null) return;
+    const done = waiting.current;
+    waiting.current = [];
+    for (const resolve of done) resolve();
+  }, [shown]);
+
+  useEffect(
+    () => () => {
+      for (const resolve of waiting.current) resolve();
+      waiting.current = [];
+    },
+    [],
+  );
+
+  const dismiss = useCallback(() => setOpen(null), []);
+  const place = useMemo(() => ({ present }), [present]);
+  return { place, element: shown === null ? null : shown.render(dismiss) };
+}
+
+export type DialogFrameProps = {
+  /** A tap outside the box or the system back closes the dialog. */
+  readonly onDismiss: () => void;
+  readonly children: ReactNode;
+  readonly boxStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+};
+
+/** A centred box over a dimmed background. */
+export function DialogFrame({ onDismiss, children, boxStyle, testID }: DialogFrameProps): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+      <View style={styles.layer}>
+        {/* The backdrop is the box's sibling, so taps inside the box never reach it. */}
+        <Pressable
+          testID={testID === undefined ? undefined : `${testID}-backdrop`}
+          accessibilityLabel="Хаах"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onDismiss}
+        />
+        <View testID={testID} accessibilityViewIsModal style={[styles.box, { backgroundColor: theme.colors.surface }, boxStyle]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type ConfirmDialogProps = { readonly onBack: () => void; readonly onConfirm: () => void };
+
+function CancelConfirmDialog({ onBack, onConfirm }: ConfirmDialogProps): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <DialogFrame onDismiss={onBack} testID="cancel-dialog">
+      <TextWidget text="Хүргэлт цуцлах" style={[styles.title, { color: theme.colors.onSurface }]} />
+      <TextWidget
+        text="Та энэ хүргэлтийг цуцлахдаа итгэлтэй байна уу?"
+        maxLines={4}
+        style={[styles.body, { color: theme.colors.onSurface }]}
+      />
+      <View style={styles.actions}>
+        <Pressable testID="cancel-dialog-back" accessibilityRole="button" onPress={onBack} style={styles.action} hitSlop={6}>
+          <TextWidget text="Буцах" style={[styles.actionText, { color: theme.colors.onSurface }]} />
+        </Pressable>
+        <Pressable testID="cancel-dialog-confirm" accessibilityRole="button" onPress={onConfirm} style={styles.action} hitSlop={6}>
+          <TextWidget text="Цуцлах" style={[styles.actionText, styles.confirmText]} />
+        </Pressable>
+      </View>
+    </DialogFrame>
+  );
+}
+
+/**
+ * The cancellation confirmation. `onConfirm` runs after the dialog has closed through "Цуцлах";
+ * the returned promise completes when the dialog is gone.
+ */
+export async function showAppDialog(place: DialogPlace, onConfirm: () => void): Promise<void> {
+  let confirmed = false;
+  await place.present((dismiss) => (
+    <CancelConfirmDialog
+      onBack={dismiss}
+      onConfirm={() => {
+        confirmed = true;
+        dismiss();
+      }}
+    />
+  ));
+  if (confirmed) onConfirm();
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { backgroundColor: palette.modalScrim },
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 20,
+    paddingTop: 22,
+    paddingHorizontal: 22,
+    paddingBottom: 10,
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.24)',
+  },
+  title: { fontFamily: fonts.bold, fontSize: 20, marginBottom: 14 },
+  body: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 21 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
+  action: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8 },
+  actionText: { fontFamily: fonts.semiBold, fontSize: 15 },
+  confirmText: { color: palette.error },
+});
