@@ -1,0 +1,19 @@
+import { DataSuccess, type DataState } from '../../core/resources/data_state';
+import type { PickupTaskEntity } from '../../domain/entities/pickup_task_entity';
+import { PickupTaskRepository } from '../../domain/repository/pickup_task_repository';
+import type { PickupTaskApi } from '../sources/remote/pickup_task_api';
+import { taskListFailure } from './task_repository_failure';
+
+export class PickupTaskRepositoryImpl extends PickupTaskRepository {
+  constructor(private readonly api: PickupTaskApi) {
+    super();
+  }
+
+  async getPickupTasks(): Promise<DataState<readonly PickupTaskEntity[]>> {
+    try {
+      return new DataSuccess(await this.api.fetchPickupTasks());
+    } catch (error) {
+      return taskListFailure(error);
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { GeneralException } from '../../../core/error/api_exceptions';
+import { asObject } from '../../../core/json/readers';
+import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
+import { AnnouncementModel } from '../../models/announcement_model';
+
+export const announcementsPath = '/v1/api/supplier/announcement';
+export const fetchAnnouncementsFailure = 'Failed to fetch announcements. Please try again later.';
+
+export class AnnouncementApi {
+  constructor(private readonly api: ApiBaseHelper) {}
+
+  async fetchAnnouncements(): Promise<AnnouncementModel[]> {
+    this.api.addAuthInterceptor();
+    try {
+      const body = await this.api.get(announcementsPath);
+      if (!Array.isArray(body)) throw new GeneralException('Unexpected response format');
+      return body.map((item, i) => AnnouncementModel.fromJson(asObject(item, `[${i}]`)));
+    } catch {
+      throw new GeneralException(fetchAnnouncementsFailure);
+    }
+  }
+}

@@ -1,0 +1,129 @@
+import { format } from 'date-fns';
+
+import { GeneralException, RequestError, errorText } from '../../../core/error/api_exceptions';
+import type { JsonValue } from '../../../core/json/decode_json';
+import { asObject, isJsonObject } from '../../../core/json/readers';
+import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
+import { MultipartBody } from '../../../core/network/multipart_body';
+import { pathSegment } from '../../../core/network/path_segment';
+import { DataSuccess } from '../../../core/resources/data_state';
+import type { CreateDeliveryParams, DeliveryItemEntry } from '../../../domain/usecases/params/create_delivery_params';
+import { DeliveryModel, DeliveryResponseModel } from '../../models/delivery_model';
+
+export const deliveriesPath = '/v1/api/supplier/deliveries';
+export const searchPath = '/v1/api/delivery/search';
+export const createDeliveryPath = '/v1/api/supplier/delivery';
+
+export const fetchDeliveriesFailure = 'Failed to fetch deliveries. Please try again later.';
+export const searchDeliveriesFailure = 'Failed to search deliveries. Please try again later.';
+
+/** The path of one delivery's cancellation; the id stays one path segment whatever it holds. */
+export function cancelDeliveryPath(id: string): string {
+  return `/v1/api/supplier/delivery/${pathSegment(id)}/cancel`;
+}
+
+/** The service's four operations on deliveries. */
+export class DeliveryApi {
+  /** `newRequestId` draws a fresh version 4 UUID from a secure source on every call. */
+  constructor(
+    private readonly api: ApiBaseHelper,
+    private readonly newRequestId: () => string,
+  ) {}
+
+  async fetchDeliveries(date?: string): Promise<DeliveryModel[]> {
+    this.api.addAuthInterceptor();
+    const path = date ? `${deliveriesPath}?delivery_date=${encodeURIComponent(date)}` : deliveriesPath;
+    try {
+      return readDeliveries(await this.api.get(path));
+    } catch {
+      throw new GeneralException(fetchDeliveriesFailure);
+    }
+  }
+
+  async searchDeliveries(query: string): Promise<DeliveryModel[]> {
+    this.api.addAuthInterceptor();
+    try {
+      const body = await this.api.get(`${searchPath}?q=${encodeURIComponent(query)}`);
+      if (!isJsonObject(body) || !('deliveries' in body)) throw new GeneralException('Unexpected response format');
+      return readDeliveries(body.deliveries);
+    } catch {
+      throw new GeneralException(searchDeliveriesFailure);
+    }
+  }
+
+  async createDelivery(params: CreateDeliveryParams): Promise<DataSuccess<DeliveryResponseModel>> {
+    this.api.addAuthInterceptor();
+    // A repeated attempt is a new request: the identifier is drawn per call, never kept.
+    const requestId = this.newRequestId();
+    try {
+      const body = createDeliveryBody(params, requestId);
+      return new DataSuccess(DeliveryResponseModel.fromJson(asObject(await this.api.post(createDeliveryPath, body), 'answer')));
+    } catch (error) {
+      throw asBadResponse(error);
+    }
+  }
+
+  async cancelDelivery(id: string): Promise<DataSuccess<DeliveryResponseModel>> {
+    this.api.addAuthInterceptor();
+    try {
+      return new DataSuccess(DeliveryResponseModel.fromJson(asObject(await this.api.post(cancelDeliveryPath(id)), 'answer')));
+    } catch (error) {
+      throw asBadResponse(error);
+    }
+  }
+}
+
+function readDeliveries(body: JsonValue | undefined): DeliveryModel[] {
+  if (!Array.isArray(body)) throw new GeneralException('Unexpected response format');
+  const out = new Array<DeliveryModel>(body.length);
+  for (let i = 0; i < body.length; i++) out[i] = DeliveryModel.fromJson(asObject(body[i], `[${i}]`));
+  return out;
+}
+
+/** Whatever failed, the caller gets a request error whose message is the failure's text. */
+function asBadResponse(error: unknown): RequestError {
+  const text = errorText(error);
+  return new RequestError({ kind: 'badResponse', message: text, error: text });
+}
+
+/** The multipart fields in the service's order; every field is sent, absent values as empty text. */
+export function createDeliveryBody(params: CreateDeliveryParams, requestId: string): MultipartBody {
+  const fields: readonly (readonly [string, string | undefined])[] = [
+    ['phone', params.phone],
+    ['phone_more', params.phoneMore],
+    ['address', params.address],
+    ['delivery_date', format(params.deliveryDate, 'yyyy-MM-dd')],
+    ['delivery_types', params.deliveryType],
+    ['total_amount', String(params.totalAmount)],
+    ['district', params.district],
+    ['khoroo', params.khoroo],
+    ['aimag', params.aimag],
+    ['building_number', params.buildingNumber],
+    ['floor', params.floor],
+    ['entrance_code', params.entranceCode],
+    ['door_number', params.doorNumber],
+    ['address_type', params.addressType],
+    ['instruction', params.instruction],
+    ['item_description', params.itemDescription],
+    ['return_item_description', params.returnItemDescription],
+    ['addedItems', JSON.stringify(params.addedItems.map(orderedEntry))],
+    ['request_id', requestId],
+  ];
+  return new MultipartBody(fields.map(([name, value]) => ({ name, value: value ?? '' })));
+}
+
+/** The entry's keys in the order the service reads them, whatever order the caller built. */
+function orderedEntry(entry: DeliveryItemEntry): DeliveryItemEntry {
+  return {
+    supplier: entry.supplier ?? null,
+    item: entry.item,
+    quantity: entry.quantity,
+    itemType: entry.itemType,
+    deliveryType: entry.deliveryType,
+    color: entry.color,
+    size: entry.size,
+    type: entry.type,
+    amount: entry.amount,
+    remaining: entry.remaining,
+  };
+}

@@ -1,0 +1,35 @@
+import { GeneralException, RequestError, errorText } from '../../../core/error/api_exceptions';
+import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
+import { asObject } from '../../../core/json/readers';
+import { pathSegment } from '../../../core/network/path_segment';
+import { ApiSimpleResponse } from '../../models/api_simple_response';
+import { ReturnTaskModel } from '../../models/return_task_model';
+import { fetchTaskList } from './task_list_reader';
+
+export const returnTasksPath = '/v1/api/supplier/return-tasks';
+
+/** The receipt path of one return task; the id stays one path segment whatever it holds. */
+export function completeReturnTaskPath(id: string): string {
+  return `${returnTasksPath}/${pathSegment(id)}/complete`;
+}
+
+export class ReturnTaskApi {
+  constructor(private readonly api: ApiBaseHelper) {}
+
+  fetchReturnTasks(): Promise<ReturnTaskModel[]> {
+    return fetchTaskList(this.api, returnTasksPath, ReturnTaskModel.fromJson);
+  }
+
+  /** Confirms that the supplier received the returned goods; any 200 answer counts as done. */
+  async completeReturnTask(id: string | undefined): Promise<ApiSimpleResponse> {
+    this.api.addAuthInterceptor();
+    try {
+      return ApiSimpleResponse.fromJson(asObject(await this.api.get(completeReturnTaskPath(id ?? '')), 'answer'));
+    } catch (error) {
+      if (error instanceof RequestError) {
+        throw new GeneralException(`Failed to send delivery: ${error.response?.statusCode ?? 'null'}`);
+      }
+      throw new GeneralException(error instanceof GeneralException ? error.message : errorText(error));
+    }
+  }
+}

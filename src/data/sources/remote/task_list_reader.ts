@@ -1,0 +1,25 @@
+import { GeneralException, RequestError, errorText } from '../../../core/error/api_exceptions';
+import type { JsonObject } from '../../../core/json/decode_json';
+import { asObject } from '../../../core/json/readers';
+import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
+import { logDebug } from '../../../core/log';
+
+/**
+ * The three task lists are fetched alike. A request error without a response (time-out, no
+ * connection) passes up as it is; anything else becomes a general error with its text.
+ */
+export async function fetchTaskList<T>(api: ApiBaseHelper, path: string, read: (json: JsonObject) => T): Promise<T[]> {
+  api.addAuthInterceptor();
+  try {
+    const body = await api.get(path);
+    if (!Array.isArray(body)) throw new TypeError(`${path}: expected a list`);
+    // Development builds only: the lists carry customers' telephone numbers.
+    logDebug('Response: ', body);
+    const out = new Array<T>(body.length);
+    for (let i = 0; i < body.length; i++) out[i] = read(asObject(body[i], `[${i}]`));
+    return out;
+  } catch (error) {
+    if (error instanceof RequestError) throw error;
+    throw new GeneralException(errorText(error));
+  }
+}
