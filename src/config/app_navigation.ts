@@ -1,0 +1,64 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { rootNavigatorKey } from './navigation_ref';
+import { routeOfPath, type RouteTarget } from './routes';
+
+// Whether a session record is stored, as far as the routes need to know without waiting on the
+// store: set from the start-up answer, by a sign-in, and cleared by both kinds of sign-out.
+let sessionStored = false;
+const listeners = new Set<() => void>();
+
+export const sessionGuard = {
+  get hasSession(): boolean {
+    return sessionStored;
+  },
+  set(stored: boolean): void {
+    if (stored === sessionStored) return;
+    sessionStored = stored;
+    for (const listener of [...listeners]) listener();
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
+
+// The path travels with the route so that the address bar shows it, also for a page that does not
+// exist (the not-found page reads it back).
+function asRoute(target: RouteTarget): { name: string; path: string } {
+  return { name: target.name, path: target.path };
+}
+
+/** Navigation by path from anywhere, through the root navigator key; a no-op while none is mounted. */
+export const appNavigation = {
+  /** Replaces the whole stack with the page of `path`. */
+  go(path: string): void {
+    if (!rootNavigatorKey.isReady()) return;
+    rootNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [asRoute(routeOfPath(path))] }));
+  },
+  /** Opens the page of `path` on top of the current one. */
+  push(path: string): void {
+    if (!rootNavigatorKey.isReady()) return;
+    // A navigate action, unlike push, carries the path; it adds a page unless it is the current one.
+    rootNavigatorKey.dispatch({ type: 'NAVIGATE', payload: asRoute(routeOfPath(path)) });
+  },
+  /** Puts the page of `path` in place of the current one. */
+  replace(path: string): void {
+    if (!rootNavigatorKey.isReady()) return;
+    rootNavigatorKey.dispatch(StackActions.replace(routeOfPath(path).name));
+  },
+  /** Closes the current page; the first page of a reloaded tab has nothing under it, so go home. */
+  pop(): void {
+    if (!rootNavigatorKey.isReady()) return;
+    if (rootNavigatorKey.canGoBack()) rootNavigatorKey.goBack();
+    else appNavigation.go('/');
+  },
+};
+
+/** The forced sign-out's way to the sign-in page: the session is gone, the whole stack with it. */
+export function goToLogin(): void {
+  sessionGuard.set(false);
+  appNavigation.go('/login');
+}

@@ -1,0 +1,39 @@
+/** The routes that have a screen, by name, with the path each one answers to on the web. */
+export const routePaths = {
+  main: '/',
+  login: '/login',
+  search: '/search',
+  help: '/help',
+  announcement: '/announcement',
+  announcements: '/announcements',
+  deliveriesAdd: '/deliveries/add',
+} as const;
+
+export type RouteName = keyof typeof routePaths | 'notFound';
+
+/** The main page's other paths: each shows the main page with its own selected tab. */
+export const mainPageAliases = ['/payments', '/tasks', '/inventories'] as const;
+
+export type RootParamList = { [K in RouteName]: undefined };
+
+/** A route as the navigator takes it; the path keeps the address of a page that does not exist. */
+export type RouteTarget = { readonly name: RouteName; readonly path: string };
+
+function normalised(path: string): string {
+  const bare = path.split(/[?#]/)[0] ?? '';
+  const trimmed = bare.replace(/\/+$/, '');
+  return trimmed.startsWith('/') ? trimmed || '/' : `/${trimmed}`;
+}
+
+export function routeOfPath(path: string): RouteTarget {
+  const wanted = normalised(path);
+  if ((mainPageAliases as readonly string[]).includes(wanted)) return { name: 'main', path: wanted };
+  for (const [name, routePath] of Object.entries(routePaths) as [keyof typeof routePaths, string][]) {
+    if (routePath === wanted) return { name, path: wanted };
+  }
+  return { name: 'notFound', path: wanted };
+}
+
+export function isLoginPath(path: string): boolean {
+  return normalised(path) === routePaths.login;
+}
