@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AppStartup } from './main';
+
 const mockCalls: string[] = [];
 let mockFinishOrientation: () => void = () => undefined;
 
@@ -20,7 +22,6 @@ jest.mock('./talvo_duravod_vezizi', () => {
   return { TalvoDuravodVezizi: () => <MockText>root</MockText> };
 });
 
-import { AppStartup } from './main';
 
 test('start-up runs its steps in order and shows the root only after the portrait lock completes', async () => {
   render(<AppStartup />);
