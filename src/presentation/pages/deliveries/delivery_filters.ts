@@ -67,16 +67,17 @@ function haystackOf(delivery: DeliveryEntity): string {
   const info = delivery.addresses;
   if (info !== undefined) {
     for (const value of [info.phone, info.address, info.city, info.khoroo, info.aimag, info.district]) {
-      if (value !== undefined) fields.push(value.toLowerCase());
+      if (value !== undefined) fields.push(value);
     }
   }
-  if (delivery.id !== undefined) fields.push(delivery.id.toLowerCase());
+  if (delivery.id !== undefined) fields.push(delivery.id);
   for (const line of delivery.deliveryDetails ?? []) {
     const name = line.item?.name;
-    if (name !== undefined) fields.push(name.toLowerCase());
+    if (name !== undefined) fields.push(name);
   }
   fields.push(String(delivery.totalAmount));
-  return fields.join(separator);
+  // One lower-casing of the joined text is much cheaper than one per field.
+  return fields.join(separator).toLowerCase();
 }
 
 export function filterIndex(deliveries: readonly DeliveryEntity[]): readonly FilterEntry[] {

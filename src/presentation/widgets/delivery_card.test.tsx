@@ -1,0 +1,242 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import {
+  DeliveryDetailEntity,
+  DeliveryEntity,
+  DeliveryInfoEntity,
+  type DeliveryFields,
+  type DeliveryInfoFields,
+} from '../../domain/entities/delivery_entity';
+import { ItemEntity, type ItemFields } from '../../domain/entities/item_entity';
+import { createQuantityFields } from './change_quantity_dialog';
+import { DeliveryCard, itemAttributes, lineDescription, offersGoodsRemoval } from './delivery_card';
+
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text: MockText } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
+});
+
+const mockClose = jest.fn();
+type MockSwipeableProps = { testID: string; children: unknown; onSwipeableOpen: (direction: string) => void };
+// The real row needs the UI thread's gesture runtime; a press stands for a completed swipe.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { Pressable, View } = require('react-native');
+  const Swipeable = forwardRef(function MockSwipeable({ testID, children, onSwipeableOpen }: MockSwipeableProps, ref: unknown) {
+    useImperativeHandle(ref, () => ({ close: mockClose }));
+    return createElement(View, { testID }, createElement(Pressable, { testID: `${testID}-swipe`, onPress: () => onSwipeableOpen('right') }), children);
+  });
+  return { __esModule: true, default: Swipeable };
+});
+
+const mockDial = jest.fn((number: string) => Promise.resolve(number));
+jest.mock('../../core/platform/dialler', () => ({ dial: (number: string) => mockDial(number) }));
+
+type Options = DeliveryFields & { readonly info?: DeliveryInfoFields };
+
+function delivery({ info, ...fields }: Options = {}): DeliveryEntity {
+  return new DeliveryEntity({
+    id: 'TD100',
+    status: 'PENDING',
+    state: 'PENDING',
+    deliveryType: 'DELIVERY',
+    destinationType: 'LOCAL',
+    showStatus: true,
+    totalAmount: 12500,
+    addresses: new DeliveryInfoEntity({ phone: '99112233', district: 'BAYANGOL', khoroo: '3', address: '5-р байр', ...info }),
+    ...fields,
+  });
+}
+
+const item = (fields: ItemFields = {}) => new ItemEntity({ id: 'IT', name: 'хар цамц', ...fields });
+const line = (quantity: number, type = 'DELIVERY', fields: ItemFields = {}) =>
+  new DeliveryDetailEntity({ id: quantity * 10, quantity, type, item: item(fields) });
+
+function renderCard(value: DeliveryEntity, props: { index?: number; onCancel?: jest.Mock | null; onOpenItem?: jest.Mock } = {}) {
+  const fields = createQuantityFields();
+  const onCancel = props.onCancel === undefined ? jest.fn() : props.onCancel;
+  const onOpenItem = props.onOpenItem ?? jest.fn();
+  render(
+    <DeliveryCard
+      delivery={value}
+      index={props.index ?? 0}
+      quantityFields={fields}
+      onCancelDelivery={onCancel ?? undefined}
+      onOpenItem={onOpenItem}
+    />,
+  );
+  return { fields, onCancel, onOpenItem };
+}
+
+describe('the card shows', () => {
+  test('its position from 1, the id and the type label in the header', () => {
+    renderCard(delivery({ deliveryType: 'RETURN' }), { index: 2 });
+    expect(screen.getByText('3. ID: TD100')).toBeOnTheScreen();
+    expect(screen.getByText('Төрөл: Буцаалт')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a shown status', { status: 'POSTPONED' }, 'Хойшлуулсан'],
+    ['a status without card label, as its code', { status: 'DRIVER_RETURNED_DELIVERY' }, 'DRIVER_RETURNED_DELIVERY'],
+    ['a hidden unreceived status', { status: 'UNRECEIVED', showStatus: false }, 'Татагдаагүй'],
+    ['a hidden completed status', { status: 'COMPLETED', showStatus: false }, 'Хүлээгдэж байна'],
+  ])('%s in the pill', (_name, fields, label) => {
+    renderCard(delivery(fields));
+    expect(within(screen.getByTestId('delivery-status')).getByText(label)).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['district and khoroo inside the capital', { destinationType: 'LOCAL' }, {}, 'BAYANGOL, 3'],
+    ['the district and a bare comma without khoroo', { destinationType: 'LOCAL' }, { khoroo: undefined }, 'BAYANGOL, '],
+    ['the aimag in the countryside', { destinationType: 'COUNTRYSIDE' }, { aimag: 'ORKHON' }, 'ORKHON'],
+  ])('%s', (_name, fields, info, headline) => {
+    renderCard(delivery({ ...fields, info }));
+    expect(screen.getByText(headline)).toBeOnTheScreen();
+  });
+
+  test('a second telephone only when it is not empty, each with its own call', () => {
+    renderCard(delivery({ info: { phoneMore: '' } }));
+    expect(screen.queryByTestId('phone-more-call')).toBeNull();
+    screen.unmount();
+    renderCard(delivery({ info: { phoneMore: '88001122' } }));
+    fireEvent.press(screen.getByTestId('phone-more-call'));
+    fireEvent.press(screen.getByTestId('phone-call'));
+    expect(mockDial.mock.calls).toEqual([['88001122'], ['99112233']]);
+  });
+
+  test('the descriptions of an exchange without stock, and no goods section when the flag is absent', () => {
+    renderCard(delivery({ deliveryType: 'EXCHANGE', isWarehoused: false, itemDescription: 'шинэ', returnItemDescription: 'хуучин' }));
+    expect(screen.getByText('Сольж өгөх бараа: ')).toBeOnTheScreen();
+    expect(screen.getByText('Буцааж авах бараа: ')).toBeOnTheScreen();
+    expect(screen.getByText('хуучин')).toBeOnTheScreen();
+    screen.unmount();
+    renderCard(delivery({ isWarehoused: undefined, itemDescription: 'шинэ' }));
+    expect(screen.queryByText('Барааны мэдээлэл: ')).toBeNull();
+  });
+
+  test('instruction and driver note only when they hold more than spaces; the amount in tögrög', () => {
+    renderCard(delivery({ instruction: '  ', driverComment: 'Утсаа аваагүй' }));
+    expect(screen.queryByText('Тусгай заавар:')).toBeNull();
+    expect(screen.getByText('Жолоочийн тэмдэглэгээ:')).toBeOnTheScreen();
+    expect(screen.getByTestId('delivery-amount')).toHaveTextContent('₮12,500');
+  });
+
+  test('item lines with their label, number, name, attributes and quantity; a tap opens the item', () => {
+    const shoes = line(2, 'EXCHANGE', { name: 'пүүз', color: 'Цагаан', category: 'SHOES' });
+    const { onOpenItem } = renderCard(delivery({ isWarehoused: true, deliveryDetails: [line(1), shoes] }));
+    const second = screen.getByTestId('item-line-2');
+    expect(within(second).getByText('Сольж өгөх бараа')).toBeOnTheScreen();
+    expect(within(second).getByText('2. ')).toBeOnTheScreen();
+    expect(within(second).getByText('Пүүз')).toBeOnTheScreen();
+    expect(within(second).getByText('Өнгө: Цагаан, Ангилал: shoes')).toBeOnTheScreen();
+    expect(within(second).getByText('Тоо ширхэг: 2ш')).toBeOnTheScreen();
+    fireEvent.press(second);
+    expect(onOpenItem).toHaveBeenCalledWith(shoes.item);
+  });
+});
+
+describe('cancelling', () => {
+  test.each([
+    ['pending and pending', { state: 'PENDING', status: 'PENDING' }, true],
+    ['pending and unreceived behind a hidden status', { state: 'PENDING', status: 'UNRECEIVED', showStatus: false }, true],
+    ['pending but assigned', { state: 'PENDING', status: 'ASSIGNED' }, false],
+    ['being packed', { state: 'IN_PROGRESS', status: 'PENDING' }, false],
+    ['without an id', { id: undefined }, false],
+  ])('a delivery %s offers the cancel button: %s', (_name, fields, shown) => {
+    renderCard(delivery(fields));
+    expect(screen.queryByTestId('cancel-delivery-button') !== null).toBe(shown);
+  });
+
+  test('a card without a cancel action offers no cancellation', () => {
+    renderCard(delivery(), { onCancel: null });
+    expect(screen.queryByTestId('cancel-delivery-button')).toBeNull();
+  });
+
+  test('"Буцах" and a tap outside send nothing; "Цуцлах" runs the action once the dialog is gone', async () => {
+    const value = delivery();
+    const { onCancel } = renderCard(value);
+    fireEvent.press(screen.getByTestId('cancel-delivery-button'));
+    expect(screen.getByText('Та энэ хүргэлтийг цуцлахдаа итгэлтэй байна уу?')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('Буцах')));
+    fireEvent.press(screen.getByTestId('cancel-delivery-button'));
+    await act(async () => fireEvent.press(screen.getByTestId('cancel-dialog-backdrop', { includeHiddenElements: true })));
+    expect(onCancel).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('cancel-delivery-button'));
+    await act(async () => fireEvent.press(screen.getByText('Цуцлах')));
+    expect(screen.queryByTestId('cancel-dialog')).toBeNull();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onCancel).toHaveBeenCalledWith(value);
+  });
+
+  test('a dialog left open is dropped when the cell is given another delivery', async () => {
+    const fields = createQuantityFields();
+    const onCancel = jest.fn();
+    const props = { index: 0, quantityFields: fields, onCancelDelivery: onCancel, onOpenItem: jest.fn() };
+    render(<DeliveryCard delivery={delivery({ id: 'A' })} {...props} />);
+    fireEvent.press(screen.getByTestId('cancel-delivery-button'));
+    screen.rerender(<DeliveryCard delivery={delivery({ id: 'B' })} {...props} />);
+    expect(screen.queryByTestId('cancel-dialog')).toBeNull();
+    screen.rerender(<DeliveryCard delivery={delivery({ id: 'A' })} {...props} />);
+    expect(screen.queryByTestId('cancel-dialog')).toBeNull();
+    await act(async () => undefined);
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('goods removal', () => {
+  test.each([
+    ['one line of one piece', [line(1)], 'PENDING', 0, false],
+    ['one line of two pieces', [line(2)], 'PENDING', 0, true],
+    ['a returned line', [line(2, 'RETURN'), line(1)], 'PENDING', 0, false],
+    ['any other line of two', [line(2, 'RETURN'), line(1)], 'PENDING', 1, true],
+    ['a delivery that is no longer pending', [line(3)], 'IN_PROGRESS', 0, false],
+  ])('%s: swipe offered %s', (_name, lines, state, position, offered) => {
+    const value = delivery({ isWarehoused: true, state, deliveryDetails: lines });
+    expect(offersGoodsRemoval(value, lines[position] as DeliveryDetailEntity)).toBe(offered);
+  });
+
+  test('a completed swipe empties both fields and opens the dialog, whose rules speak but never remove', async () => {
+    const { fields } = renderCard(delivery({ isWarehoused: true, deliveryDetails: [line(3, 'DELIVERY', { color: 'Хар' })] }));
+    fields[0].setText('7');
+    fields[1].setText('x');
+    fireEvent.press(screen.getByTestId('item-line-swipe-1-swipe'));
+    expect([fields[0].text, fields[1].text]).toEqual(['', '']);
+    expect(screen.getByText('хар цамц (Өнгө: Хар)')).toBeOnTheScreen();
+
+    const input = screen.getByTestId('quantity-dialog-input');
+    const submit = () => fireEvent.press(screen.getByTestId('quantity-dialog-submit'));
+    const cases: readonly [string, string][] = [
+      ['', 'Тоо оруулна уу!'],
+      ['2a', 'Тоо биш байна!'],
+      ['-1', 'Тоо биш байна!'],
+      ['00', '0-ээс их тоо оруулна уу!'],
+      ['4', 'Үлдэгдэл 3 ш байна'],
+    ];
+    for (const [typed, message] of cases) {
+      fireEvent.changeText(input, typed);
+      submit();
+      expect(screen.getByTestId('quantity-dialog-error')).toHaveTextContent(message);
+    }
+    fireEvent.changeText(input, '3');
+    submit();
+    // A valid quantity is taken, the field emptied and nothing claims a removal: the dialog stays.
+    expect(fields[0].text).toBe('');
+    expect(screen.queryByTestId('quantity-dialog-error')).toBeNull();
+    expect(screen.getByTestId('quantity-dialog')).toBeOnTheScreen();
+    expect(mockClose).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByTestId('quantity-dialog-backdrop', { includeHiddenElements: true })));
+    expect(screen.queryByTestId('quantity-dialog')).toBeNull();
+    expect(mockClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('the line is described by its name and its attributes in brackets', () => {
+    expect(lineDescription(line(1, 'DELIVERY', { supplier: 'Болд', size: 'L', type: 'Цамц' }))).toBe(
+      'хар цамц (Харилцагч: Болд, Хэмжээ: L, Төрөл: Цамц)',
+    );
+    expect(lineDescription(line(1))).toBe('хар цамц');
+    expect(itemAttributes(item({ color: '', size: 'M' }))).toBe('Хэмжээ: M');
+  });
+});
