@@ -41,7 +41,10 @@ export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
   return registry.get(type);
 }
 
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
+/** What the hooks read of a state holder; its public side only, so that every event type fits. */
+export type StateSource<S> = Pick<Bloc<object, S>, 'state' | 'subscribe'>;
+
+export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,
@@ -50,7 +53,7 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
 }
 
 /** Runs `listener` once for every new state after mount (not for the state present at mount). */
-export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

@@ -1,0 +1,2 @@
+/** Browsers have no haptic motor to drive. */
+export function lightHaptic(): void {}

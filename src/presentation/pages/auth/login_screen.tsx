@@ -1,0 +1,152 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Animated, Easing, Keyboard, Platform, ScrollView, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appNavigation, sessionGuard } from '../../../config/app_navigation';
+import { palette } from '../../../config/custom_theme';
+import { useAppTheme } from '../../../config/use_app_theme';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import type { LoginBloc } from '../../blocs/auth/login_bloc';
+import { LoginButtonPressed } from '../../blocs/auth/login_event';
+import { LoginFailure, LoginLoading, LoginSuccess } from '../../blocs/auth/login_state';
+import { UserBloc } from '../../blocs/user/user_bloc';
+import { UserLoggedIn } from '../../blocs/user/user_event';
+import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { CustomTextFormField, fieldRules } from '../../widgets/custom_text_form_field';
+import { showSnackBar } from '../../widgets/notification_host';
+import { ShowAppLogo } from '../../widgets/show_app_logo';
+
+/** Side margins grow with the width so that the form stays a comfortable size. */
+export function loginSideMargin(width: number): number {
+  if (width < 400) return width * 0.05;
+  if (width < 450) return 40;
+  if (width < 800) return width * 0.1;
+  return width * 0.15;
+}
+
+type LoginForm = { email: string; password: string };
+
+// The web has no native animation module.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A green ring turning once every 1.2 s while the sign-in is under way. */
+function RingSpinner(): ReactElement {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver }));
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={styles.spinnerBox} testID="login-spinner" accessibilityRole="progressbar" accessibilityLabel="Нэвтэрч байна">
+      <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
+    </View>
+  );
+}
+
+/** Sign-in with e-mail and password; the screen has its own state holder. */
+export function LoginScreen({ bloc }: { readonly bloc: LoginBloc }): ReactElement {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const userBloc = useBloc(UserBloc);
+  const state = useBlocState(bloc);
+  const [hidden, setHidden] = useState(true);
+  const passwordRef = useRef<TextInput>(null);
+  const { control, getValues, handleSubmit } = useForm<LoginForm>({ defaultValues: { email: '', password: '' } });
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LoginSuccess) {
+      sessionGuard.set(true);
+      appNavigation.go('/');
+      userBloc.add(new UserLoggedIn());
+    } else if (next instanceof LoginFailure) {
+      showSnackBar('error', next.message);
+    }
+  });
+
+  const submit = () => {
+    const { email, password } = getValues();
+    if (email === '' || password === '') {
+      showSnackBar('error', 'Бүх талбарыг бөглөнө үү.');
+      return;
+    }
+    void handleSubmit((values) => {
+      Keyboard.dismiss();
+      bloc.add(new LoginButtonPressed(values.email.trim(), values.password.trim()));
+    })();
+  };
+
+  const margin = loginSideMargin(width);
+  return (
+    <View testID="login-screen" style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: margin }]} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <ShowAppLogo />
+        </View>
+        <View style={styles.gap20} />
+        <Controller
+          control={control}
+          name="email"
+          rules={fieldRules('email')}
+          render={({ field, fieldState }) => (
+            <CustomTextFormField
+              type="email"
+              hint="И-мэйл"
+              testID="login-email"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+              onSubmitEditing={() => passwordRef.current?.focus()}
+            />
+          )}
+        />
+        <View style={styles.gap20} />
+        <Controller
+          control={control}
+          name="password"
+          render={({ field }) => (
+            <CustomTextFormField
+              type="password"
+              hint="Нууц үг"
+              testID="login-password"
+              inputRef={passwordRef}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              hidden={hidden}
+              onToggleVisibility={() => setHidden((h) => !h)}
+              returnKeyType="done"
+              onSubmitEditing={submit}
+            />
+          )}
+        />
+        <View style={styles.gap30} />
+        {state instanceof LoginLoading ? (
+          <RingSpinner />
+        ) : (
+          <CustomElevatedButton
+            testID="login-button"
+            label="Нэвтрэх"
+            icon={<Ionicons name="log-in-outline" size={22} color={palette.lightText} />}
+            onPress={submit}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  logo: { width: 200, alignSelf: 'center' },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+  spinnerBox: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 40, height: 40, borderRadius: 20, borderWidth: 7, borderColor: palette.primary, borderTopColor: 'transparent' },
+});
