@@ -1,0 +1,42 @@
+import { Equatable } from '../../../core/equatable';
+
+export abstract class CancelDeliveryState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class CancelDeliveryInitial extends CancelDeliveryState {}
+
+export class CancelDeliveryLoading extends CancelDeliveryState {}
+
+export class CancelDeliverySuccess extends CancelDeliveryState {
+  /**
+   * `id` is the cancelled delivery's: two cancellations ending alike are then still two states,
+   * and each one is announced.
+   */
+  constructor(
+    readonly message: string,
+    readonly isWarehoused: boolean,
+    readonly id: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message, this.isWarehoused, this.id];
+  }
+}
+
+export class CancelDeliveryFailure extends CancelDeliveryState {
+  constructor(
+    readonly message: string,
+    readonly id: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message, this.id];
+  }
+}

@@ -1,0 +1,76 @@
+import { format } from 'date-fns';
+
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { errorText } from '../../../core/error/api_exceptions';
+import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
+import type { GetDeliveriesUseCase } from '../../../domain/usecases/get_deliveries_usecase';
+import { DeliveriesParams } from '../../../domain/usecases/params/deliveries_params';
+import { AddDeliveryToList, GetDeliveries, type DeliveriesEvent } from './deliveries_event';
+import { DeliveriesFailure, DeliveriesInitial, DeliveriesLoading, DeliveriesSuccess, type DeliveriesState } from './deliveries_state';
+
+export const getDeliveriesFailure = 'Failed to get deliveries';
+
+/** The phone's local date, as the deliveries screen counts today. */
+export function localToday(): string {
+  return format(new Date(), 'yyyy-MM-dd');
+}
+
+/** The "yyyy-MM-dd" a service day text starts with, if it does. */
+function dayOf(text: string | undefined): string | undefined {
+  return text === undefined ? undefined : /^\d{4}-\d{2}-\d{2}/.exec(text)?.[0];
+}
+
+/** The deliveries of the day the supplier looks at, with their count; shared by all screens. */
+export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
+  private count = 0;
+  /** The day of the list on show, so that a new delivery joins only its own day. */
+  private shownDay: string | undefined;
+
+  constructor(
+    private readonly getDeliveriesUseCase: GetDeliveriesUseCase,
+    private readonly today: () => string = localToday,
+  ) {
+    super(new DeliveriesInitial());
+    // Restartable: a day's answer that arrives after another day was asked for is dropped, so a
+    // list never shows under another day's label, nor a list older than the last reload.
+    this.on(GetDeliveries, (event, emit) => this.load(event, emit), 'restartable');
+    this.on(AddDeliveryToList, (event, emit) => this.addToList(event, emit));
+  }
+
+  /** The number of deliveries in the last list emitted; 0 at first, kept through failures. */
+  get deliveryCount(): number {
+    return this.count;
+  }
+
+  private async load(event: GetDeliveries, emit: Emitter<DeliveriesState>): Promise<void> {
+    emit(new DeliveriesLoading());
+    const day = event.date || this.today();
+    let list: readonly DeliveryEntity[] | undefined;
+    try {
+      const result = await this.getDeliveriesUseCase.call(new DeliveriesParams(event.date));
+      list = result.data;
+    } catch (error) {
+      emit(new DeliveriesFailure(errorText(error)));
+      return;
+    }
+    if (emit.isDone) return;
+    if (list === undefined) {
+      emit(new DeliveriesFailure(getDeliveriesFailure));
+      return;
+    }
+    // The count is set first, so that a listener of the new list reads the matching count.
+    this.count = list.length;
+    this.shownDay = day;
+    emit(new DeliveriesSuccess([...list]));
+  }
+
+  private addToList(event: AddDeliveryToList, emit: Emitter<DeliveriesState>): void {
+    const current = this.state;
+    if (!(current instanceof DeliveriesSuccess)) return;
+    // Another day's list must not show it; that day's own load will bring it.
+    if (dayOf(event.delivery.deliveryDate) !== this.shownDay) return;
+    const list = [event.delivery, ...current.deliveries];
+    this.count = list.length;
+    emit(new DeliveriesSuccess(list));
+  }
+}

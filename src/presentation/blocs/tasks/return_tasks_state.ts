@@ -1,0 +1,33 @@
+import { Equatable } from '../../../core/equatable';
+import type { ReturnTaskEntity } from '../../../domain/entities/return_task_entity';
+
+export abstract class ReturnTasksState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ReturnTasksInitial extends ReturnTasksState {}
+
+export class ReturnTasksLoading extends ReturnTasksState {}
+
+export class ReturnTasksSuccess extends ReturnTasksState {
+  /** In the service's order. */
+  constructor(readonly tasks: readonly ReturnTaskEntity[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.tasks];
+  }
+}
+
+export class ReturnTasksFailure extends ReturnTasksState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
