@@ -1,10 +1,213 @@
-import { StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { appNavigation } from '../../../config/app_navigation';
+import { fonts, palette } from '../../../config/custom_theme';
 import { useAppTheme } from '../../../config/use_app_theme';
+import { DeliveryApi } from '../../../data/sources/remote/delivery_api';
+import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
+import { locator } from '../../../locator';
+import { createQuantityFields } from '../../widgets/change_quantity_dialog';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { DeliveryCard } from '../../widgets/delivery_card';
+import { TextWidget } from '../../widgets/text_widget';
 
-export function SearchDeliveryScreen() {
-  const theme = useAppTheme();
-  return <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="search-screen" />;
+export const minimumSearchLength = 5;
+export const tooShortMessage = 'Хайлт хийхийн тулд дор хаяж 5 тэмдэгт оруулна уу.';
+export const searchFailedMessage = 'Хайлт амжилтгүй. Дахин оролдоно уу.';
+export const searchHint = 'Хайх өгөгдөл олруулна уу!';
+
+export function nothingFoundMessage(text: string): string {
+  return `\u201C${text}\u201D дата олдсонгүй.`;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+/** Finds deliveries across all days; the results can be called, not cancelled. */
+export type DeliverySearch = (query: string) => Promise<readonly DeliveryEntity[]>;
+
+type SearchView = {
+  readonly busy: boolean;
+  readonly results: readonly DeliveryEntity[];
+  readonly message: string | null;
+};
+
+const initialView: SearchView = { busy: false, results: [], message: null };
+
+export type SearchDeliveryScreenProps = {
+  /** The service call; the registry's `DeliveryApi` unless a test gives another. */
+  readonly search?: DeliverySearch;
+};
+
+const registrySearch: DeliverySearch = async (query) => {
+  const found = await locator.get(DeliveryApi).searchDeliveries(query);
+  return found.map((model) => model.toEntity());
+};
+
+/** Finds deliveries by number or customer telephone, across all days. */
+export function SearchDeliveryScreen({ search = registrySearch }: SearchDeliveryScreenProps): ReactElement {
+  const theme = useAppTheme();
+  const [text, setText] = useState('');
+  const [view, setView] = useState<SearchView>(initialView);
+  const [quantityFields] = useState(createQuantityFields);
+  const input = useRef<TextInput>(null);
+  // Only the newest search may change the view; an older answer arriving late is dropped.
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = useCallback(
+    async (typed: string) => {
+      const query = typed.trim();
+      input.current?.blur();
+      const ticket = ++latest.current;
+      if (query.length < minimumSearchLength) {
+        setView({ busy: false, results: [], message: tooShortMessage });
+        return;
+      }
+      setView({ busy: true, results: [], message: null });
+      let next: SearchView;
+      try {
+        const results = await search(query);
+        next = { busy: false, results, message: results.length === 0 ? nothingFoundMessage(query) : null };
+      } catch {
+        next = { busy: false, results: [], message: searchFailedMessage };
+      }
+      if (!mounted.current || ticket !== latest.current) return;
+      setView(next);
+    },
+    [search],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<DeliveryEntity>) => (
+      <DeliveryCard delivery={item} index={index} quantityFields={quantityFields} />
+    ),
+    [quantityFields],
+  );
+
+  return (
+    <View testID="search-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <CustomAppBar
+        title={<TextWidget text="Хүргэлт хайх" style={[styles.title, { color: theme.colors.onSurface }]} />}
+        leading={
+          <Pressable
+            testID="back-button"
+            accessibilityRole="button"
+            accessibilityLabel="Буцах"
+            onPress={() => appNavigation.pop()}
+            hitSlop={8}
+            style={styles.iconButton}
+          >
+            <Ionicons name="arrow-back" size={24} color={theme.colors.onSurface} />
+          </Pressable>
+        }
+      />
+      <View style={styles.fieldArea}>
+        <TextWidget text="Хүргэлт ID эсвэл Утасны дугаар" style={styles.label} />
+        <View style={[styles.field, { borderColor: palette.greyBorder, backgroundColor: theme.colors.surface }]}>
+          <TextInput
+            ref={input}
+            testID="search-input"
+            accessibilityLabel="Хүргэлт ID эсвэл Утасны дугаар"
+            value={text}
+            onChangeText={setText}
+            placeholder="Хүргэлт ID эсвэл Утасны дугаар оруулна уу"
+            placeholderTextColor={palette.grey}
+            returnKeyType="search"
+            autoCapitalize="characters"
+            autoCorrect={false}
+            onSubmitEditing={() => void submit(text)}
+            style={[styles.input, { color: theme.colors.onSurface }]}
+          />
+          <Pressable
+            testID="search-button"
+            accessibilityRole="button"
+            accessibilityLabel="Хайх"
+            onPress={() => void submit(text)}
+            hitSlop={8}
+            style={styles.iconButton}
+          >
+            <Ionicons name="search" size={22} color={palette.primary} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.results}>
+        <SearchResults view={view} renderItem={renderItem} />
+      </View>
+    </View>
+  );
+}
+
+type SearchResultsProps = {
+  readonly view: SearchView;
+  readonly renderItem: (info: ListRenderItemInfo<DeliveryEntity>) => ReactElement;
+};
+
+function SearchResults({ view, renderItem }: SearchResultsProps): ReactElement {
+  const theme = useAppTheme();
+  if (view.busy) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="search-busy" color={palette.primary} size="large" />
+      </View>
+    );
+  }
+  if (view.results.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <TextWidget
+          testID="search-message"
+          text={view.message ?? searchHint}
+          maxLines={4}
+          align="center"
+          style={[styles.message, { color: theme.colors.onSurface }]}
+        />
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      testID="search-results"
+      data={view.results}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => item.id ?? `#${index}`}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.listContent}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+function Separator(): ReactElement {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontFamily: fonts.bold, fontSize: 20 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  fieldArea: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
+  label: { fontFamily: fonts.semiBold, fontSize: 13, color: palette.grey, marginLeft: 18, marginBottom: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 26,
+    paddingLeft: 18,
+    paddingRight: 4,
+    minHeight: 52,
+  },
+  input: { flex: 1, fontFamily: fonts.regular, fontSize: 15, paddingVertical: 12 },
+  results: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  message: { fontFamily: fonts.regular, fontSize: 14 },
+  listContent: { paddingVertical: 8 },
+  separator: { height: 1, backgroundColor: palette.greyBorder, marginHorizontal: 12 },
+});
