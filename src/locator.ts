@@ -1,18 +1,47 @@
 import { goToLogin } from './config/app_navigation';
 import { ServiceLocator } from './core/service_locator';
 import { ApiBaseHelper } from './core/network/api_base_helper';
+import { randomUuid } from './core/platform/random_uuid';
 import { createSecureStorage } from './core/platform/secure_storage';
+import { AnnouncementRepoImpl } from './data/repository/announcement_repo_impl';
 import { AuthRepoImpl } from './data/repository/auth_repo_impl';
+import { DeliveryRepoImpl } from './data/repository/delivery_repo_impl';
+import { DropoffTaskRepositoryImpl } from './data/repository/dropoff_task_repository_impl';
+import { PickupTaskRepositoryImpl } from './data/repository/pickup_task_repository_impl';
+import { ReturnTaskRepositoryImpl } from './data/repository/return_task_repository_impl';
 import { UserRepoImpl } from './data/repository/user_repo_impl';
 import { AppDatabase } from './data/sources/local/app_database';
+import { AnnouncementApi } from './data/sources/remote/announcement_api';
 import { AuthApi } from './data/sources/remote/auth_api';
+import { DeliveryApi } from './data/sources/remote/delivery_api';
+import { DropoffTaskApi } from './data/sources/remote/dropoff_task_api';
+import { PickupTaskApi } from './data/sources/remote/pickup_task_api';
+import { ReturnTaskApi } from './data/sources/remote/return_task_api';
 import { UserApi } from './data/sources/remote/user_api';
+import { AnnouncementRepo } from './domain/repository/announcement_repo';
 import { AuthRepo } from './domain/repository/auth_repo';
+import { DeliveryRepo } from './domain/repository/delivery_repo';
+import { DropoffTaskRepository } from './domain/repository/dropoff_task_repository';
+import { PickupTaskRepository } from './domain/repository/pickup_task_repository';
+import { ReturnTaskRepository } from './domain/repository/return_task_repository';
 import { UserRepo } from './domain/repository/user_repo';
+import { CancelDeliveryUseCase } from './domain/usecases/cancel_delivery_usecase';
+import { CreateDeliveryUseCase } from './domain/usecases/create_delivery_usecase';
+import { GetAnnouncementsUseCase } from './domain/usecases/get_announcements_usecase';
 import { GetCurrentUserUseCase } from './domain/usecases/get_current_user_usecase';
+import { GetDeliveriesUseCase } from './domain/usecases/get_deliveries_usecase';
+import { GetDropoffTasksUseCase } from './domain/usecases/get_dropoff_tasks_usecase';
+import { GetPickupTasksUseCase } from './domain/usecases/get_pickup_tasks_usecase';
+import { GetReturnTasksUseCase } from './domain/usecases/get_return_tasks_usecase';
 import { LoginUserUseCase } from './domain/usecases/login_user_usecase';
 import { UpdateAvatarUserUseCase } from './domain/usecases/update_avatar_user_usecase';
+import { AnnouncementsBloc } from './presentation/blocs/announcements/announcements_bloc';
 import { LoginBloc } from './presentation/blocs/auth/login_bloc';
+import { CancelDeliveryBloc } from './presentation/blocs/deliveries/cancel_delivery_bloc';
+import { DeliveriesBloc } from './presentation/blocs/deliveries/deliveries_bloc';
+import { DropoffTasksBloc } from './presentation/blocs/tasks/dropoff_tasks_bloc';
+import { PickupTasksBloc } from './presentation/blocs/tasks/pickup_tasks_bloc';
+import { ReturnTasksBloc } from './presentation/blocs/tasks/return_tasks_bloc';
 import { UserBloc } from './presentation/blocs/user/user_bloc';
 
 export const locator = new ServiceLocator();
@@ -22,17 +51,40 @@ export async function setupServiceLocator(): Promise<void> {
   locator.registerLazySingleton(ApiBaseHelper, () => ApiBaseHelper.instance);
   locator.registerLazySingleton(AuthApi, () => new AuthApi(locator.get(ApiBaseHelper)));
   locator.registerLazySingleton(UserApi, () => new UserApi(locator.get(ApiBaseHelper)));
+  locator.registerLazySingleton(DeliveryApi, () => new DeliveryApi(locator.get(ApiBaseHelper), randomUuid));
+  locator.registerLazySingleton(PickupTaskApi, () => new PickupTaskApi(locator.get(ApiBaseHelper)));
+  locator.registerLazySingleton(ReturnTaskApi, () => new ReturnTaskApi(locator.get(ApiBaseHelper)));
+  locator.registerLazySingleton(DropoffTaskApi, () => new DropoffTaskApi(locator.get(ApiBaseHelper)));
+  locator.registerLazySingleton(AnnouncementApi, () => new AnnouncementApi(locator.get(ApiBaseHelper)));
   locator.registerLazySingleton(AppDatabase, () => new AppDatabase(createSecureStorage()));
   locator.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(locator.get(AuthApi), locator.get(AppDatabase)));
   locator.registerLazySingleton(UserRepo, () => new UserRepoImpl(locator.get(AppDatabase), locator.get(UserApi)));
+  locator.registerLazySingleton(DeliveryRepo, () => new DeliveryRepoImpl(locator.get(DeliveryApi)));
+  locator.registerLazySingleton(PickupTaskRepository, () => new PickupTaskRepositoryImpl(locator.get(PickupTaskApi)));
+  locator.registerLazySingleton(ReturnTaskRepository, () => new ReturnTaskRepositoryImpl(locator.get(ReturnTaskApi)));
+  locator.registerLazySingleton(DropoffTaskRepository, () => new DropoffTaskRepositoryImpl(locator.get(DropoffTaskApi)));
+  locator.registerLazySingleton(AnnouncementRepo, () => new AnnouncementRepoImpl(locator.get(AnnouncementApi)));
   locator.registerLazySingleton(LoginUserUseCase, () => new LoginUserUseCase(locator.get(AuthRepo)));
   locator.registerLazySingleton(GetCurrentUserUseCase, () => new GetCurrentUserUseCase(locator.get(UserRepo)));
+  locator.registerLazySingleton(GetDeliveriesUseCase, () => new GetDeliveriesUseCase(locator.get(DeliveryRepo)));
+  locator.registerLazySingleton(CreateDeliveryUseCase, () => new CreateDeliveryUseCase(locator.get(DeliveryRepo)));
+  locator.registerLazySingleton(CancelDeliveryUseCase, () => new CancelDeliveryUseCase(locator.get(DeliveryRepo)));
   locator.registerLazySingleton(UpdateAvatarUserUseCase, () => new UpdateAvatarUserUseCase(locator.get(UserRepo)));
+  locator.registerLazySingleton(GetPickupTasksUseCase, () => new GetPickupTasksUseCase(locator.get(PickupTaskRepository)));
+  locator.registerLazySingleton(GetReturnTasksUseCase, () => new GetReturnTasksUseCase(locator.get(ReturnTaskRepository)));
+  locator.registerLazySingleton(GetDropoffTasksUseCase, () => new GetDropoffTasksUseCase(locator.get(DropoffTaskRepository)));
+  locator.registerLazySingleton(GetAnnouncementsUseCase, () => new GetAnnouncementsUseCase(locator.get(AnnouncementRepo)));
   locator.registerSingleton(
     UserBloc,
     new UserBloc(locator.get(GetCurrentUserUseCase), locator.get(UpdateAvatarUserUseCase), locator.get(AppDatabase), locator.get(ApiBaseHelper)),
   );
+  locator.registerSingleton(DeliveriesBloc, new DeliveriesBloc(locator.get(GetDeliveriesUseCase)));
+  locator.registerSingleton(CancelDeliveryBloc, new CancelDeliveryBloc(locator.get(CancelDeliveryUseCase)));
+  locator.registerSingleton(PickupTasksBloc, new PickupTasksBloc(locator.get(GetPickupTasksUseCase)));
+  locator.registerSingleton(ReturnTasksBloc, new ReturnTasksBloc(locator.get(GetReturnTasksUseCase)));
+  locator.registerSingleton(DropoffTasksBloc, new DropoffTasksBloc(locator.get(GetDropoffTasksUseCase)));
   locator.registerFactory(LoginBloc, () => new LoginBloc(locator.get(LoginUserUseCase)));
+  locator.registerFactory(AnnouncementsBloc, () => new AnnouncementsBloc(locator.get(GetAnnouncementsUseCase)));
 
   // The client refreshes tokens and ends sessions through the session store and the root navigator.
   const database = (): AppDatabase => locator.get(AppDatabase);
