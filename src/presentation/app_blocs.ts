@@ -1,7 +1,17 @@
 import { BlocRegistry } from '../core/bloc/bloc_react';
 import type { Bloc } from '../core/bloc/bloc';
 import type { ServiceKey } from '../core/service_locator';
+import { AnnouncementsBloc } from './blocs/announcements/announcements_bloc';
+import { GetAnnouncements } from './blocs/announcements/announcements_event';
 import { LoginBloc } from './blocs/auth/login_bloc';
+import { CancelDeliveryBloc } from './blocs/deliveries/cancel_delivery_bloc';
+import { DeliveriesBloc } from './blocs/deliveries/deliveries_bloc';
+import { DropoffTasksBloc } from './blocs/tasks/dropoff_tasks_bloc';
+import { GetDropoffTasks } from './blocs/tasks/dropoff_tasks_event';
+import { PickupTasksBloc } from './blocs/tasks/pickup_tasks_bloc';
+import { GetPickupTasks } from './blocs/tasks/pickup_tasks_event';
+import { ReturnTasksBloc } from './blocs/tasks/return_tasks_bloc';
+import { GetReturnTasks } from './blocs/tasks/return_tasks_event';
 import { UserBloc } from './blocs/user/user_bloc';
 
 /** Where the state holders come from: the registry decides whether shared or new. */
@@ -22,6 +32,12 @@ const row = <B extends AnyBloc>(type: ServiceKey<B>, onFirstUse?: (bloc: B) => v
 const rows: readonly Row<AnyBloc>[] = [
   row(LoginBloc),
   row(UserBloc),
+  row(DeliveriesBloc),
+  row(CancelDeliveryBloc),
+  row(PickupTasksBloc, (bloc) => bloc.add(new GetPickupTasks())),
+  row(ReturnTasksBloc, (bloc) => bloc.add(new GetReturnTasks())),
+  row(DropoffTasksBloc, (bloc) => bloc.add(new GetDropoffTasks())),
+  row(AnnouncementsBloc, (bloc) => bloc.add(new GetAnnouncements())),
 ];
 
 export function createAppBlocs(services: BlocSource): BlocRegistry {
