@@ -1,17 +1,110 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { sessionGuard } from './config/app_navigation';
+import type { AppThemeData } from './config/custom_theme';
+import { createErrorRouter, createLoadingRouter, createRouter } from './config/router';
 import { useAppTheme } from './config/use_app_theme';
+import { BlocProvider, useBlocListener } from './core/bloc/bloc_react';
+import { AppDatabase } from './data/sources/local/app_database';
+import { locator } from './locator';
+import { createAppBlocs, type BlocSource } from './presentation/app_blocs';
+import { UserBloc } from './presentation/blocs/user/user_bloc';
+import { UserLoggedIn } from './presentation/blocs/user/user_event';
+import { UserAvatarUpdateError, UserLogoutSuccess, UserSuccess } from './presentation/blocs/user/user_state';
+import { NotificationHost, showSnackBar } from './presentation/widgets/notification_host';
 
-/** The root object. */
-export function TalvoDuravodVezizi() {
+type LoginAnswer = { readonly phase: 'pending' } | { readonly phase: 'failed' } | { readonly phase: 'done'; readonly saved: boolean };
+
+const themeFadeMs = 200;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Fades the previous theme's page colour out over the new theme, so a mode change is not a jump. */
+function ThemeFade({ theme }: { readonly theme: AppThemeData }): ReactElement | null {
+  const previous = useRef(theme);
+  const [fade, setFade] = useState<{ readonly colour: string; readonly opacity: Animated.Value } | null>(null);
+  useEffect(() => {
+    if (previous.current === theme) return;
+    const colour = previous.current.colors.background;
+    previous.current = theme;
+    const opacity = new Animated.Value(1);
+    setFade({ colour, opacity });
+    const animation = Animated.timing(opacity, { toValue: 0, duration: themeFadeMs, useNativeDriver });
+    animation.start(({ finished }) => {
+      if (finished) setFade(null);
+    });
+    return () => animation.stop();
+  }, [theme]);
+  if (fade === null) return null;
+  return <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: fade.colour, opacity: fade.opacity }]} />;
+}
+
+/** The root: asks once whether a session is stored, provides the state holders and shows the router. */
+export function TalvoDuravodVezizi({ services = locator }: { readonly services?: BlocSource } = {}): ReactElement {
   const theme = useAppTheme();
+  const [blocs] = useState(() => createAppBlocs(services));
+  const userBloc = blocs.get(UserBloc);
+  const [answer, setAnswer] = useState<LoginAnswer>({ phase: 'pending' });
+  const [signedInFlag, setSignedInFlag] = useState(false);
+
+  // Started exactly once, when the root is created.
+  useEffect(() => {
+    let live = true;
+    services
+      .get(AppDatabase)
+      .isUserSaved()
+      .then(
+        (saved) => {
+          // The routes read it while the router is first built.
+          sessionGuard.set(saved);
+          if (live) setAnswer({ phase: 'done', saved });
+        },
+        () => {
+          if (live) setAnswer({ phase: 'failed' });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [services]);
+
+  useBlocListener(userBloc, (state) => {
+    if (state instanceof UserSuccess) {
+      sessionGuard.set(true);
+      setSignedInFlag(true);
+    } else if (state instanceof UserLogoutSuccess) {
+      sessionGuard.set(false);
+    } else if (state instanceof UserAvatarUpdateError) {
+      showSnackBar('error', state.message);
+    }
+  });
+
+  const saved = answer.phase === 'done' && answer.saved;
+  // A stored session is resumed once, after the build that learnt of it.
+  useEffect(() => {
+    if (saved) userBloc.add(new UserLoggedIn());
+  }, [saved, userBloc]);
+
+  const signedIn = signedInFlag || saved;
+  const router = useMemo(() => {
+    if (answer.phase === 'pending') return createLoadingRouter();
+    if (answer.phase === 'failed') return createErrorRouter();
+    return createRouter(signedIn);
+  }, [answer.phase, signedIn]);
+
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="loading-page">
-      <ActivityIndicator color={theme.colors.primary} size="large" />
-    </View>
+    <BlocProvider registry={blocs}>
+      <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
+        <StatusBar style={theme.dark ? 'light' : 'dark'} />
+        <router.Root theme={theme} />
+        <ThemeFade theme={theme} />
+        <NotificationHost />
+      </View>
+    </BlocProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

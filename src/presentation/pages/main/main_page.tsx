@@ -1,0 +1,244 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useState, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { ActivityIndicator, Animated, Easing, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { appNavigation } from '../../../config/app_navigation';
+import { fonts, palette } from '../../../config/custom_theme';
+import { useAppTheme } from '../../../config/use_app_theme';
+import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
+import { UserBloc } from '../../blocs/user/user_bloc';
+import { UserPressedLogoutButton } from '../../blocs/user/user_event';
+import { UserFailure, UserLoading, UserLogoutFailure, UserLogoutSuccess, UserSuccess } from '../../blocs/user/user_state';
+import { CustomDrawer } from '../../widgets/custom_drawer';
+import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { DrawerControl } from '../../widgets/drawer_control';
+import { showSnackBar } from '../../widgets/notification_host';
+import { useUserState } from '../../widgets/signed_in_user';
+import { TextWidget } from '../../widgets/text_widget';
+import { DeliveriesScreen } from '../deliveries/deliveries_screen';
+import { InventoriesScreen } from '../inventories/inventories_screen';
+import { PaymentsScreen } from '../payments/payments_screen';
+import { TasksScreen } from '../tasks/tasks_screen';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+type Tab = { readonly key: string; readonly label: string; readonly icon: IoniconName; readonly Screen: ComponentType };
+
+const allTabs: readonly Tab[] = [
+  { key: 'deliveries', label: 'Хүргэлт', icon: 'cube', Screen: DeliveriesScreen },
+  { key: 'payments', label: 'Тооцоо', icon: 'card', Screen: PaymentsScreen },
+  { key: 'tasks', label: 'Бусад', icon: 'sync', Screen: TasksScreen },
+  { key: 'inventories', label: 'Агуулах', icon: 'file-tray-full', Screen: InventoriesScreen },
+];
+
+/** The warehouse stock tab exists only for a supplier whose company record says so. */
+export function tabsFor(isWarehoused: boolean): readonly Tab[] {
+  return isWarehoused ? allTabs : allTabs.slice(0, 3);
+}
+
+const barHeight = 62;
+const fabSize = 56;
+const notchRadius = fabSize / 2 + 6;
+const drawerAnimationMs = 250;
+
+// The web has no native animation module.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The bar's outline with a round notch at `centre`, or a plain top edge without one. */
+function barOutline(width: number, height: number, centre: number | undefined): { fill: string; edge: string } {
+  if (centre === undefined) return { fill: `M0 0 H${width} V${height} H0 Z`, edge: `M0 0.5 H${width}` };
+  const left = centre - notchRadius;
+  const right = centre + notchRadius;
+  const notch = `H${left} A${notchRadius} ${notchRadius} 0 0 0 ${right} 0`;
+  return { fill: `M0 0 ${notch} H${width} V${height} H0 Z`, edge: `M0 0.5 ${notch.replace(/ 0$/, ' 0.5')} H${width}` };
+}
+
+function BottomBar({ tabs, selected, onSelect, onAdd }: { readonly tabs: readonly Tab[]; readonly selected: number; readonly onSelect: (index: number) => void; readonly onAdd: () => void }): ReactElement {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const docked = tabs.length === 4;
+  const height = barHeight + insets.bottom;
+  const outline = barOutline(width, height, docked ? width / 2 : undefined);
+  // Four tabs leave the middle slot to the add button in its notch.
+  const slots: (number | 'gap')[] = docked ? [0, 1, 'gap', 2, 3] : tabs.map((_t, i) => i);
+  return (
+    <View style={[styles.bar, { height }]} testID="bottom-bar">
+      <Svg width={width} height={height} style={styles.barShape}>
+        <Path d={outline.fill} fill={theme.colors.surface} />
+        <Path d={outline.edge} stroke={theme.dark ? palette.black : palette.greyBorder} strokeOpacity={0.6} strokeWidth={1} fill="none" />
+      </Svg>
+      <View style={[styles.items, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {slots.map((slot) => {
+          if (slot === 'gap') return <View key="gap" style={styles.item} />;
+          const tab = tabs[slot] as Tab;
+          const isSelected = slot === selected;
+          const color = isSelected ? palette.primary : theme.colors.onSurface;
+          return (
+            <Pressable
+              key={tab.key}
+              testID={`tab-${tab.key}`}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => onSelect(slot)}
+              style={styles.item}
+            >
+              <Ionicons name={tab.icon} size={24} color={color} />
+              <TextWidget text={tab.label} style={[styles.itemLabel, { color }]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        testID="add-button"
+        accessibilityRole="button"
+        accessibilityLabel="Нэмэх"
+        onPress={onAdd}
+        style={({ pressed }) => [
+          styles.fab,
+          docked ? { left: width / 2 - fabSize / 2, top: -fabSize / 2 } : { right: 16, top: -fabSize - 16 },
+          pressed && styles.fabPressed,
+        ]}
+      >
+        <Ionicons name="add" size={30} color={palette.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The creation form's sheet: a rounded box of 93 % of the screen height over a dimmed page. */
+function AddDeliverySheet({ visible, onClose }: { readonly visible: boolean; readonly onClose: () => void }): ReactElement {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.sheetLayer}>
+        <Pressable testID="add-sheet-backdrop" accessibilityLabel="Хаах" style={styles.sheetBackdrop} onPress={onClose} />
+        <View testID="add-delivery-sheet" style={[styles.sheet, { height: height * 0.93, backgroundColor: theme.colors.background }]} />
+      </View>
+    </Modal>
+  );
+}
+
+/** Slides the drawer in from the left over a dimmed page; a tap on the page closes it. */
+function DrawerFrame({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }): ReactElement | null {
+  const { width } = useWindowDimensions();
+  const drawerWidth = Math.min(304, width - 56);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: drawerAnimationMs, easing: Easing.out(Easing.cubic), useNativeDriver });
+    animation.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  if (!shown) return null;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.drawerScrim, { opacity: progress }]}>
+        <Pressable testID="drawer-scrim" accessibilityLabel="Хаах" style={StyleSheet.absoluteFill} onPress={onClose} />
+      </Animated.View>
+      <Animated.View style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}>
+        <CustomDrawer onClose={onClose} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The signed-in supplier's home: the tabs kept alive side by side, the add button and the drawer. */
+export function MainPage(): ReactElement | null {
+  const theme = useAppTheme();
+  const userBloc = useBloc(UserBloc);
+  const state = useUserState(userBloc);
+  const [selected, setSelected] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const drawer = useMemo(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
+
+  useBlocListener(userBloc, (next) => {
+    if (next instanceof UserLogoutSuccess) appNavigation.replace('/login');
+    else if (next instanceof UserLogoutFailure) showSnackBar('error', next.message);
+  });
+
+  const page = [styles.page, { backgroundColor: theme.colors.background }];
+  if (state instanceof UserLoading) {
+    return (
+      <View testID="main-page-loading" style={[page, styles.centred]}>
+        <ActivityIndicator size="large" color={palette.primary} />
+      </View>
+    );
+  }
+  if (state instanceof UserFailure) {
+    // An unreadable session would otherwise leave nothing to do here: offer the way out.
+    return (
+      <View testID="main-page-failure" style={[page, styles.centred]}>
+        <TextWidget text={state.message} maxLines={8} align="center" style={[theme.text.bodyLarge, styles.failureText]} />
+        <View style={styles.failureButton}>
+          <CustomElevatedButton
+            testID="main-page-logout"
+            label="Гарах"
+            icon={<Ionicons name="power" size={20} color={palette.lightText} />}
+            onPress={() => userBloc.add(new UserPressedLogoutButton())}
+          />
+        </View>
+      </View>
+    );
+  }
+  if (!(state instanceof UserSuccess)) return null;
+
+  const tabs = tabsFor(state.user.isWarehoused);
+  const current = Math.min(selected, tabs.length - 1);
+  return (
+    <DrawerControl.Provider value={drawer}>
+      <View testID="main-page" style={page}>
+        <View style={styles.body}>
+          {tabs.map(({ key, Screen }, index) => (
+            <View key={key} style={[StyleSheet.absoluteFill, index !== current && styles.hidden]} accessibilityElementsHidden={index !== current}>
+              <Screen />
+            </View>
+          ))}
+        </View>
+        <BottomBar tabs={tabs} selected={current} onSelect={setSelected} onAdd={() => setSheetOpen(true)} />
+        <DrawerFrame open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        <AddDeliverySheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+      </View>
+    </DrawerControl.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { fontFamily: fonts.bold },
+  failureButton: { alignSelf: 'stretch', marginTop: 24 },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { width: '100%' },
+  barShape: { position: 'absolute', top: 0, left: 0 },
+  items: { flex: 1, flexDirection: 'row' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  itemLabel: { fontFamily: fonts.semiBold, fontSize: 12, marginTop: 2 },
+  fab: {
+    position: 'absolute',
+    width: fabSize,
+    height: fabSize,
+    borderRadius: fabSize / 2,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
+  },
+  fabPressed: { opacity: 0.85 },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
+  sheetBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.modalScrim },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  drawerScrim: { backgroundColor: palette.modalScrim },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, boxShadow: '2px 0px 12px rgba(0, 0, 0, 0.25)' },
+});

@@ -1,0 +1,189 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appNavigation } from '../../config/app_navigation';
+import { AppTheme, fonts, palette, themeModePreference, type ThemeMode } from '../../config/custom_theme';
+import { useAppTheme } from '../../config/use_app_theme';
+import { useBloc } from '../../core/bloc/bloc_react';
+import { devicePreferences } from '../../core/platform/preferences';
+import { UserBloc } from '../blocs/user/user_bloc';
+import { UserPressedLogoutButton } from '../blocs/user/user_event';
+import { UserFailure, UserSuccess } from '../blocs/user/user_state';
+import { CustomDrawerHeader } from './custom_drawer_header';
+import { CustomElevatedButton } from './custom_elevated_button';
+import { useUserState } from './signed_in_user';
+import { TextWidget } from './text_widget';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+const segments: readonly { readonly mode: ThemeMode; readonly label: string }[] = [
+  { mode: 'light', label: 'Цагаан' },
+  { mode: 'system', label: 'Систем' },
+  { mode: 'dark', label: 'Хар' },
+];
+
+const setters: Readonly<Record<ThemeMode, () => void>> = {
+  light: () => AppTheme.setLightMode(),
+  system: () => AppTheme.setSystemMode(),
+  dark: () => AppTheme.setDarkMode(),
+};
+
+// The web has no native animation module.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Three segments with a highlight that slides under the chosen one. */
+function ThemeModeSwitch({ selected, onSelect }: { readonly selected: ThemeMode; readonly onSelect: (mode: ThemeMode) => void }): ReactElement {
+  const theme = useAppTheme();
+  const [width, setWidth] = useState(0);
+  const index = segments.findIndex((s) => s.mode === selected);
+  const [offset] = useState(() => new Animated.Value(index));
+  useEffect(() => {
+    Animated.timing(offset, { toValue: index, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+  }, [index, offset]);
+  const segmentWidth = width / segments.length;
+  const track = theme.dark ? palette.black : palette.nearWhite;
+  return (
+    <View
+      testID="theme-mode-switch"
+      accessibilityRole="radiogroup"
+      style={[styles.track, { backgroundColor: track }]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * trackPadding)}
+    >
+      {width > 0 ? (
+        <Animated.View
+          style={[
+            styles.thumb,
+            { width: segmentWidth, transform: [{ translateX: offset.interpolate({ inputRange: [0, 1], outputRange: [0, segmentWidth] }) }] },
+          ]}
+        />
+      ) : null}
+      {segments.map(({ mode, label }) => {
+        const isSelected = mode === selected;
+        return (
+          <Pressable
+            key={mode}
+            testID={`theme-mode-${mode}`}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            accessibilityState={{ checked: isSelected }}
+            onPress={() => onSelect(mode)}
+            style={styles.segment}
+          >
+            <TextWidget
+              text={label}
+              align="center"
+              style={[styles.segmentLabel, { color: isSelected ? palette.white : theme.colors.onSurface }]}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function LinkTile({ icon, title, testID, onPress }: { readonly icon: IoniconName; readonly title: string; readonly testID: string; readonly onPress: () => void }): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && { backgroundColor: theme.dark ? palette.black : palette.nearWhite }]}
+    >
+      <Ionicons name={icon} size={24} color={theme.colors.onSurface} />
+      <TextWidget text={title} style={[theme.text.titleMedium, styles.tileTitle]} />
+    </Pressable>
+  );
+}
+
+/** The side drawer of the main page: who is signed in, the account links, the colour mode and sign-out. */
+export function CustomDrawer({ onClose }: { readonly onClose: () => void }): ReactElement | null {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const userBloc = useBloc(UserBloc);
+  const state = useUserState(userBloc);
+  const [selected, setSelected] = useState<ThemeMode>(() => AppTheme.themeMode);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const applyThemeMode = async (mode: ThemeMode) => {
+    setters[mode]();
+    try {
+      await devicePreferences.setString(themeModePreference, mode);
+    } finally {
+      if (mounted.current) setSelected(mode);
+    }
+  };
+
+  const open = (path: string) => {
+    onClose();
+    appNavigation.push(path);
+  };
+
+  if (state instanceof UserFailure) {
+    return (
+      <View testID="drawer" style={[styles.panel, styles.centred, { backgroundColor: theme.colors.surface }]}>
+        <TextWidget text={state.message} maxLines={6} align="center" style={theme.text.bodyLarge} />
+      </View>
+    );
+  }
+  if (!(state instanceof UserSuccess)) return null;
+  const { user } = state;
+  return (
+    <View testID="drawer" style={[styles.panel, { backgroundColor: theme.colors.surface }]}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <CustomDrawerHeader user={user} />
+        <View style={styles.links}>
+          <LinkTile testID="drawer-account" icon="person" title="Данс" onPress={() => open('/user_account')} />
+          <LinkTile testID="drawer-search" icon="search" title="Хүргэлт хайх" onPress={() => open('/search')} />
+          {user.isWarehoused ? <LinkTile testID="drawer-add-item" icon="add-circle-outline" title="Бараа нэмэх" onPress={() => open('/add_item')} /> : null}
+        </View>
+        <View style={[styles.card, { backgroundColor: theme.colors.background }]}>
+          <View style={styles.cardTitleRow}>
+            <View style={styles.badge}>
+              <Ionicons name="brush" size={16} color={palette.white} />
+            </View>
+            <TextWidget text="Өнгөний горим" style={[styles.cardTitle, { color: theme.colors.onSurface }]} />
+          </View>
+          <ThemeModeSwitch selected={selected} onSelect={(mode) => void applyThemeMode(mode)} />
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+        <CustomElevatedButton
+          testID="drawer-logout"
+          label="Гарах"
+          icon={<Ionicons name="power" size={20} color={palette.lightText} />}
+          onPress={() => userBloc.add(new UserPressedLogoutButton())}
+        />
+      </View>
+    </View>
+  );
+}
+
+const trackPadding = 3;
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  scroll: { paddingBottom: 16 },
+  links: { paddingHorizontal: 12, paddingTop: 12 },
+  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 12, borderRadius: 12 },
+  tileTitle: { fontFamily: fonts.bold, marginLeft: 16 },
+  card: { marginHorizontal: 16, marginTop: 16, padding: 14, borderRadius: 14 },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  badge: { width: 28, height: 28, borderRadius: 14, backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
+  cardTitle: { fontFamily: fonts.interBold, fontSize: 15, marginLeft: 10 },
+  track: { flexDirection: 'row', borderRadius: 22, padding: trackPadding, height: 44 },
+  thumb: { position: 'absolute', top: trackPadding, bottom: trackPadding, left: trackPadding, borderRadius: 19, backgroundColor: palette.primary },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  segmentLabel: { fontFamily: fonts.semiBold, fontSize: 14 },
+  footer: { paddingHorizontal: 16, paddingTop: 8 },
+});

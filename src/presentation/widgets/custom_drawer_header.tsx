@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts, palette } from '../../config/custom_theme';
+import { CachedImage } from '../../core/platform/cached_image';
+import { capitalize } from '../../core/utils/utils';
+import type { UserEntity } from '../../domain/entities/user_entity';
+import { TextWidget } from './text_widget';
+
+function firstLetter(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  // By code point, so that a letter outside the basic plane is not cut in half.
+  return Array.from(text)[0]?.toUpperCase();
+}
+
+/** The first name's initial ("G" without one) and the last name's initial, when there is one. */
+export function initialsOf(user: UserEntity): string {
+  return (firstLetter(user.firstname) ?? 'G') + (firstLetter(user.lastname) ?? '');
+}
+
+export function displayNameOf(user: UserEntity): string {
+  return user.firstname ? capitalize(user.firstname) : 'No name available';
+}
+
+export function companyNameOf(user: UserEntity): string {
+  const name = user.supplierInfo?.companyName;
+  return name ? capitalize(name) : 'No company available';
+}
+
+const avatarSize = 64;
+
+function Avatar({ user }: { readonly user: UserEntity }): ReactElement {
+  if (!user.avatar) {
+    return (
+      <View style={[styles.circle, styles.initialsDisc]} testID="drawer-initials">
+        <TextWidget text={initialsOf(user)} style={styles.initials} />
+      </View>
+    );
+  }
+  return (
+    <CachedImage
+      uri={user.avatar}
+      testID="drawer-avatar"
+      accessibilityLabel="Профайл зураг"
+      style={styles.circle}
+      placeholder={<Ionicons name="person" size={34} color={palette.nearWhite} />}
+      errorView={<MaterialIcons name="broken-image" size={34} color={palette.grey} />}
+    />
+  );
+}
+
+/** The green band at the top of the drawer: the picture or initials, the name and the company. */
+export function CustomDrawerHeader({ user }: { readonly user: UserEntity }): ReactElement {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="drawer-header" style={[styles.band, { paddingTop: insets.top + 20 }]}>
+      <Avatar user={user} />
+      <View style={styles.lines}>
+        <TextWidget testID="drawer-name" text={displayNameOf(user)} style={styles.name} />
+        <TextWidget testID="drawer-company" text={companyNameOf(user)} style={styles.company} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: palette.primary, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 20 },
+  circle: {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: avatarSize / 2,
+    borderWidth: 2,
+    borderColor: palette.nearWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initialsDisc: { backgroundColor: palette.nearWhite },
+  initials: { fontFamily: fonts.bold, fontSize: 22, color: palette.primary },
+  lines: { flex: 1, marginLeft: 14 },
+  name: { fontFamily: fonts.bold, fontSize: 18, color: palette.lightText },
+  company: { fontFamily: fonts.regular, fontSize: 14, color: palette.lightText, marginTop: 2 },
+});
