@@ -1,0 +1,42 @@
+import { ApiBaseHelper } from './core/network/api_base_helper';
+import type { ServiceKey } from './core/service_locator';
+import { DeliveryRepoImpl } from './data/repository/delivery_repo_impl';
+import { PickupTaskRepositoryImpl } from './data/repository/pickup_task_repository_impl';
+import { DeliveryRepo } from './domain/repository/delivery_repo';
+import { PickupTaskRepository } from './domain/repository/pickup_task_repository';
+import { locator, setupServiceLocator } from './locator';
+import { AnnouncementsBloc } from './presentation/blocs/announcements/announcements_bloc';
+import { CancelDeliveryBloc } from './presentation/blocs/deliveries/cancel_delivery_bloc';
+import { DeliveriesBloc } from './presentation/blocs/deliveries/deliveries_bloc';
+import { DropoffTasksBloc } from './presentation/blocs/tasks/dropoff_tasks_bloc';
+import { PickupTasksBloc } from './presentation/blocs/tasks/pickup_tasks_bloc';
+import { ReturnTasksBloc } from './presentation/blocs/tasks/return_tasks_bloc';
+
+// No request is sent here; the client only needs an address to be built.
+process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9';
+
+beforeAll(() => setupServiceLocator());
+
+describe('registry rows of deliveries, tasks and announcements', () => {
+  const shared: readonly ServiceKey<object>[] = [DeliveriesBloc, CancelDeliveryBloc, PickupTasksBloc, ReturnTasksBloc, DropoffTasksBloc];
+
+  it.each(shared.map((type) => [type.name, type] as const))('%s is one shared object', (_name, type) => {
+    expect(locator.get(type)).toBeInstanceOf(type);
+    expect(locator.get(type)).toBe(locator.get(type));
+  });
+
+  it('makes a new announcements holder on every request', () => {
+    expect(locator.get(AnnouncementsBloc)).not.toBe(locator.get(AnnouncementsBloc));
+  });
+
+  it.each([
+    [DeliveryRepo, DeliveryRepoImpl],
+    [PickupTaskRepository, PickupTaskRepositoryImpl],
+  ] as const)('produces %p as its implementation', (contract, impl) => {
+    expect(locator.get<object>(contract)).toBeInstanceOf(impl);
+  });
+
+  it('builds every call class over the one client', () => {
+    expect(locator.get(ApiBaseHelper)).toBe(ApiBaseHelper.instance);
+  });
+});

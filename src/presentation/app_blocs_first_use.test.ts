@@ -1,0 +1,47 @@
+import { DataSuccess, type DataState } from '../core/resources/data_state';
+import type { ServiceKey } from '../core/service_locator';
+import { AnnouncementRepo } from '../domain/repository/announcement_repo';
+import { DropoffTaskRepository } from '../domain/repository/dropoff_task_repository';
+import { PickupTaskRepository } from '../domain/repository/pickup_task_repository';
+import { ReturnTaskRepository } from '../domain/repository/return_task_repository';
+import { GetAnnouncementsUseCase } from '../domain/usecases/get_announcements_usecase';
+import { GetDropoffTasksUseCase } from '../domain/usecases/get_dropoff_tasks_usecase';
+import { GetPickupTasksUseCase } from '../domain/usecases/get_pickup_tasks_usecase';
+import { GetReturnTasksUseCase } from '../domain/usecases/get_return_tasks_usecase';
+import { createAppBlocs } from './app_blocs';
+import { AnnouncementsBloc } from './blocs/announcements/announcements_bloc';
+import { DropoffTasksBloc } from './blocs/tasks/dropoff_tasks_bloc';
+import { PickupTasksBloc } from './blocs/tasks/pickup_tasks_bloc';
+import { ReturnTasksBloc } from './blocs/tasks/return_tasks_bloc';
+
+/** Counts the loads each holder sends; every load answers an empty list. */
+function source() {
+  const loads = new Map<string, number>();
+  const count = (name: string): Promise<DataState<readonly never[]>> => {
+    loads.set(name, (loads.get(name) ?? 0) + 1);
+    return Promise.resolve(new DataSuccess<readonly never[]>([]));
+  };
+  const recipes = new Map<ServiceKey<unknown>, () => unknown>([
+    [PickupTasksBloc, () => new PickupTasksBloc(new GetPickupTasksUseCase(new (class extends PickupTaskRepository { getPickupTasks = () => count('pickup') })()))],
+    [ReturnTasksBloc, () => new ReturnTasksBloc(new GetReturnTasksUseCase(new (class extends ReturnTaskRepository { getReturnTasks = () => count('return') })()))],
+    [DropoffTasksBloc, () => new DropoffTasksBloc(new GetDropoffTasksUseCase(new (class extends DropoffTaskRepository { getDropoffTasks = () => count('dropoff') })()))],
+    [AnnouncementsBloc, () => new AnnouncementsBloc(new GetAnnouncementsUseCase(new (class extends AnnouncementRepo { getAnnouncements = () => count('announcements') })()))],
+  ]);
+  return { loads, services: { get: <T>(type: ServiceKey<T>): T => (recipes.get(type) as () => T)() } };
+}
+
+describe('createAppBlocs', () => {
+  it.each([
+    [PickupTasksBloc, 'pickup'],
+    [ReturnTasksBloc, 'return'],
+    [DropoffTasksBloc, 'dropoff'],
+    [AnnouncementsBloc, 'announcements'],
+  ] as const)('sends %p its load once, on first use, and keeps it', (type, name) => {
+    const { loads, services } = source();
+    const blocs = createAppBlocs(services);
+    expect(loads.get(name)).toBeUndefined();
+    const first = blocs.get(type);
+    expect(blocs.get(type)).toBe(first);
+    expect(loads.get(name)).toBe(1);
+  });
+});
