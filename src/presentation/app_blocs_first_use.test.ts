@@ -1,3 +1,4 @@
+import type { Bloc } from '../core/bloc/bloc';
 import { DataSuccess, type DataState } from '../core/resources/data_state';
 import type { ServiceKey } from '../core/service_locator';
 import { AnnouncementRepo } from '../domain/repository/announcement_repo';
@@ -31,12 +32,14 @@ function source() {
 }
 
 describe('createAppBlocs', () => {
-  it.each([
+  const rows: readonly [ServiceKey<Bloc<object, unknown>>, string][] = [
     [PickupTasksBloc, 'pickup'],
     [ReturnTasksBloc, 'return'],
     [DropoffTasksBloc, 'dropoff'],
     [AnnouncementsBloc, 'announcements'],
-  ] as const)('sends %p its load once, on first use, and keeps it', (type, name) => {
+  ];
+
+  it.each(rows.map(([type, name]) => [type.name, type, name] as const))('sends %s its load once, on first use, and keeps it', (_title, type, name) => {
     const { loads, services } = source();
     const blocs = createAppBlocs(services);
     expect(loads.get(name)).toBeUndefined();
