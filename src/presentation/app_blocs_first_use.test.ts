@@ -1,4 +1,4 @@
-import type { Bloc } from '../core/bloc/bloc';
+import type { BlocRegistry } from '../core/bloc/bloc_react';
 import { DataSuccess, type DataState } from '../core/resources/data_state';
 import type { ServiceKey } from '../core/service_locator';
 import { AnnouncementRepo } from '../domain/repository/announcement_repo';
@@ -32,19 +32,17 @@ function source() {
 }
 
 describe('createAppBlocs', () => {
-  const rows: readonly [ServiceKey<Bloc<object, unknown>>, string][] = [
-    [PickupTasksBloc, 'pickup'],
-    [ReturnTasksBloc, 'return'],
-    [DropoffTasksBloc, 'dropoff'],
-    [AnnouncementsBloc, 'announcements'],
-  ];
-
-  it.each(rows.map(([type, name]) => [type.name, type, name] as const))('sends %s its load once, on first use, and keeps it', (_title, type, name) => {
+  it.each<[string, string, (blocs: BlocRegistry) => object]>([
+    ['PickupTasksBloc', 'pickup', (blocs) => blocs.get(PickupTasksBloc)],
+    ['ReturnTasksBloc', 'return', (blocs) => blocs.get(ReturnTasksBloc)],
+    ['DropoffTasksBloc', 'dropoff', (blocs) => blocs.get(DropoffTasksBloc)],
+    ['AnnouncementsBloc', 'announcements', (blocs) => blocs.get(AnnouncementsBloc)],
+  ])('sends %s its load once, on first use, and keeps it', (_title, name, get) => {
     const { loads, services } = source();
     const blocs = createAppBlocs(services);
     expect(loads.get(name)).toBeUndefined();
-    const first = blocs.get(type);
-    expect(blocs.get(type)).toBe(first);
+    const first = get(blocs);
+    expect(get(blocs)).toBe(first);
     expect(loads.get(name)).toBe(1);
   });
 });
