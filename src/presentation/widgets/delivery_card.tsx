@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useRef, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { appNavigation } from '../../config/app_navigation';
@@ -85,6 +85,8 @@ export type DeliveryCardProps = {
   readonly onCancelDelivery?: (delivery: DeliveryEntity) => void;
   /** Opens an item line's item; the detail page unless said otherwise. */
   readonly onOpenItem?: (item: ItemEntity) => void;
+  /** The card's outer spacing, e.g. tighter in a grid. */
+  readonly style?: StyleProp<ViewStyle>;
 };
 
 /** One delivery: who, where, what, how much, and the supplier's actions on it. */
@@ -94,6 +96,7 @@ export const DeliveryCard = memo(function DeliveryCard({
   quantityFields,
   onCancelDelivery,
   onOpenItem = openItemDetail,
+  style,
 }: DeliveryCardProps): ReactElement {
   const theme = useAppTheme();
   const mode: ColorMode = theme.dark ? 'dark' : 'light';
@@ -109,7 +112,7 @@ export const DeliveryCard = memo(function DeliveryCard({
   }, [delivery, onCancelDelivery, place]);
 
   return (
-    <View testID={`delivery-card-${delivery.id ?? index}`} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+    <View testID={`delivery-card-${delivery.id ?? index}`} style={[styles.card, { backgroundColor: theme.colors.surface }, style]}>
       <View style={[styles.header, { backgroundColor: type.color[mode] }]}>
         <TextWidget text={`${index + 1}. ID: ${delivery.id ?? ''}`} style={styles.headerText} />
         <TextWidget text={`Төрөл: ${type.label}`} style={styles.headerText} />
@@ -368,7 +371,8 @@ const styles = StyleSheet.create({
   },
   headerText: { fontFamily: fonts.bold, fontSize: 16, color: palette.lightText },
   body: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Text ending in a space loses it on the web, so the row keeps its own gap.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   bold: { fontFamily: fonts.bold, fontSize: 14 },
   plain: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20 },
   attributes: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 18, opacity: 0.8 },

@@ -104,6 +104,11 @@ export function matchesFilterText(entry: FilterEntry, needle: string): boolean {
   return !needle.includes(separator) && entry.haystack.includes(needle);
 }
 
+/** The deliveries passing a chip, order kept; without filter text no index is needed. */
+export function deliveriesOfChip(deliveries: readonly DeliveryEntity[], chip: ChipKey): readonly DeliveryEntity[] {
+  return chip === allChip ? deliveries : deliveries.filter((delivery) => passesChip(delivery, chip));
+}
+
 /** The deliveries the cards show: those passing the selected chip and the filter text, order kept. */
 export function shownDeliveries(index: readonly FilterEntry[], chip: ChipKey, filterText: string): readonly DeliveryEntity[] {
   const needle = normalizeFilterText(filterText);
