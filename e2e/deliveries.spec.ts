@@ -1,0 +1,178 @@
+import { accounts, expect, signIn, test } from './fixtures';
+import { card, deliveriesOn, filterDeliveries, isCancellable, ulaanbaatarDay, visibleStatus, type RawDelivery } from './delivery_oracle';
+
+const chipLabels: Readonly<Record<string, string>> = {
+  UNRECEIVED: 'Татагдаагүй',
+  SUPPLIER_CANCELED: 'Хариуцагч цуцалсан',
+  MANAGER_CANCELED: 'Менежер цуцалсан',
+  PENDING: 'Хүлээгдэж байна',
+  ASSIGNED: 'Хуваарилагдсан',
+  POSTPONED: 'Хойшлуулсан',
+  COMPLETED: 'Хүргэсэн',
+  CANCELED: 'Цуцалсан',
+  RETURN_PENDING: 'Жолооч буцаах шаардлагатай',
+  DRIVER_RETURNED_DELIVERY: 'Буцаалт үүссэн',
+};
+
+const counter = (page: import('@playwright/test').Page) => page.getByTestId('delivery-counter');
+
+test.describe('the deliveries tab', () => {
+  test('shows today with its counter, and another day with its date once tapped', async ({ page, request, sim }) => {
+    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+    const yesterdayDay = ulaanbaatarDay(-1);
+    const yesterday = await deliveriesOn(request, accounts.warehoused, yesterdayDay);
+    expect(today.length).toBeGreaterThan(0);
+    expect(yesterday.length).not.toBe(today.length);
+    await sim.clearRequests();
+
+    await signIn(page, accounts.warehoused);
+    await expect(counter(page)).toHaveText(`📦 Өнөөдөр хүргэлт: ${today.length}`);
+    await expect(page.getByText(`1. ID: ${today[0]?.id}`)).toBeVisible();
+
+    await page.getByTestId(`day-${yesterdayDay}`).click();
+    await expect(counter(page)).toHaveText(`📦 ${yesterdayDay} хүргэлт: ${yesterday.length}`);
+    await expect(page.getByText(`1. ID: ${yesterday[0]?.id}`)).toBeVisible();
+    const asked = (await sim.requests()).filter((r) => r.path === '/v1/api/supplier/deliveries').map((r) => r.query?.delivery_date);
+    expect(asked).toEqual([ulaanbaatarDay(), yesterdayDay]);
+
+    await page.getByTestId(`day-${ulaanbaatarDay()}`).click();
+    await expect(counter(page)).toHaveText(`📦 Өнөөдөр хүргэлт: ${today.length}`);
+  });
+
+  test('counts the chips by the hidden-status rule, and a chip shows only its deliveries', async ({ page, request, sim }) => {
+    void sim;
+    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+    const counts = new Map<string, number>();
+    for (const delivery of today) {
+      const status = visibleStatus(delivery);
+      if (status !== null) counts.set(status, (counts.get(status) ?? 0) + 1);
+    }
+    // The seed hides some statuses today, so the pending chip counts more than the pending status.
+    expect(today.some((d) => d.show_status !== true && d.status !== 'PENDING')).toBe(true);
+
+    await signIn(page, accounts.warehoused);
+    await expect(page.getByTestId('chip-ALL')).toHaveText(`Нийт (${today.length})`);
+    for (const [code, label] of Object.entries(chipLabels)) {
+      const chip = page.getByTestId(`chip-${code}`);
+      if (counts.has(code)) await expect(chip).toHaveText(`${label} (${counts.get(code)})`);
+      else await expect(chip).toHaveCount(0);
+    }
+
+    const pending = today.filter((d) => visibleStatus(d) === 'PENDING');
+    await page.getByTestId('chip-PENDING').click();
+    await expect(page.getByText(`1. ID: ${pending[0]?.id}`)).toBeVisible();
+    await expect(page.getByText(`2. ID: ${pending[1]?.id}`)).toBeVisible();
+    const pills = page.getByTestId('delivery-status');
+    const shown = await pills.count();
+    expect(shown).toBeGreaterThan(0);
+    for (let i = 0; i < shown; i++) await expect(pills.nth(i)).toHaveText(/^(Хүлээгдэж байна|Татагдаагүй)$/);
+
+    await page.getByTestId('chip-ALL').click();
+    await expect(page.getByText(`1. ID: ${today[0]?.id}`)).toBeVisible();
+  });
+
+  test('typing part of a telephone number narrows the list', async ({ page, request, sim }) => {
+    void sim;
+    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+    // Six digits from the middle of a number that no other delivery of the day shares.
+    const target = today.find((d) => {
+      const part = d.addresses?.phone?.slice(1, 7);
+      return part !== undefined && today.filter((o) => o.addresses?.phone?.includes(part)).length === 1;
+    }) as RawDelivery;
+    const part = target.addresses?.phone?.slice(1, 7) as string;
+
+    await signIn(page, accounts.warehoused);
+    await expect(page.getByText(`1. ID: ${today[0]?.id}`)).toBeVisible();
+    await filterDeliveries(page, part);
+    await expect(page.getByText(`1. ID: ${target.id}`)).toBeVisible();
+    await expect(page.getByTestId('delivery-status')).toHaveCount(1);
+
+    // Closing the box empties it and brings the whole day back.
+    await page.getByTestId('filter-toggle').click();
+    await expect(page.getByText(`1. ID: ${today[0]?.id}`)).toBeVisible();
+  });
+
+  test('cancels a pending delivery: dialog, success, the day reloads and the button is gone', async ({ page, request, sim }) => {
+    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+    const target = today.find((d) => isCancellable(d) && d.is_warehoused === false) ?? today.find(isCancellable);
+    expect(target).toBeDefined();
+    const id = (target as RawDelivery).id;
+
+    await signIn(page, accounts.warehoused);
+    await filterDeliveries(page, id);
+    const button = card(page, id).getByTestId('cancel-delivery-button');
+
+    // "Буцах" sends nothing.
+    await button.click();
+    await page.getByTestId('cancel-dialog-back').click();
+    await expect(page.getByTestId('cancel-dialog')).toHaveCount(0);
+
+    await sim.clearRequests();
+    await button.click();
+    await expect(page.getByText('Та энэ хүргэлтийг цуцлахдаа итгэлтэй байна уу?')).toBeVisible();
+    await page.getByTestId('cancel-dialog-confirm').click();
+    await expect(page.getByTestId('snackbar')).toContainText('Хүргэлтийг амжилттай цуцаллаа');
+    await expect(card(page, id).getByTestId('delivery-status')).toHaveText('Хариуцагч цуцалсан');
+    await expect(button).toHaveCount(0);
+
+    const seen = (await sim.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(seen).toContain(`POST /v1/api/supplier/delivery/${id}/cancel`);
+    expect(seen).toContain('GET /v1/api/supplier/deliveries');
+    // Goods kept by the supplier were to be picked up: that list is loaded again.
+    if ((target as RawDelivery).is_warehoused === false) expect(seen).toContain('GET /v1/api/supplier/pickup-tasks');
+  });
+
+  test('a refused cancellation shows the error notification and keeps the button', async ({ page, request, sim }) => {
+    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+    const id = (today.find(isCancellable) as RawDelivery).id;
+    await sim.fault({
+      method: 'POST',
+      path: `/v1/api/supplier/delivery/${id}/cancel`,
+      status: 400,
+      body: { message: 'Энэ хүргэлтийг цуцлах боломжгүй' },
+    });
+
+    await signIn(page, accounts.warehoused);
+    await filterDeliveries(page, id);
+    await card(page, id).getByTestId('cancel-delivery-button').click();
+    await page.getByTestId('cancel-dialog-confirm').click();
+    const notification = page.getByTestId('snackbar');
+    await expect(notification).toContainText('Энэ хүргэлтийг цуцлах боломжгүй');
+    await expect(card(page, id).getByTestId('cancel-delivery-button')).toBeVisible();
+  });
+
+  test('a failed load tells it and shows the failure in the list area', async ({ page, sim }) => {
+    await signIn(page, accounts.warehoused);
+    await sim.fault({ method: 'GET', path: '/v1/api/supplier/deliveries', status: 500 });
+    await page.getByTestId(`day-${ulaanbaatarDay(1)}`).click();
+    await expect(page.getByTestId('deliveries-message')).toHaveText('Failed to get deliveries');
+    await expect(page.getByTestId('snackbar')).toContainText('Failed to get deliveries');
+  });
+
+  test('every card offers a call to the customer', async ({ page, request, sim }) => {
+    void sim;
+    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+    await signIn(page, accounts.warehoused);
+    const first = card(page, today[0]?.id as string);
+    await expect(first.getByTestId('phone-call')).toBeVisible();
+    await expect(first.getByTestId('phone-call')).toHaveAccessibleName(`Залгах ${today[0]?.addresses?.phone}`);
+  });
+});
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 700, height: 900 } });
+
+  test('the cards stand in two columns', async ({ page, request, sim }) => {
+    void sim;
+    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+    await signIn(page, accounts.warehoused);
+    const first = await card(page, today[0]?.id as string).boundingBox();
+    const second = await card(page, today[1]?.id as string).boundingBox();
+    expect(first).not.toBeNull();
+    expect(second).not.toBeNull();
+    if (first === null || second === null) return;
+    expect(second.x).toBeGreaterThan(first.x + first.width - 1);
+    expect(Math.abs(second.y - first.y)).toBeLessThan(first.height);
+    expect(first.width).toBeLessThan(360);
+  });
+});

@@ -1,0 +1,61 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, type Account } from './fixtures';
+
+/** A delivery as the simulator sends it: the facts the screens are checked against. */
+export type RawDelivery = {
+  readonly id: string;
+  readonly status: string | null;
+  readonly state: string | null;
+  readonly show_status: boolean | null;
+  readonly is_warehoused: boolean | null;
+  readonly delivery_type: string | null;
+  readonly addresses: { readonly phone: string | null } | null;
+};
+
+/** The service's day, which the tab calls today: deliveries are planned in Ulaanbaatar. */
+export function ulaanbaatarDay(offsetDays = 0, now = Date.now()): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ulaanbaatar', year: 'numeric', month: '2-digit', day: '2-digit' }).format(
+    new Date(now + offsetDays * 86_400_000),
+  );
+}
+
+async function accessToken(request: APIRequestContext, account: Account): Promise<string> {
+  const basic = Buffer.from(`${account.email}:${account.password}`).toString('base64');
+  const response = await request.post('/v1/api/supplier/signin', { headers: { authorization: `Basic ${basic}` } });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { access_token: string }).access_token;
+}
+
+/** Asks the service itself, beside the app, for a day's deliveries. */
+export async function deliveriesOn(request: APIRequestContext, account: Account, day: string): Promise<RawDelivery[]> {
+  const token = await accessToken(request, account);
+  const response = await request.get(`/v1/api/supplier/deliveries?delivery_date=${day}`, { headers: { authorization: `Bearer ${token}` } });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as RawDelivery[];
+}
+
+export async function announcementCount(request: APIRequestContext, account: Account): Promise<number> {
+  const token = await accessToken(request, account);
+  const response = await request.get('/v1/api/supplier/announcement', { headers: { authorization: `Bearer ${token}` } });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as unknown[]).length;
+}
+
+/** The status a supplier may see: the service hides some, and a hidden one counts as pending. */
+export function visibleStatus(delivery: RawDelivery): string | null {
+  return delivery.show_status === true ? delivery.status : 'PENDING';
+}
+
+export function isCancellable(delivery: RawDelivery): boolean {
+  return delivery.state === 'PENDING' && (delivery.status === 'PENDING' || delivery.status === 'UNRECEIVED');
+}
+
+/** Cards are virtualised: a test brings one into view through the filter box. */
+export async function filterDeliveries(page: Page, text: string): Promise<void> {
+  const field = page.getByTestId('deliveries-filter');
+  if (!(await field.isVisible())) await page.getByTestId('filter-toggle').click();
+  await field.fill(text);
+}
+
+export const card = (page: Page, id: string) => page.getByTestId(`delivery-card-${id}`);
