@@ -43,12 +43,11 @@ function ThemeModeSwitch({ selected, onSelect }: { readonly selected: ThemeMode;
     Animated.timing(offset, { toValue: index, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
   }, [index, offset]);
   const segmentWidth = width / segments.length;
-  const track = theme.dark ? palette.black : palette.nearWhite;
   return (
     <View
       testID="theme-mode-switch"
       accessibilityRole="radiogroup"
-      style={[styles.track, { backgroundColor: track }]}
+      style={[styles.track, { backgroundColor: theme.colors.surface, borderColor: theme.dark ? palette.black : palette.greyBorder }]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * trackPadding)}
     >
       {width > 0 ? (
@@ -181,7 +180,7 @@ const styles = StyleSheet.create({
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   badge: { width: 28, height: 28, borderRadius: 14, backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
   cardTitle: { fontFamily: fonts.interBold, fontSize: 15, marginLeft: 10 },
-  track: { flexDirection: 'row', borderRadius: 22, padding: trackPadding, height: 44 },
+  track: { flexDirection: 'row', borderRadius: 22, borderWidth: StyleSheet.hairlineWidth, padding: trackPadding, height: 44 },
   thumb: { position: 'absolute', top: trackPadding, bottom: trackPadding, left: trackPadding, borderRadius: 19, backgroundColor: palette.primary },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   segmentLabel: { fontFamily: fonts.semiBold, fontSize: 14 },

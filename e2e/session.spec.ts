@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+
+import { accounts, expect, hasStoredSession, signIn, test, type Account, type SeenApiRequest, type Sim } from './fixtures';
+
+const signInPath = '/v1/api/supplier/signin';
+const refreshPath = '/v1/api/supplier/refresh';
+
+async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/login');
+  await page.getByPlaceholder('И-мэйл').fill(email);
+  await page.getByPlaceholder('Нууц үг').fill(password);
+  await page.getByRole('button', { name: 'Нэвтрэх' }).click();
+}
+
+/** The simulator also logs each call's answer status. */
+type LoggedCall = SeenApiRequest & { readonly status: number | null };
+
+async function calls(sim: Sim): Promise<readonly LoggedCall[]> {
+  return (await sim.requests()) as LoggedCall[];
+}
+
+async function signInCalls(sim: Sim): Promise<number> {
+  return (await calls(sim)).filter((r) => r.path === signInPath).length;
+}
+
+test.describe('signing in', () => {
+  const roads: readonly [string, Account, readonly string[]][] = [
+    ['the warehoused supplier', accounts.warehoused, ['Хүргэлт', 'Тооцоо', 'Бусад', 'Агуулах']],
+    ['a supplier whose company is not warehoused', accounts.plain, ['Хүргэлт', 'Тооцоо', 'Бусад']],
+    ['a supplier without a company record', accounts.noCompany, ['Хүргэлт', 'Тооцоо', 'Бусад']],
+  ];
+  for (const [who, account, tabs] of roads) {
+    test(`${who} sees the main page with ${tabs.length} tabs`, async ({ page, sim }) => {
+      void sim;
+      await signIn(page, account);
+      const bar = page.getByTestId('bottom-bar');
+      await expect(bar.getByRole('tab')).toHaveCount(tabs.length);
+      for (const [index, name] of tabs.entries()) await expect(bar.getByRole('tab').nth(index)).toHaveAccessibleName(name);
+      // Centred in its notch with four tabs, at the bottom right with three.
+      const add = await page.getByRole('button', { name: 'Нэмэх' }).boundingBox();
+      const centre = (add?.x ?? 0) + (add?.width ?? 0) / 2;
+      if (tabs.length === 4) expect(Math.abs(centre - 195)).toBeLessThan(2);
+      else expect(centre).toBeGreaterThan(300);
+    });
+  }
+
+  test('a wrong password shows "Мэдээлэл буруу байна." and keeps the sign-in page', async ({ page, sim }) => {
+    void sim;
+    await fillSignIn(page, accounts.warehoused.email, 'wrong-password');
+    await expect(page.getByRole('alert', { name: 'Мэдээлэл буруу байна.' })).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await hasStoredSession(page)).toBe(false);
+  });
+
+  test('a service that does not answer shows the same message', async ({ page, sim }) => {
+    void sim;
+    // As if the simulator were stopped: the connection is refused.
+    await page.route(`**${signInPath}`, (route) => route.abort('connectionrefused'));
+    await fillSignIn(page, accounts.warehoused.email, accounts.warehoused.password);
+    await expect(page.getByRole('alert', { name: 'Мэдээлэл буруу байна.' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Нэвтрэх' })).toBeVisible();
+    expect(await hasStoredSession(page)).toBe(false);
+  });
+
+  for (const [field, email, password] of [
+    ['e-mail', '', accounts.warehoused.password],
+    ['password', accounts.warehoused.email, ''],
+  ] as const) {
+    test(`an empty ${field} asks for every field and sends nothing`, async ({ page, sim }) => {
+      await fillSignIn(page, email, password);
+      await expect(page.getByRole('alert', { name: 'Бүх талбарыг бөглөнө үү.' })).toBeVisible();
+      expect(await signInCalls(sim)).toBe(0);
+    });
+  }
+
+  test('an invalid e-mail shows its field message and sends nothing', async ({ page, sim }) => {
+    await fillSignIn(page, 'demo@talvo', accounts.warehoused.password);
+    await expect(page.getByTestId('login-email-error')).toHaveText('и-мэйл хаяг буруу байна');
+    expect(await signInCalls(sim)).toBe(0);
+  });
+});
+
+test.describe('the stored session', () => {
+  test('survives a reload', async ({ page, sim }) => {
+    void sim;
+    await signIn(page);
+    await page.reload();
+    await expect(page.getByTestId('bottom-bar').getByRole('tab')).toHaveCount(4);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('"Гарах" in the drawer returns to the sign-in page, which a reload keeps', async ({ page, sim }) => {
+    void sim;
+    await signIn(page);
+    await page.getByTestId('drawer-button').first().click();
+    await page.getByRole('button', { name: 'Гарах' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await hasStoredSession(page)).toBe(false);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Нэвтрэх' })).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a page opened without a session lands on the sign-in page', async ({ page, sim }) => {
+    void sim;
+    await page.goto('/user_account');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'Нэвтрэх' })).toBeVisible();
+  });
+});
+
+test.describe('an expired access token', () => {
+  /** Signs in, lets the simulator change the session's fate, and reloads so the main page calls again. */
+  async function callAgainAfter(page: Page, sim: Sim, change: () => Promise<unknown>): Promise<void> {
+    await signIn(page);
+    await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    await change();
+    await sim.clearRequests();
+    await page.reload();
+  }
+
+  test('is refreshed and the call repeated once, unseen by the user', async ({ page, sim }) => {
+    await callAgainAfter(page, sim, () => sim.expireTokens());
+
+    /** The answers of each call the page made, refreshes apart. */
+    const answersByPath = async () => {
+      const byPath = new Map<string, (number | null)[]>();
+      for (const r of await calls(sim)) if (r.path !== refreshPath) byPath.set(r.path, [...(byPath.get(r.path) ?? []), r.status]);
+      return byPath;
+    };
+    const settled = (byPath: Map<string, (number | null)[]>) => byPath.size > 0 && [...byPath.values()].every((s) => s.at(-1) === 200);
+    await expect.poll(async () => settled(await answersByPath())).toBe(true);
+
+    // Each call was refused once and answered on its one repeat.
+    for (const [path, statuses] of await answersByPath()) expect([path, statuses]).toEqual([path, [401, 200]]);
+    const refreshes = (await calls(sim)).filter((r) => r.path === refreshPath);
+    expect(refreshes.length).toBeGreaterThan(0);
+    expect(refreshes.every((r) => r.status === 200)).toBe(true);
+
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    expect(await hasStoredSession(page)).toBe(true);
+  });
+
+  test('with the refresh refused ends on the sign-in page with the session gone', async ({ page, sim }) => {
+    await callAgainAfter(page, sim, async () => {
+      await sim.refuseRefresh(true);
+      await sim.expireTokens();
+    });
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'Нэвтрэх' })).toBeVisible();
+    expect(await hasStoredSession(page)).toBe(false);
+  });
+});
+
+test('a 403 ends the session on the sign-in page without a refresh', async ({ page, sim }) => {
+  await signIn(page);
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await sim.fault({ path: '/v1/api/*', status: 403, times: 1 });
+  await sim.clearRequests();
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await hasStoredSession(page)).toBe(false);
+  expect((await sim.requests()).filter((r) => r.path === refreshPath)).toEqual([]);
+});
