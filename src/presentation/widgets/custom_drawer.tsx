@@ -66,7 +66,7 @@ function ThemeModeSwitch({ selected, onSelect }: { readonly selected: ThemeMode;
             testID={`theme-mode-${mode}`}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onSelect(mode)}
             style={styles.segment}
           >

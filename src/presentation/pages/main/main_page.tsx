@@ -81,7 +81,7 @@ function BottomBar({ tabs, selected, onSelect, onAdd }: { readonly tabs: readonl
               testID={`tab-${tab.key}`}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onSelect(slot)}
               style={styles.item}
             >
