@@ -109,7 +109,9 @@ export function DeliveriesScreen(): ReactElement {
 
   // Counted once per list, filtered once per change of list, chip or text; never per card.
   const chips = useMemo(() => statusChips(all), [all]);
+  // A chip the new list lacks is dropped for good, so it does not come back with a later day.
   const chip = chips.some((c) => c.key === selectedChip) ? selectedChip : allChip;
+  if (chip !== selectedChip) setSelectedChip(chip);
   const filtering = filterText !== '';
   const index = useMemo(() => (filtering ? filterIndex(all) : null), [all, filtering]);
   const shown = useMemo(

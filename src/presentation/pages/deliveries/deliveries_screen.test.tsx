@@ -1,0 +1,251 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { BlocProvider, BlocRegistry } from '../../../core/bloc/bloc_react';
+import { RequestError } from '../../../core/error/api_exceptions';
+import { DataFailure, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { DeliveryEntity, DeliveryResponseEntity, type DeliveryFields } from '../../../domain/entities/delivery_entity';
+import { UserEntity } from '../../../domain/entities/user_entity';
+import type { CancelDeliveryUseCase } from '../../../domain/usecases/cancel_delivery_usecase';
+import type { GetAnnouncementsUseCase } from '../../../domain/usecases/get_announcements_usecase';
+import type { GetDeliveriesUseCase } from '../../../domain/usecases/get_deliveries_usecase';
+import type { GetPickupTasksUseCase } from '../../../domain/usecases/get_pickup_tasks_usecase';
+import type { DeliveriesParams } from '../../../domain/usecases/params/deliveries_params';
+import { AnnouncementsBloc } from '../../blocs/announcements/announcements_bloc';
+import { CancelDeliveryBloc } from '../../blocs/deliveries/cancel_delivery_bloc';
+import { DeliveriesBloc } from '../../blocs/deliveries/deliveries_bloc';
+import { PickupTasksBloc } from '../../blocs/tasks/pickup_tasks_bloc';
+import { GetPickupTasks } from '../../blocs/tasks/pickup_tasks_event';
+import { UserBloc } from '../../blocs/user/user_bloc';
+import { UserSuccess } from '../../blocs/user/user_state';
+import { DeliveriesScreen } from './deliveries_screen';
+
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text: MockText } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
+});
+// The library's mock has no __esModule mark, so its default export (the sheet) would be the whole module.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return { ...actual, measureParentSize: box(390, 700), measureFirstChildLayout: box(390, 700), measureItemLayout: box(390, 300) };
+});
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => ({
+  __esModule: true,
+  default: function MockSwipeable({ children }: { children: unknown }) {
+    return children;
+  },
+}));
+
+const mockSnackBar = jest.fn();
+jest.mock('../../widgets/notification_host', () => ({ showSnackBar: (...args: unknown[]) => mockSnackBar(...args) }));
+
+// A fixed service day; the week around it is Monday 4 to Sunday 10 March 2024.
+const today = '2024-03-06';
+jest.mock('./week_days', () => ({ ...jest.requireActual('./week_days'), serviceToday: () => '2024-03-06' }));
+
+type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+const delivery = (id: string, fields: DeliveryFields = {}) =>
+  new DeliveryEntity({ id, status: 'PENDING', state: 'PENDING', showStatus: true, deliveryType: 'DELIVERY', ...fields });
+
+type DeliveriesAnswer = DataState<readonly DeliveryEntity[]>;
+
+function setUp(days: Record<string, readonly DeliveryEntity[]>) {
+  const asked: (string | undefined)[] = [];
+  let pending: Deferred<DeliveriesAnswer> | null = null;
+  const getDeliveries = {
+    call: (params: DeliveriesParams) => {
+      asked.push(params.date);
+      if (pending !== null) return pending.promise;
+      const list = params.date === undefined ? undefined : days[params.date];
+      return Promise.resolve<DeliveriesAnswer>(list === undefined ? new DataFailure(new RequestError({ kind: 'unknown' })) : new DataSuccess(list));
+    },
+  } as unknown as GetDeliveriesUseCase;
+  const cancelAnswer = jest.fn<Promise<DataState<DeliveryResponseEntity>>, [unknown]>();
+  const deliveriesBloc = new DeliveriesBloc(getDeliveries, () => today);
+  const cancelBloc = new CancelDeliveryBloc({ call: cancelAnswer } as unknown as CancelDeliveryUseCase);
+  const pickupBloc = new PickupTasksBloc({ call: () => Promise.resolve(new DataSuccess([])) } as unknown as GetPickupTasksUseCase);
+  const pickupLoads = jest.spyOn(pickupBloc, 'add');
+  const user = new UserEntity({ firstname: 'болд' });
+  const userBloc = { state: new UserSuccess(user), lastUser: user, subscribe: () => () => undefined } as unknown as UserBloc;
+  const announcements = new AnnouncementsBloc({ call: () => Promise.resolve(new DataSuccess([])) } as unknown as GetAnnouncementsUseCase);
+  const registry = new BlocRegistry()
+    .register(DeliveriesBloc, () => deliveriesBloc)
+    .register(CancelDeliveryBloc, () => cancelBloc)
+    .register(PickupTasksBloc, () => pickupBloc)
+    .register(UserBloc, () => userBloc)
+    .register(AnnouncementsBloc, () => announcements);
+  return {
+    asked,
+    cancelAnswer,
+    pickupLoads,
+    holdNextLoad: () => {
+      pending = deferred<DeliveriesAnswer>();
+      return (answer: DeliveriesAnswer) => {
+        const current = pending;
+        pending = null;
+        current?.resolve(answer);
+      };
+    },
+    renderScreen: async () => {
+      render(
+        <BlocProvider registry={registry}>
+          <DeliveriesScreen />
+        </BlocProvider>,
+      );
+      await act(async () => undefined);
+      fireEvent(screen.getByTestId('week-strip'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 90 } } });
+    },
+  };
+}
+
+const counter = () => screen.getByTestId('delivery-counter').props.children as string;
+const chipTexts = () => screen.getAllByTestId(/^chip-/).map((chip) => within(chip).getByText(/\(\d+\)$/).props.children as string);
+// The cards on show, by id, in order (the list recycles cells, so ids rather than positions).
+const shownIds = () => screen.queryAllByTestId(/^delivery-card-/).map((card) => String(card.props.testID).replace('delivery-card-', ''));
+const pickDay = async (day: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(`day-${day}`)));
+};
+
+describe('DeliveriesScreen', () => {
+  test('loads today, greets the supplier, and names a picked day in the counter', async () => {
+    const { asked, renderScreen } = setUp({ [today]: [delivery('A'), delivery('B')], '2024-03-05': [delivery('C')] });
+    await renderScreen();
+    expect(asked).toEqual([today]);
+    expect(screen.getByTestId('delivery-greeting')).toHaveTextContent('🚀 Сайн уу Болд');
+    expect(counter()).toBe('📦 Өнөөдөр хүргэлт: 2');
+
+    await pickDay('2024-03-05');
+    expect(counter()).toBe('📦 2024-03-05 хүргэлт: 1');
+    expect(screen.getByText('1. ID: C')).toBeOnTheScreen();
+
+    await pickDay(today);
+    expect(asked).toEqual([today, '2024-03-05', today]);
+    expect(counter()).toBe('📦 Өнөөдөр хүргэлт: 2');
+  });
+
+  test('counts 0 while a load runs, then the new count', async () => {
+    const { holdNextLoad, renderScreen } = setUp({ [today]: [delivery('A')] });
+    await renderScreen();
+    const answer = holdNextLoad();
+    await pickDay('2024-03-07');
+    expect(counter()).toBe('📦 2024-03-07 хүргэлт: 0');
+    expect(screen.getByTestId('deliveries-loading')).toBeOnTheScreen();
+    await act(async () => answer(new DataSuccess([delivery('X'), delivery('Y'), delivery('Z')])));
+    expect(counter()).toBe('📦 2024-03-07 хүргэлт: 3');
+  });
+
+  test('chips follow the hidden-status rule and filter the list', async () => {
+    const day = [
+      delivery('P1'),
+      delivery('P2'),
+      delivery('P3'),
+      delivery('H1', { status: 'COMPLETED', showStatus: false }),
+      delivery('H2', { status: 'COMPLETED', showStatus: false }),
+      delivery('S1', { status: 'ASSIGNED' }),
+    ];
+    const { renderScreen } = setUp({ [today]: day });
+    await renderScreen();
+    expect(chipTexts()).toEqual(['Нийт (6)', 'Хүлээгдэж байна (5)', 'Хуваарилагдсан (1)']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('chip-ASSIGNED')));
+    expect(shownIds()).toEqual(['S1']);
+  });
+
+  test('the filter text narrows the list within the chip; closing the box brings the chip list back', async () => {
+    const day = [delivery('TD1', { totalAmount: 9900 }), delivery('TD2'), delivery('TD3', { status: 'ASSIGNED', totalAmount: 990 })];
+    const { renderScreen } = setUp({ [today]: day });
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('filter-toggle'));
+    fireEvent.changeText(screen.getByTestId('deliveries-filter'), '99');
+    expect(shownIds()).toEqual(['TD1', 'TD3']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('chip-PENDING')));
+    expect(shownIds()).toEqual(['TD1']);
+
+    fireEvent.press(screen.getByTestId('filter-toggle'));
+    expect(screen.queryByTestId('deliveries-filter')).toBeNull();
+    expect(shownIds()).toEqual(['TD1', 'TD2']);
+  });
+
+  test('a reload keeps the selected chip applied, and a chip the new day lacks falls back to "Нийт"', async () => {
+    const { renderScreen } = setUp({
+      [today]: [delivery('P1'), delivery('S1', { status: 'ASSIGNED' })],
+      '2024-03-05': [delivery('P2'), delivery('S2', { status: 'ASSIGNED' })],
+      '2024-03-04': [delivery('P3')],
+      '2024-03-09': [delivery('P4'), delivery('S4', { status: 'ASSIGNED' })],
+    });
+    await renderScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('chip-ASSIGNED')));
+    await pickDay('2024-03-05');
+    expect(shownIds()).toEqual(['S2']);
+    expect(screen.getByTestId('chip-ASSIGNED')).toHaveProp('accessibilityState', { selected: true });
+
+    await pickDay('2024-03-04');
+    expect(shownIds()).toEqual(['P3']);
+    expect(screen.getByTestId('chip-ALL')).toHaveProp('accessibilityState', { selected: true });
+    await pickDay('2024-03-09');
+    expect(shownIds()).toEqual(['P4', 'S4']);
+  });
+
+  test('a failed load shows its message in the list and as an info notification', async () => {
+    const { renderScreen } = setUp({ [today]: [delivery('A')] });
+    await renderScreen();
+    await pickDay('2024-03-08');
+    expect(screen.getByTestId('deliveries-message')).toHaveTextContent('Failed to get deliveries');
+    expect(mockSnackBar).toHaveBeenLastCalledWith('info', 'Failed to get deliveries');
+  });
+
+  test('an empty day says so', async () => {
+    const { renderScreen } = setUp({ [today]: [] });
+    await renderScreen();
+    expect(screen.getByTestId('deliveries-message')).toHaveTextContent('Дата байхгүй байна.');
+  });
+
+  test.each([
+    ['not warehoused', false, true],
+    ['warehoused', true, false],
+    ['of unknown warehouse flag', undefined, false],
+  ])('cancelling a delivery %s reloads the shown day, and the pickup tasks only for goods kept by the supplier', async (_name, isWarehoused, reloadsPickups) => {
+    const shown = delivery('D1', { isWarehoused });
+    const { asked, cancelAnswer, pickupLoads, renderScreen } = setUp({ [today]: [delivery('T1')], '2024-03-07': [shown] });
+    cancelAnswer.mockResolvedValue(new DataSuccess(new DeliveryResponseEntity({ message: 'Цуцаллаа' })));
+    await renderScreen();
+    await pickDay('2024-03-07');
+    fireEvent.press(screen.getByTestId('cancel-delivery-button'));
+    await act(async () => fireEvent.press(screen.getByTestId('cancel-dialog-confirm')));
+    expect(mockSnackBar).toHaveBeenLastCalledWith('success', 'Цуцаллаа');
+    expect(asked).toEqual([today, '2024-03-07', '2024-03-07']);
+    expect(pickupLoads.mock.calls.some(([event]) => event instanceof GetPickupTasks)).toBe(reloadsPickups);
+  });
+
+  test('a refused cancellation shows the error notification and reloads nothing', async () => {
+    const { asked, cancelAnswer, renderScreen } = setUp({ [today]: [delivery('T1')] });
+    cancelAnswer.mockResolvedValue(new DataFailure(new RequestError({ kind: 'badResponse', message: 'Цуцлах боломжгүй' })));
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('cancel-delivery-button'));
+    await act(async () => fireEvent.press(screen.getByTestId('cancel-dialog-confirm')));
+    expect(mockSnackBar).toHaveBeenLastCalledWith('error', 'Цуцлах боломжгүй');
+    expect(asked).toEqual([today]);
+  });
+
+  test('scrolling on through the list folds the calendar away', async () => {
+    const { renderScreen } = setUp({ [today]: [delivery('A'), delivery('B'), delivery('C')] });
+    await renderScreen();
+    expect(screen.getByTestId('week-strip')).toBeOnTheScreen();
+    fireEvent.scroll(screen.getByTestId('deliveries-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 120 }, contentSize: { width: 390, height: 900 }, layoutMeasurement: { width: 390, height: 700 } },
+    });
+    expect(screen.queryByTestId('week-strip')).toBeNull();
+    expect(screen.getByTestId('icon-chevron-down')).toBeOnTheScreen();
+  });
+});
