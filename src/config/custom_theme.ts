@@ -16,6 +16,8 @@ export const palette = {
   black: '#000000',
   white: '#FFFFFF',
   modalScrim: 'rgba(33,33,33,0.5)',
+  /** Dims the page under a drawer or a bottom sheet, dark enough to set off a dark sheet too. */
+  scrim: 'rgba(0,0,0,0.54)',
   success: '#29AE27',
   info: '#1882C8',
   warning: '#F4742F',

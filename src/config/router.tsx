@@ -55,7 +55,12 @@ const linking: LinkingOptions<RootParamList> = {
   // Every address but the sign-in needs a stored session; without one it opens the sign-in.
   getStateFromPath(path, options) {
     if (!sessionGuard.hasSession && !isLoginPath(path)) return { routes: [{ name: 'login', path: routePaths.login }] };
-    return getDefaultStateFromPath(path, options);
+    const state = getDefaultStateFromPath(path, options);
+    // The delivery form is a sheet over the main page, also when its address is opened directly.
+    if (state?.routes.length === 1 && state.routes[0]?.name === 'deliveriesAdd') {
+      return { index: 1, routes: [{ name: 'main', path: routePaths.main }, ...state.routes] };
+    }
+    return state;
   },
 };
 

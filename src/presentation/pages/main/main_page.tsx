@@ -237,8 +237,8 @@ const styles = StyleSheet.create({
   },
   fabPressed: { opacity: 0.85 },
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
-  sheetBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.modalScrim },
+  sheetBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  drawerScrim: { backgroundColor: palette.modalScrim },
+  drawerScrim: { backgroundColor: palette.scrim },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, boxShadow: '2px 0px 12px rgba(0, 0, 0, 0.25)' },
 });
