@@ -101,6 +101,35 @@ test.describe('the stored session', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('a record that cannot be read shows its error on the main page with the way out', async ({ page, sim }) => {
+    void sim;
+    await signIn(page);
+    // Replace the stored record by one whose "id" is a number, sealed the way the web build seals it.
+    await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('talvo-secure', 1);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const key = await new Promise<CryptoKey>((resolve) => {
+        const read = db.transaction('keys').objectStore('keys').get('master');
+        read.onsuccess = () => resolve(read.result as CryptoKey);
+      });
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode('{"id": 7}'));
+      await new Promise<void>((resolve) => {
+        const tx = db.transaction('values', 'readwrite');
+        tx.objectStore('values').put({ iv, data }, 'user');
+        tx.oncomplete = () => resolve();
+      });
+    });
+    await page.reload();
+    await expect(page.getByTestId('main-page-failure')).toContainText('"id"');
+    await page.getByRole('button', { name: 'Гарах' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await hasStoredSession(page)).toBe(false);
+  });
+
   test('a page opened without a session lands on the sign-in page', async ({ page, sim }) => {
     void sim;
     await page.goto('/user_account');
