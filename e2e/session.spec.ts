@@ -99,6 +99,10 @@ test.describe('the stored session', () => {
     await page.reload();
     await expect(page.getByRole('button', { name: 'Нэвтрэх' })).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
+
+    // The next supplier to sign in gets their own main page.
+    await signIn(page, accounts.plain);
+    await expect(page.getByTestId('bottom-bar').getByRole('tab')).toHaveCount(3);
   });
 
   test('a record that cannot be read shows its error on the main page with the way out', async ({ page, sim }) => {
