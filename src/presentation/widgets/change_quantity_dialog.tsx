@@ -137,7 +137,10 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.16)',
   },
   description: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 21 },
+  // The green underline is the field's frame; the browser's focus ring would hide it.
   input: {
+    outlineWidth: 0,
+    outlineColor: 'transparent',
     fontFamily: fonts.regular,
     fontSize: 16,
     borderBottomWidth: 2,

@@ -276,6 +276,8 @@ function Description({ title, body, color }: { readonly title: string; readonly 
   );
 }
 
+const dragTapMs = 500;
+
 type ItemLineProps = {
   readonly delivery: DeliveryEntity;
   readonly line: DeliveryDetailEntity;
@@ -289,6 +291,11 @@ type ItemLineProps = {
 function ItemLine({ delivery, line, position, mode, place, quantityFields, onOpenItem }: ItemLineProps): ReactElement {
   const theme = useAppTheme();
   const swipeable = useRef<SwipeableMethods>(null);
+  // On the web the release of a drag also reads as a tap on the tile; such a tap opens nothing.
+  const lastDrag = useRef(0);
+  const dragged = useCallback(() => {
+    lastDrag.current = Date.now();
+  }, []);
   const text = { color: theme.colors.onSurface };
   const label = itemLineLabel(line.type);
   const attributes = itemAttributes(line.item);
@@ -301,7 +308,7 @@ function ItemLine({ delivery, line, position, mode, place, quantityFields, onOpe
       accessibilityLabel={line.item?.name ?? ''}
       disabled={item === undefined}
       onPress={() => {
-        if (item !== undefined) onOpenItem(item);
+        if (item !== undefined && Date.now() - lastDrag.current > dragTapMs) onOpenItem(item);
       }}
       style={[styles.tile, { backgroundColor: theme.colors.surface }]}
     >
@@ -344,6 +351,9 @@ function ItemLine({ delivery, line, position, mode, place, quantityFields, onOpe
           <TextWidget text="Бараа хасах" style={styles.removeText} />
         </View>
       )}
+      onSwipeableOpenStartDrag={dragged}
+      onSwipeableWillOpen={dragged}
+      onSwipeableWillClose={dragged}
       onSwipeableOpen={openRemoval}
     >
       {tile}
