@@ -20,12 +20,18 @@ export function announcementDate(announcement: AnnouncementEntity): string {
 /** One announcement: what kind, when, and its text in full. */
 export const AnnouncementCard = memo(function AnnouncementCard({
   announcement,
+  onSurface = false,
 }: {
   readonly announcement: AnnouncementEntity;
+  /** Drawn on a surface (the bell's sheet) rather than on the page background: the tones swap. */
+  readonly onSurface?: boolean;
 }): ReactElement {
   const theme = useAppTheme();
   return (
-    <View testID="announcement-card" style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+    <View
+      testID="announcement-card"
+      style={[styles.card, { backgroundColor: onSurface ? theme.colors.background : theme.colors.surface }]}
+    >
       <View style={styles.header}>
         <View style={styles.iconBox}>
           <Ionicons name="notifications" size={20} color={palette.primary} />

@@ -131,7 +131,7 @@ function Body({ state, kind, inSheet, onReload }: BodyProps): ReactElement {
         <List
           testID="announcements-list"
           data={(state as AnnouncementsSuccess).announcements}
-          renderItem={renderAnnouncement}
+          renderItem={inSheet ? renderOnSurface : renderAnnouncement}
           keyExtractor={keyOf}
           refreshing={false}
           onRefresh={onReload}
@@ -151,6 +151,10 @@ function Body({ state, kind, inSheet, onReload }: BodyProps): ReactElement {
 
 function renderAnnouncement({ item }: ListRenderItemInfo<AnnouncementEntity>): ReactElement {
   return <AnnouncementCard announcement={item} />;
+}
+
+function renderOnSurface({ item }: ListRenderItemInfo<AnnouncementEntity>): ReactElement {
+  return <AnnouncementCard announcement={item} onSurface />;
 }
 
 const keyOf = (item: AnnouncementEntity, index: number): string => item.id ?? `#${index}`;
