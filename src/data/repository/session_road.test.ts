@@ -1,0 +1,90 @@
+import { startSimulator, type Running } from '../../../simulator/test_support';
+import { ApiBaseHelper } from '../../core/network/api_base_helper';
+import { MemoryKeyValueStore } from '../../core/platform/key_value_store';
+import { GetCurrentUserUseCase } from '../../domain/usecases/get_current_user_usecase';
+import { UpdateAvatarUserUseCase } from '../../domain/usecases/update_avatar_user_usecase';
+import { UserBloc } from '../../presentation/blocs/user/user_bloc';
+import { UserLoggedIn, UserUpdateImageEvent, type UserEvent } from '../../presentation/blocs/user/user_event';
+import { UserAvatarUpdateError, UserSuccess, type UserState } from '../../presentation/blocs/user/user_state';
+import { AppDatabase } from '../sources/local/app_database';
+import { AuthApi } from '../sources/remote/auth_api';
+import { UserApi } from '../sources/remote/user_api';
+import { AuthRepoImpl } from './auth_repo_impl';
+import { UserRepoImpl } from './user_repo_impl';
+
+// The whole session road against the simulator: sign-in, the user state, an upload, and an
+// expired token refreshed on the way, with the client wired to the store as the app wires it.
+
+let sim: Running;
+beforeAll(async () => {
+  sim = await startSimulator();
+});
+afterAll(() => sim.close());
+
+async function signedIn() {
+  const database = new AppDatabase(new MemoryKeyValueStore());
+  const api = new ApiBaseHelper({ baseUrl: sim.base, timeoutMs: 5000 });
+  let wentToLogin = 0;
+  api.attachSession({
+    getRefreshToken: () => database.getRefreshToken(),
+    updateAccessToken: (token) => database.updateAccessToken(token),
+    deleteUser: () => database.deleteUser(),
+    goToLogin: () => {
+      wentToLogin++;
+    },
+  });
+  const signIn = await new AuthRepoImpl(new AuthApi(api), database).loginUser('demo@talvo.mn', 'demo1234');
+  expect(signIn.data?.firstname).toBe('болд');
+  const repo = new UserRepoImpl(database, new UserApi(api));
+  const bloc = new UserBloc(new GetCurrentUserUseCase(repo), new UpdateAvatarUserUseCase(repo), database, api);
+  await send(bloc, new UserLoggedIn(), (s) => s instanceof UserSuccess);
+  return { database, api, bloc, wentToLogin: () => wentToLogin };
+}
+
+function send(bloc: UserBloc, event: UserEvent, done: (state: UserState) => boolean): Promise<UserState> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (done(state)) {
+        stop();
+        resolve(state);
+      }
+    });
+    bloc.add(event);
+  });
+}
+
+const picture = new Uint8Array([0x52, 0x49, 0x46, 0x46, 4, 0, 0, 0, 0x57, 0x45, 0x42, 0x50]);
+
+describe('the session against the simulator', () => {
+  it('uploads a picture that the service then serves back, through an expired token', async () => {
+    const { database, bloc, wentToLogin } = await signedIn();
+    const before = (await database.getUser())?.accessToken;
+    sim.context.tokens.expireAll();
+
+    const state = await send(bloc, new UserUpdateImageEvent(new Blob([picture])), (s) => s instanceof UserSuccess || s instanceof UserAvatarUpdateError);
+    expect(state).toBeInstanceOf(UserSuccess);
+    const avatar = (state as UserSuccess).user.avatar ?? '';
+    expect(avatar).toMatch(/\/v1\/media\/avatars\/.+\.webp$/);
+
+    const served = await fetch(avatar);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(picture);
+    // The refresh replaced the stored access token and nothing signed the user out.
+    expect((await database.getUser())?.accessToken).not.toBe(before);
+    expect(wentToLogin()).toBe(0);
+  });
+
+  it('ends the session when the refresh is refused', async () => {
+    const { database, api, bloc, wentToLogin } = await signedIn();
+    sim.context.tokens.expireAll();
+    sim.context.tokens.setRefreshRefused(true);
+    try {
+      const state = await send(bloc, new UserUpdateImageEvent(new Blob([picture])), (s) => s instanceof UserAvatarUpdateError);
+      expect(state).toBeInstanceOf(UserAvatarUpdateError);
+      expect(await database.isUserSaved()).toBe(false);
+      expect(api.authToken).toBeUndefined();
+      expect(wentToLogin()).toBe(1);
+    } finally {
+      sim.context.tokens.setRefreshRefused(false);
+    }
+  });
+});
