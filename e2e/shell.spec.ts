@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { accounts, expect, signIn, test, type Account } from './fixtures';
 
@@ -8,6 +8,20 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 const background = (page: Page) => page.getByTestId('main-page');
+
+const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+/** Gives the account a profile picture through the service itself, before the app signs in. */
+async function uploadPicture(request: APIRequestContext, account: Account): Promise<void> {
+  const basic = Buffer.from(`${account.email}:${account.password}`, 'utf8').toString('base64');
+  const signedIn = await request.post('/v1/api/supplier/signin', { headers: { Authorization: `Basic ${basic}`, 'Content-Type': 'application/json' } });
+  const { access_token: token } = (await signedIn.json()) as { access_token: string };
+  const upload = await request.post('/v1/api/supplier/avatar', {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: { avatar: { name: 'avatar.webp', mimeType: 'application/octet-stream', buffer: onePixelPng } },
+  });
+  expect(upload.status()).toBe(200);
+}
 
 test.describe('the drawer', () => {
   const people: readonly [string, Account, string, string, string, boolean][] = [
@@ -28,6 +42,25 @@ test.describe('the drawer', () => {
       await expect(page.getByRole('link', { name: 'Бараа нэмэх' })).toHaveCount(addsItems ? 1 : 0);
     });
   }
+
+  test('shows the profile picture in place of the initials', async ({ page, sim }) => {
+    void sim;
+    await uploadPicture(page.request, accounts.warehoused);
+    await signIn(page, accounts.warehoused);
+    await openDrawer(page);
+    const picture = page.getByTestId('drawer-avatar').locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+    await expect(page.getByTestId('drawer-initials')).toHaveCount(0);
+    await expect(page.getByTestId('drawer-avatar-error')).toHaveCount(0);
+  });
+
+  test('shows the broken-picture icon when the picture cannot be loaded', async ({ page, sim }) => {
+    await uploadPicture(page.request, accounts.plain);
+    await sim.fault({ method: 'GET', path: '/v1/media/avatars/*', status: 404, times: 20 });
+    await signIn(page, accounts.plain);
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-avatar-error')).toBeVisible();
+  });
 
   test('"Хар" turns the app dark at once, and it stays dark after a reload', async ({ page, sim }) => {
     void sim;
