@@ -4,7 +4,7 @@ import { announcementCount } from './delivery_oracle';
 const announcementsPath = '/v1/api/supplier/announcement';
 
 test.describe('announcements', () => {
-  test('the bell shows the count and opens the sheet with the announcements', async ({ page, request, sim }) => {
+  test('the bell shows the count and opens the sheet with the announcements', async ({ page, request, sim, consoleErrors }) => {
     void sim;
     const count = await announcementCount(request, accounts.warehoused);
     expect(count).toBeGreaterThan(0);
@@ -19,6 +19,7 @@ test.describe('announcements', () => {
     await expect(sheet.getByText('Мэдэгдэл', { exact: true }).first()).toBeVisible();
     await expect(sheet.getByTestId('announcement-card').first()).toBeVisible();
     await expect(sheet.getByText('Агуулахын цагийн хуваарь өөрчлөгдлөө')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a failed load shows the error view, and its retry brings the list and the badge', async ({ page, sim }) => {

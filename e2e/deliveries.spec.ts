@@ -17,7 +17,7 @@ const chipLabels: Readonly<Record<string, string>> = {
 const counter = (page: import('@playwright/test').Page) => page.getByTestId('delivery-counter');
 
 test.describe('the deliveries tab', () => {
-  test('shows today with its counter, and another day with its date once tapped', async ({ page, request, sim }) => {
+  test('shows today with its counter, and another day with its date once tapped', async ({ page, request, sim, consoleErrors }) => {
     const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
     const yesterdayDay = ulaanbaatarDay(-1);
     const yesterday = await deliveriesOn(request, accounts.warehoused, yesterdayDay);
@@ -37,6 +37,7 @@ test.describe('the deliveries tab', () => {
 
     await page.getByTestId(`day-${ulaanbaatarDay()}`).click();
     await expect(counter(page)).toHaveText(`📦 Өнөөдөр хүргэлт: ${today.length}`);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('counts the chips by the hidden-status rule, and a chip shows only its deliveries', async ({ page, request, sim }) => {
