@@ -21,15 +21,68 @@ export type JsonValue = null | boolean | number | string | WrittenReal | JsonVal
 export type JsonObject = { [key: string]: JsonValue };
 
 // Only numbers that look whole but are written as reals need care; finding none is the common case.
-const suspect = /(?:^|[:,[])\s*-?\d+(?:\.\d*0(?![\d])|(?:\.\d+)?[eE])/;
+// The search starts at the telling part ("3.0", "1e2") rather than at every ":" and ",", which
+// lets the engine skip through the text; each hit is then checked to start a number token.
+const realLike = /\d(?:\.\d*0(?!\d)|(?:\.\d+)?[eE])/g;
 const marker = '\u0000real:';
 
 /** Decodes JSON text, keeping whether each whole number was written as an integer. */
 export function decodeJson(text: string): JsonValue {
-  if (!suspect.test(text)) return JSON.parse(text) as JsonValue;
+  if (!mayHoldWrittenReal(text)) return JSON.parse(text) as JsonValue;
   const marked = markWrittenReals(text);
   if (marked === text) return JSON.parse(text) as JsonValue;
   return restore(JSON.parse(marked) as JsonValue);
+}
+
+/** Whether a whole number written as a real may stand outside a text; texts are told apart later. */
+function mayHoldWrittenReal(text: string): boolean {
+  realLike.lastIndex = 0;
+  for (let hit = realLike.exec(text); hit !== null; hit = realLike.exec(text)) {
+    if (startsNumberToken(text, hit.index)) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether the digit run around `at` can open a value: after ":", "," or "[" (or at the start), with
+ * an optional sign, and that mark itself where JSON puts one (a ":" after a key's closing quote, a ","
+ * after the end of a value, a "[" where a value starts). Free texts such as "Цаг: 14.30" fail the
+ * second test, so typed times and prices do not send a whole answer down the scanning path.
+ */
+function startsNumberToken(text: string, at: number): boolean {
+  let i = at;
+  while (i > 0 && isDigit(text.charCodeAt(i - 1))) i--;
+  if (i > 0 && text.charCodeAt(i - 1) === 45 /* - */) i--;
+  i = skipSpaceBack(text, i);
+  if (i === 0) return true;
+  const mark = text.charCodeAt(i - 1);
+  const j = skipSpaceBack(text, i - 1);
+  const before = j === 0 ? -1 : text.charCodeAt(j - 1);
+  switch (mark) {
+    case 58 /* : */:
+      return before === 34 /* " */;
+    case 44 /* , */:
+      // A value ends in a quote, a digit, true/false/null, "]" or "}".
+      return before === 34 || isDigit(before) || before === 101 /* e */ || before === 108 /* l */ || before === 93 || before === 125;
+    case 91 /* [ */:
+      return before === -1 || before === 58 || before === 44 || before === 91;
+    default:
+      return false;
+  }
+}
+
+function skipSpaceBack(text: string, from: number): number {
+  let i = from;
+  while (i > 0 && isJsonSpace(text.charCodeAt(i - 1))) i--;
+  return i;
+}
+
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
+function isJsonSpace(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 13;
 }
 
 function markWrittenReals(text: string): string {
@@ -40,14 +93,8 @@ function markWrittenReals(text: string): string {
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === 34 /* " */) {
-      i++;
-      while (i < n) {
-        const d = text.charCodeAt(i);
-        if (d === 92 /* \ */) i += 2;
-        else if (d === 34) break;
-        else i++;
-      }
-      i++;
+      // Texts are most of an answer: jump to the closing quote natively instead of char by char.
+      i = closingQuote(text, i + 1) + 1;
       continue;
     }
     if (c === 45 /* - */ || (c >= 48 && c <= 57)) {
@@ -74,6 +121,18 @@ function markWrittenReals(text: string): string {
     i++;
   }
   return last === 0 ? text : out + text.slice(last);
+}
+
+/** The index of the quote that closes a text opened before `from`; one preceded by an odd run of backslashes is escaped. */
+function closingQuote(text: string, from: number): number {
+  let at = text.indexOf('"', from);
+  while (at !== -1) {
+    let slashes = 0;
+    while (text.charCodeAt(at - 1 - slashes) === 92 /* \\ */) slashes++;
+    if (slashes % 2 === 0) return at;
+    at = text.indexOf('"', at + 1);
+  }
+  return text.length;
 }
 
 function restore(value: JsonValue): JsonValue {

@@ -1,4 +1,4 @@
-import { decodeJson, WrittenReal, type JsonObject } from './decode_json';
+import { decodeJson, WrittenReal, type JsonObject, type JsonValue } from './decode_json';
 import { JsonReadError, readFlag, readInt, readObjectList, readReal, readText, readTextList } from './readers';
 
 const obj = (text: string) => decodeJson(text) as JsonObject;
@@ -18,9 +18,28 @@ describe('decodeJson keeps how numbers were written', () => {
     expect(value).toBeInstanceOf(WrittenReal);
   });
 
+  it.each([
+    ['a pretty-printed object', '{\n  "a": "x",\n  "n": 3.0\n}', (v: JsonValue) => (v as JsonObject).n],
+    ['a value after a flag', '{"b": true, "n": 1e2}', (v: JsonValue) => (v as JsonObject).n],
+    ['a value after null', '[null , 2.0]', (v: JsonValue) => (v as JsonValue[])[1]],
+    ['a value after a list', '[[1] ,-4.0]', (v: JsonValue) => (v as JsonValue[])[1]],
+    ['a value after an object', '[{}, 5.00]', (v: JsonValue) => (v as JsonValue[])[1]],
+    ['a value after a text', '["a",\t6.0]', (v: JsonValue) => (v as JsonValue[])[1]],
+    ['a nested list', '{"l": [ [ 7.0 ] ]}', (v: JsonValue) => (((v as JsonObject).l as JsonValue[])[0] as JsonValue[])[0]],
+    ['a bare value with blanks', '\n 8.0 ', (v: JsonValue) => v],
+  ])('finds a written real in %s', (_what, text, pick) => {
+    expect(pick(decodeJson(text))).toBeInstanceOf(WrittenReal);
+  });
+
+  it.each(['{"s": "Цаг: 14.30"}', '{"s": "5-р байр, 12.50 тоот"}', '{"s": "[1.0]"}', '{"s": "a", "t": "b:3.0"}'])('keeps %s a plain text', (text) => {
+    expect(Object.values(obj(text)).every((v) => typeof v === 'string')).toBe(true);
+  });
+
   it('leaves numbers inside texts alone', () => {
     expect(obj('{"s": "a:3.0, [1e2]", "n": 4.0}')).toEqual({ s: 'a:3.0, [1e2]', n: new WrittenReal(4, '4.0') });
     expect(obj('{"s": "quote \\" :3.0"}').s).toBe('quote " :3.0');
+    // A text ending in an escaped backslash closes at its quote; the real after it is still seen.
+    expect(obj('{"s": "dir\\\\", "n": 3.0, "t": ":5.0 \\\\\\" :6.0"}')).toEqual({ s: 'dir\\', n: new WrittenReal(3, '3.0'), t: ':5.0 \\" :6.0' });
   });
 
   it('refuses broken JSON', () => {

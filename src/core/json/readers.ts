@@ -41,45 +41,44 @@ export function asList(value: unknown, what = 'value'): readonly JsonValue[] {
 }
 
 // Every reader treats a missing key and null alike, and refuses any other type.
+//
+// Each comes in two forms: `readText(json, "id")` looks the key up itself; `textValue(json.id, "id")`
+// checks a value the caller has already taken. The second is for records read by the thousand: a
+// property named at the call site is a fast, monomorphic load, while one looked up by a key passed
+// around is not (about three times the cost of reading a delivery list).
 
-export function readText(json: JsonObject, key: string): string | undefined {
-  const v = json[key];
+export function textValue(v: JsonValue | undefined, key: string): string | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw new JsonReadError(key, 'text', v);
   return v;
 }
 
-export function readInt(json: JsonObject, key: string): number | undefined {
-  const v = json[key];
+export function intValue(v: JsonValue | undefined, key: string): number | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(key, 'integer', v);
   return v;
 }
 
-export function readReal(json: JsonObject, key: string): number | undefined {
-  const v = json[key];
+export function realValue(v: JsonValue | undefined, key: string): number | undefined {
   if (v === undefined || v === null) return undefined;
   if (v instanceof WrittenReal) return v.value;
   if (typeof v !== 'number') throw new JsonReadError(key, 'number', v);
   return v;
 }
 
-export function readFlag(json: JsonObject, key: string): boolean | undefined {
-  const v = json[key];
+export function flagValue(v: JsonValue | undefined, key: string): boolean | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'boolean') throw new JsonReadError(key, 'flag', v);
   return v;
 }
 
-export function readObject<T>(json: JsonObject, key: string, read: (value: JsonObject) => T): T | undefined {
-  const v = json[key];
+export function objectValue<T>(v: JsonValue | undefined, key: string, read: (value: JsonObject) => T): T | undefined {
   if (v === undefined || v === null) return undefined;
   if (!isJsonObject(v)) throw new JsonReadError(key, 'object', v);
   return read(v);
 }
 
-export function readList<T>(json: JsonObject, key: string, read: (value: JsonValue, index: number) => T): T[] | undefined {
-  const v = json[key];
+export function listValue<T>(v: JsonValue | undefined, key: string, read: (value: JsonValue, index: number) => T): T[] | undefined {
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new JsonReadError(key, 'list', v);
   const out = new Array<T>(v.length);
@@ -87,14 +86,62 @@ export function readList<T>(json: JsonObject, key: string, read: (value: JsonVal
   return out;
 }
 
+// The element's name ("key[3]") is built only for the error: lists of records are read often and long.
+
+/** A list of objects, each read with `read`. */
+export function objectListValue<T>(v: JsonValue | undefined, key: string, read: (value: JsonObject) => T): T[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new JsonReadError(key, 'list', v);
+  const out = new Array<T>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const item = v[i];
+    if (!isJsonObject(item)) throw new JsonReadError(`${key}[${i}]`, 'object', item);
+    out[i] = read(item);
+  }
+  return out;
+}
+
+export function textListValue(v: JsonValue | undefined, key: string): string[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new JsonReadError(key, 'list', v);
+  const out = new Array<string>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const item = v[i];
+    if (typeof item !== 'string') throw new JsonReadError(`${key}[${i}]`, 'text', item);
+    out[i] = item;
+  }
+  return out;
+}
+
+export function readText(json: JsonObject, key: string): string | undefined {
+  return textValue(json[key], key);
+}
+
+export function readInt(json: JsonObject, key: string): number | undefined {
+  return intValue(json[key], key);
+}
+
+export function readReal(json: JsonObject, key: string): number | undefined {
+  return realValue(json[key], key);
+}
+
+export function readFlag(json: JsonObject, key: string): boolean | undefined {
+  return flagValue(json[key], key);
+}
+
+export function readObject<T>(json: JsonObject, key: string, read: (value: JsonObject) => T): T | undefined {
+  return objectValue(json[key], key, read);
+}
+
+export function readList<T>(json: JsonObject, key: string, read: (value: JsonValue, index: number) => T): T[] | undefined {
+  return listValue(json[key], key, read);
+}
+
 /** A list of objects, each read with `read`. */
 export function readObjectList<T>(json: JsonObject, key: string, read: (value: JsonObject) => T): T[] | undefined {
-  return readList(json, key, (item, i) => read(asObject(item, `${key}[${i}]`)));
+  return objectListValue(json[key], key, read);
 }
 
 export function readTextList(json: JsonObject, key: string): string[] | undefined {
-  return readList(json, key, (item, i) => {
-    if (typeof item !== 'string') throw new JsonReadError(`${key}[${i}]`, 'text', item);
-    return item;
-  });
+  return textListValue(json[key], key);
 }
