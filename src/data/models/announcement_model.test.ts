@@ -1,6 +1,7 @@
 import { decodeJson, type JsonObject } from '../../core/json/decode_json';
 import { JsonReadError } from '../../core/json/readers';
 import { AnnouncementEntity } from '../../domain/entities/announcement_entity';
+import { failingKey } from '../testing/key_check';
 import { AnnouncementModel } from './announcement_model';
 
 const read = (text: string) => AnnouncementModel.fromJson(decodeJson(text) as JsonObject);
@@ -27,6 +28,10 @@ describe('AnnouncementModel', () => {
 
   it('treats missing and null alike', () => {
     expect(read('{"title": null}').equals(read('{}'))).toBe(true);
+  });
+
+  it.each(Object.keys(json))('reads "%s" from its own name', (key) => {
+    expect(failingKey(AnnouncementModel.fromJson, json, key)).toBe(key);
   });
 
   it.each(['{"id": 1}', '{"title": ["x"]}', '{"is_active": "true"}', '{"created_date": 1709514000}'])('refuses %s', (text) => {

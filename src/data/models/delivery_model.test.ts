@@ -3,6 +3,7 @@ import { JsonReadError } from '../../core/json/readers';
 import { DeliveryDetailEntity, DeliveryEntity, DeliveryInfoEntity } from '../../domain/entities/delivery_entity';
 import { ItemEntity } from '../../domain/entities/item_entity';
 import { deliveryJson, itemJson } from '../testing/delivery_fixture';
+import { failingKey } from '../testing/key_check';
 import { DeliveryDetailModel, DeliveryInfoModel, DeliveryModel, DeliveryResponseModel } from './delivery_model';
 
 // Read from text, as the service's answers arrive, so that "3.0" stays a written real.
@@ -156,5 +157,19 @@ describe('DeliveryResponseModel', () => {
 
   it.each(['{"message": 1}', '{"response": "true"}', '{"delivery": []}'])('refuses %s', (text) => {
     expect(() => DeliveryResponseModel.fromJson(decodeJson(text) as JsonObject)).toThrow(JsonReadError);
+  });
+});
+
+describe('every key is read from its own name', () => {
+  const cases: [string, (json: JsonObject) => unknown, JsonObject][] = [
+    ['delivery', DeliveryModel.fromJson, deliveryJson()],
+    ['address', DeliveryInfoModel.fromJson, deliveryJson().addresses as JsonObject],
+    ['item line', DeliveryDetailModel.fromJson, (deliveryJson().delivery_details as JsonObject[])[0]],
+    ['item', (json) => DeliveryDetailModel.fromJson({ item: json }), itemJson],
+    ['response', DeliveryResponseModel.fromJson, { message: 'm', response: true, category: 'c', delivery: {} }],
+  ];
+
+  it.each(cases.flatMap(([what, read, json]) => Object.keys(json).map((key) => [what, key, read, json] as const)))('%s "%s"', (_what, key, read, json) => {
+    expect(failingKey(read, json, key)).toBe(key);
   });
 });

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../core/json/decode_json';
-import { readFlag, readInt, readObject, readObjectList, readText, readTextList } from '../../core/json/readers';
+import { flagValue, intValue, objectListValue, objectValue, textListValue, textValue } from '../../core/json/readers';
 import {
   DeliveryDetailEntity,
   DeliveryEntity,
@@ -13,19 +13,20 @@ import {
 import { ItemEntity } from '../../domain/entities/item_entity';
 import { readItemFields } from './item_model';
 
+// Keys are named at each call (json.phone_more), which reads far faster than a key passed around.
 // Nested records are built as entities straight away: a model inside an entity would make it
 // unequal to the same entity built elsewhere, and converting afterwards would copy every line twice.
 
 function readInfoFields(json: JsonObject): DeliveryInfoFields {
   return {
-    phone: readText(json, 'phone'),
-    phoneMore: readText(json, 'phone_more'),
-    district: readText(json, 'district'),
-    khoroo: readText(json, 'khoroo'),
-    city: readText(json, 'city'),
-    aimag: readText(json, 'aimag'),
-    address: readText(json, 'address'),
-    isCommercial: readFlag(json, 'is_commercial'),
+    phone: textValue(json.phone, 'phone'),
+    phoneMore: textValue(json.phone_more, 'phone_more'),
+    district: textValue(json.district, 'district'),
+    khoroo: textValue(json.khoroo, 'khoroo'),
+    city: textValue(json.city, 'city'),
+    aimag: textValue(json.aimag, 'aimag'),
+    address: textValue(json.address, 'address'),
+    isCommercial: flagValue(json.is_commercial, 'is_commercial'),
   };
 }
 
@@ -35,34 +36,34 @@ const detailEntity = (json: JsonObject): DeliveryDetailEntity => new DeliveryDet
 
 function readDetailFields(json: JsonObject): DeliveryDetailFields {
   return {
-    id: readInt(json, 'id'),
-    quantity: readInt(json, 'quantity'),
-    item: readObject(json, 'item', itemEntity),
-    type: readText(json, 'type'),
+    id: intValue(json.id, 'id'),
+    quantity: intValue(json.quantity, 'quantity'),
+    item: objectValue(json.item, 'item', itemEntity),
+    type: textValue(json.type, 'type'),
   };
 }
 
 function readDeliveryFields(json: JsonObject): DeliveryFields {
   return {
-    id: readText(json, 'id'),
-    addresses: readObject(json, 'addresses', infoEntity),
-    status: readText(json, 'status'),
-    state: readText(json, 'state'),
-    deliveryType: readText(json, 'delivery_type'),
-    destinationType: readText(json, 'destination_type'),
-    deliveryDate: readText(json, 'delivery_date'),
-    instruction: readText(json, 'instruction'),
-    itemDescription: readText(json, 'item_description'),
-    returnItemDescription: readText(json, 'return_item_description'),
-    totalAmount: readInt(json, 'total_amount') ?? 0,
-    deliveryAttempts: readInt(json, 'delivery_attempts'),
-    driverComment: readText(json, 'driver_comment'),
-    postponedDrivers: readTextList(json, 'postponed_drivers'),
-    deliveryDetails: readObjectList(json, 'delivery_details', detailEntity),
-    isWarehoused: readFlag(json, 'is_warehoused'),
-    wasPostponed: readFlag(json, 'was_postponed'),
-    showStatus: readFlag(json, 'show_status'),
-    isOnline: readFlag(json, 'is_online'),
+    id: textValue(json.id, 'id'),
+    addresses: objectValue(json.addresses, 'addresses', infoEntity),
+    status: textValue(json.status, 'status'),
+    state: textValue(json.state, 'state'),
+    deliveryType: textValue(json.delivery_type, 'delivery_type'),
+    destinationType: textValue(json.destination_type, 'destination_type'),
+    deliveryDate: textValue(json.delivery_date, 'delivery_date'),
+    instruction: textValue(json.instruction, 'instruction'),
+    itemDescription: textValue(json.item_description, 'item_description'),
+    returnItemDescription: textValue(json.return_item_description, 'return_item_description'),
+    totalAmount: intValue(json.total_amount, 'total_amount') ?? 0,
+    deliveryAttempts: intValue(json.delivery_attempts, 'delivery_attempts'),
+    driverComment: textValue(json.driver_comment, 'driver_comment'),
+    postponedDrivers: textListValue(json.postponed_drivers, 'postponed_drivers'),
+    deliveryDetails: objectListValue(json.delivery_details, 'delivery_details', detailEntity),
+    isWarehoused: flagValue(json.is_warehoused, 'is_warehoused'),
+    wasPostponed: flagValue(json.was_postponed, 'was_postponed'),
+    showStatus: flagValue(json.show_status, 'show_status'),
+    isOnline: flagValue(json.is_online, 'is_online'),
   };
 }
 
@@ -103,10 +104,10 @@ export class DeliveryModel extends DeliveryEntity {
 
 function readResponseFields(json: JsonObject): DeliveryResponseFields {
   return {
-    message: readText(json, 'message'),
-    response: readFlag(json, 'response'),
-    category: readText(json, 'category'),
-    delivery: readObject(json, 'delivery', readDeliveryEntity),
+    message: textValue(json.message, 'message'),
+    response: flagValue(json.response, 'response'),
+    category: textValue(json.category, 'category'),
+    delivery: objectValue(json.delivery, 'delivery', readDeliveryEntity),
   };
 }
 

@@ -1,21 +1,21 @@
 import type { JsonObject } from '../../core/json/decode_json';
-import { readInt, readText } from '../../core/json/readers';
+import { intValue, textValue } from '../../core/json/readers';
 import { ItemEntity, type ItemFields } from '../../domain/entities/item_entity';
 
-/** The item's fields read strictly from one JSON object. */
+/** The item's fields read strictly from one JSON object; keys named at the call for fast loads. */
 export function readItemFields(json: JsonObject): ItemFields {
   return {
-    id: readText(json, 'id'),
-    name: readText(json, 'name'),
-    color: readText(json, 'color'),
-    size: readText(json, 'size'),
-    type: readText(json, 'type'),
-    price: readInt(json, 'price'),
-    description: readText(json, 'description'),
-    usageGuide: readText(json, 'usage_guide'),
-    category: readText(json, 'category'),
-    imageUrl: readText(json, 'image_url'),
-    supplier: readText(json, 'supplier'),
+    id: textValue(json.id, 'id'),
+    name: textValue(json.name, 'name'),
+    color: textValue(json.color, 'color'),
+    size: textValue(json.size, 'size'),
+    type: textValue(json.type, 'type'),
+    price: intValue(json.price, 'price'),
+    description: textValue(json.description, 'description'),
+    usageGuide: textValue(json.usage_guide, 'usage_guide'),
+    category: textValue(json.category, 'category'),
+    imageUrl: textValue(json.image_url, 'image_url'),
+    supplier: textValue(json.supplier, 'supplier'),
   };
 }
 

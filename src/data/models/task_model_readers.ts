@@ -1,23 +1,23 @@
 import type { JsonObject } from '../../core/json/decode_json';
-import { readFlag, readInt, readObjectList, readText } from '../../core/json/readers';
+import { flagValue, intValue, objectListValue, textValue } from '../../core/json/readers';
 import type { TaskDetailEntity, TaskDetailFields, TaskFields } from '../../domain/entities/task_entity';
 import { readDeliveryEntity } from './delivery_model';
 
 /** The fields of a goods line, the same for all three task kinds. */
 export function readTaskDetailFields(json: JsonObject): TaskDetailFields {
   return {
-    itemId: readText(json, 'item_id'),
-    quantity: readInt(json, 'quantity'),
-    receivedQuantity: readInt(json, 'received_quantity'),
-    driverReceivedQuantity: readInt(json, 'driver_received_quantity'),
-    isReceived: readFlag(json, 'is_received'),
-    name: readText(json, 'name'),
-    color: readText(json, 'color'),
-    size: readText(json, 'size'),
-    type: readText(json, 'type'),
-    category: readText(json, 'category'),
-    price: readInt(json, 'price'),
-    imageUrl: readText(json, 'image_url'),
+    itemId: textValue(json.item_id, 'item_id'),
+    quantity: intValue(json.quantity, 'quantity'),
+    receivedQuantity: intValue(json.received_quantity, 'received_quantity'),
+    driverReceivedQuantity: intValue(json.driver_received_quantity, 'driver_received_quantity'),
+    isReceived: flagValue(json.is_received, 'is_received'),
+    name: textValue(json.name, 'name'),
+    color: textValue(json.color, 'color'),
+    size: textValue(json.size, 'size'),
+    type: textValue(json.type, 'type'),
+    category: textValue(json.category, 'category'),
+    price: intValue(json.price, 'price'),
+    imageUrl: textValue(json.image_url, 'image_url'),
   };
 }
 
@@ -28,16 +28,16 @@ export function readTaskFields<D extends TaskDetailEntity>(
   readDetail: (json: JsonObject) => D,
 ): TaskFields<D> {
   return {
-    id: readText(json, 'id'),
-    status: readText(json, 'status'),
-    createdDate: readText(json, 'created_date'),
-    receivedDate: readText(json, 'received_date'),
-    assignedDriver: readText(json, driverKey),
-    comment: readText(json, 'comment'),
-    supplier: readText(json, 'supplier'),
-    taskType: readText(json, 'task_type'),
-    taskSubType: readText(json, 'task_sub_type'),
-    deliveries: readObjectList(json, 'deliveries', readDeliveryEntity),
-    taskDetails: readObjectList(json, 'task_details', readDetail),
+    id: textValue(json.id, 'id'),
+    status: textValue(json.status, 'status'),
+    createdDate: textValue(json.created_date, 'created_date'),
+    receivedDate: textValue(json.received_date, 'received_date'),
+    assignedDriver: textValue(driverKey === 'driver' ? json.driver : json.assigned_driver, driverKey),
+    comment: textValue(json.comment, 'comment'),
+    supplier: textValue(json.supplier, 'supplier'),
+    taskType: textValue(json.task_type, 'task_type'),
+    taskSubType: textValue(json.task_sub_type, 'task_sub_type'),
+    deliveries: objectListValue(json.deliveries, 'deliveries', readDeliveryEntity),
+    taskDetails: objectListValue(json.task_details, 'task_details', readDetail),
   };
 }

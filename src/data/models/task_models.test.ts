@@ -4,6 +4,7 @@ import { DeliveryEntity } from '../../domain/entities/delivery_entity';
 import { DropoffTaskDetailEntity } from '../../domain/entities/dropoff_task_entity';
 import { PickupTaskDetailEntity } from '../../domain/entities/pickup_task_entity';
 import { deliveryJson } from '../testing/delivery_fixture';
+import { failingKey } from '../testing/key_check';
 import { DropoffTaskModel } from './dropoff_task_model';
 import { PickupTaskDetailModel, PickupTaskModel } from './pickup_task_model';
 import { ReturnTaskModel } from './return_task_model';
@@ -123,5 +124,18 @@ describe('task writers', () => {
   it('keeps line kinds apart: a pickup line never equals a drop-off line', () => {
     const fields = PickupTaskDetailModel.fromJson(line);
     expect(new PickupTaskDetailEntity(fields).equals(new DropoffTaskDetailEntity(fields))).toBe(false);
+  });
+});
+
+describe('every task key is read from its own name', () => {
+  const { assigned_driver: _driver, ...returnTask } = task;
+  const cases: [string, (json: JsonObject) => unknown, JsonObject][] = [
+    ['pickup task', PickupTaskModel.fromJson, task],
+    ['return task', ReturnTaskModel.fromJson, { ...returnTask, driver: 'Дорж' }],
+    ['goods line', PickupTaskDetailModel.fromJson, line],
+  ];
+
+  it.each(cases.flatMap(([what, read, json]) => Object.keys(json).map((key) => [what, key, read, json] as const)))('%s "%s"', (_what, key, read, json) => {
+    expect(failingKey(read, json, key)).toBe(key);
   });
 });

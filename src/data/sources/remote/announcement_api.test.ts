@@ -9,20 +9,25 @@ type Reply = readonly [status: number, body: unknown] | 'hang';
 
 let reply: Reply = [200, []];
 let server: Awaited<ReturnType<typeof startTestServer>>;
-let api: AnnouncementApi;
+// Answers come at once; only the hanging ones need the short time-out, so a busy machine cannot fail the rest.
+let patient: ApiBaseHelper;
+let quick: ApiBaseHelper;
+const client = (): ApiBaseHelper => (reply === 'hang' ? quick : patient);
+const api = { fetchAnnouncements: () => new AnnouncementApi(client()).fetchAnnouncements() };
 
 beforeAll(async () => {
   server = await startTestServer((_req, res) => {
     if (reply !== 'hang') sendJson(res, reply[0], reply[1]);
   });
-  api = new AnnouncementApi(new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 300 }));
+  patient = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 10_000 });
+  quick = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 300 });
 });
 afterAll(() => server.close());
 
 describe('AnnouncementApi and AnnouncementRepoImpl', () => {
   it('reads the array in order and hands out entities', async () => {
     reply = [200, [{ id: 'A-2', is_active: false }, { id: 'A-1' }]];
-    const { data } = await new AnnouncementRepoImpl(api).getAnnouncements();
+    const { data } = await new AnnouncementRepoImpl(new AnnouncementApi(client())).getAnnouncements();
     expect(data?.map((a) => a.id)).toEqual(['A-2', 'A-1']);
     expect(data?.[0].constructor).toBe(AnnouncementEntity);
     expect(server.seen[server.seen.length - 1].path).toBe('/v1/api/supplier/announcement');
@@ -38,7 +43,7 @@ describe('AnnouncementApi and AnnouncementRepoImpl', () => {
     const failure = await api.fetchAnnouncements().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(GeneralException);
     expect(String(failure)).toBe(`Exception: ${fetchAnnouncementsFailure}`);
-    const { data, error } = await new AnnouncementRepoImpl(api).getAnnouncements();
+    const { data, error } = await new AnnouncementRepoImpl(new AnnouncementApi(client())).getAnnouncements();
     expect(data).toBeUndefined();
     expect([error?.kind, error?.requestPath, error?.requestMessage, error?.error]).toEqual([
       'unknown',

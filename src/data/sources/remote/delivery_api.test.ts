@@ -14,14 +14,24 @@ type Reply = readonly [status: number, body: unknown] | 'hang';
 
 let reply: Reply = [200, []];
 let server: Awaited<ReturnType<typeof startTestServer>>;
-let api: DeliveryApi;
+// Answers come at once; only the hanging ones need the short time-out, so a busy machine cannot fail the rest.
+let patient: ApiBaseHelper;
+let quick: ApiBaseHelper;
+const client = (): ApiBaseHelper => (reply === 'hang' ? quick : patient);
+const api = {
+  fetchDeliveries: (date?: string) => new DeliveryApi(client(), randomUUID).fetchDeliveries(date),
+  searchDeliveries: (q: string) => new DeliveryApi(client(), randomUUID).searchDeliveries(q),
+  createDelivery: (p: CreateDeliveryParams) => new DeliveryApi(client(), randomUUID).createDelivery(p),
+  cancelDelivery: (id: string) => new DeliveryApi(client(), randomUUID).cancelDelivery(id),
+};
 
 beforeAll(async () => {
   server = await startTestServer((_req, res) => {
     if (reply === 'hang') return;
     sendJson(res, reply[0], reply[1]);
   });
-  api = new DeliveryApi(new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 300 }), randomUUID);
+  patient = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 10_000 });
+  quick = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 300 });
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -167,9 +177,10 @@ describe('createDelivery', () => {
   it('draws a fresh request identifier for every creation, also a repeated one', async () => {
     reply = [200, {}];
     const same = params();
+    const one = new DeliveryApi(client(), randomUUID);
     const ids: string[] = [];
     for (let i = 0; i < 3; i++) {
-      await api.createDelivery(same);
+      await one.createDelivery(same);
       ids.push(new Map(sentFields()).get('request_id') ?? '');
     }
     expect(new Set(ids).size).toBe(3);
@@ -226,7 +237,7 @@ describe('cancelDelivery', () => {
 });
 
 describe('DeliveryRepoImpl', () => {
-  const repo = () => new DeliveryRepoImpl(api);
+  const repo = () => new DeliveryRepoImpl(new DeliveryApi(client(), randomUUID));
 
   it('returns the deliveries as entities, order kept', async () => {
     reply = [200, [deliveryJson({ id: 'B' }), deliveryJson({ id: 'A' })]];

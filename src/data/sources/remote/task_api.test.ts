@@ -13,13 +13,17 @@ type Reply = readonly [status: number, body: unknown] | 'hang';
 
 let reply: Reply = [200, []];
 let server: Awaited<ReturnType<typeof startTestServer>>;
-let helper: ApiBaseHelper;
+// Answers come at once; only the hanging ones need the short time-out, so a busy machine cannot fail the rest.
+let patient: ApiBaseHelper;
+let quick: ApiBaseHelper;
+const client = (): ApiBaseHelper => (reply === 'hang' ? quick : patient);
 
 beforeAll(async () => {
   server = await startTestServer((_req, res) => {
     if (reply !== 'hang') sendJson(res, reply[0], reply[1]);
   });
-  helper = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 300 });
+  patient = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 10_000 });
+  quick = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 300 });
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -30,9 +34,9 @@ const lastRequest = (): SeenRequest => server.seen[server.seen.length - 1];
 const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (e: unknown) => e);
 
 const lists = [
-  ['pickup', '/v1/api/supplier/pickup-tasks', () => new PickupTaskApi(helper).fetchPickupTasks(), () => new PickupTaskRepositoryImpl(new PickupTaskApi(helper)).getPickupTasks()],
-  ['drop-off', '/v1/api/supplier/dropoff-tasks', () => new DropoffTaskApi(helper).fetchDropoffTasks(), () => new DropoffTaskRepositoryImpl(new DropoffTaskApi(helper)).getDropoffTasks()],
-  ['return', '/v1/api/supplier/return-tasks', () => new ReturnTaskApi(helper).fetchReturnTasks(), () => new ReturnTaskRepositoryImpl(new ReturnTaskApi(helper)).getReturnTasks()],
+  ['pickup', '/v1/api/supplier/pickup-tasks', () => new PickupTaskApi(client()).fetchPickupTasks(), () => new PickupTaskRepositoryImpl(new PickupTaskApi(client())).getPickupTasks()],
+  ['drop-off', '/v1/api/supplier/dropoff-tasks', () => new DropoffTaskApi(client()).fetchDropoffTasks(), () => new DropoffTaskRepositoryImpl(new DropoffTaskApi(client())).getDropoffTasks()],
+  ['return', '/v1/api/supplier/return-tasks', () => new ReturnTaskApi(client()).fetchReturnTasks(), () => new ReturnTaskRepositoryImpl(new ReturnTaskApi(client())).getReturnTasks()],
 ] as const;
 
 describe.each(lists)('%s task list', (_kind, path, fetch, load) => {
@@ -77,7 +81,7 @@ describe('task list logging', () => {
   it('prints nothing of a list outside development builds', async () => {
     const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
     reply = [200, [{ id: 'T-1', deliveries: [{ addresses: { phone: '99112233' } }] }]];
-    await new PickupTaskApi(helper).fetchPickupTasks();
+    await new PickupTaskApi(client()).fetchPickupTasks();
     for (const spy of spies) {
       expect(spy).not.toHaveBeenCalled();
       spy.mockRestore();
@@ -86,7 +90,7 @@ describe('task list logging', () => {
 });
 
 describe('addDropoffTask', () => {
-  const api = () => new DropoffTaskApi(helper);
+  const api = () => new DropoffTaskApi(client());
 
   it('posts the flag as a boolean and the items in order with their keys in order', async () => {
     reply = [200, { response: true, message: 'Хүсэлт илгээгдлээ' }];
@@ -119,7 +123,7 @@ describe('addDropoffTask', () => {
 });
 
 describe('completeReturnTask', () => {
-  const api = () => new ReturnTaskApi(helper);
+  const api = () => new ReturnTaskApi(client());
 
   it.each([
     ['R1', '/v1/api/supplier/return-tasks/R1/complete'],
