@@ -95,20 +95,21 @@ test.describe('the deliveries tab', () => {
 
   test('cancels a pending delivery: dialog, success, the day reloads and the button is gone', async ({ page, request, sim }) => {
     const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
-    const target = today.find((d) => isCancellable(d) && d.is_warehoused === false) ?? today.find(isCancellable);
+    const target = today.find((d) => isCancellable(d) && d.is_warehoused === true) as RawDelivery;
     expect(target).toBeDefined();
-    const id = (target as RawDelivery).id;
+    const id = target.id;
 
     await signIn(page, accounts.warehoused);
     await filterDeliveries(page, id);
     const button = card(page, id).getByTestId('cancel-delivery-button');
 
     // "Буцах" sends nothing.
+    await sim.clearRequests();
     await button.click();
     await page.getByTestId('cancel-dialog-back').click();
     await expect(page.getByTestId('cancel-dialog')).toHaveCount(0);
+    expect(await sim.requests()).toEqual([]);
 
-    await sim.clearRequests();
     await button.click();
     await expect(page.getByText('Та энэ хүргэлтийг цуцлахдаа итгэлтэй байна уу?')).toBeVisible();
     await page.getByTestId('cancel-dialog-confirm').click();
@@ -117,10 +118,25 @@ test.describe('the deliveries tab', () => {
     await expect(button).toHaveCount(0);
 
     const seen = (await sim.requests()).map((r) => `${r.method} ${r.path}`);
-    expect(seen).toContain(`POST /v1/api/supplier/delivery/${id}/cancel`);
-    expect(seen).toContain('GET /v1/api/supplier/deliveries');
-    // Goods kept by the supplier were to be picked up: that list is loaded again.
-    if ((target as RawDelivery).is_warehoused === false) expect(seen).toContain('GET /v1/api/supplier/pickup-tasks');
+    expect(seen).toEqual([`POST /v1/api/supplier/delivery/${id}/cancel`, 'GET /v1/api/supplier/deliveries']);
+  });
+
+  test('cancelling a delivery whose goods stay with the supplier also reloads the pickup tasks', async ({ page, request, sim }) => {
+    const today = await deliveriesOn(request, accounts.plain, ulaanbaatarDay());
+    const target = today.find((d) => isCancellable(d) && d.is_warehoused === false) as RawDelivery;
+    expect(target).toBeDefined();
+
+    await signIn(page, accounts.plain);
+    await filterDeliveries(page, target.id);
+    await sim.clearRequests();
+    await card(page, target.id).getByTestId('cancel-delivery-button').click();
+    await page.getByTestId('cancel-dialog-confirm').click();
+    await expect(page.getByTestId('snackbar')).toContainText('Хүргэлтийг амжилттай цуцаллаа');
+    await expect.poll(async () => (await sim.requests()).map((r) => `${r.method} ${r.path}`)).toEqual([
+      `POST /v1/api/supplier/delivery/${target.id}/cancel`,
+      'GET /v1/api/supplier/deliveries',
+      'GET /v1/api/supplier/pickup-tasks',
+    ]);
   });
 
   test('a refused cancellation shows the error notification and keeps the button', async ({ page, request, sim }) => {
