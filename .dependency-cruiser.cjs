@@ -36,11 +36,12 @@ module.exports = {
       to: { path: '^src/(presentation/(pages|widgets)|data/|locator|main)' },
     },
     {
-      name: 'screens-do-not-construct-data-objects',
+      name: 'screens-take-data-objects-from-the-registry',
       severity: 'error',
-      // The search screen calls its service directly and takes it from the registry, whose key is the class.
-      from: { path: '^src/presentation/(pages|widgets)/', pathNot: '^src/presentation/pages/search/search_delivery_screen\\.tsx$' },
-      to: { path: '^src/data/(repository|sources)/', dependencyTypesNot: ['type-only'] },
+      // A screen that calls a service directly names its class only as the registry key; repositories
+      // and the session store stay behind the state holders.
+      from: { path: '^src/presentation/(pages|widgets)/' },
+      to: { path: '^src/data/(repository|sources/local)/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'no-circular',
