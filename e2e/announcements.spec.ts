@@ -47,4 +47,15 @@ test.describe('announcements', () => {
     await bell.click();
     await expect(page.getByTestId('announcements-sheet').getByText('Мэдэгдэл байхгүй')).toBeVisible();
   });
+
+  test('"/announcements" loads its own list at once, apart from the bell\'s', async ({ page, sim }) => {
+    await signIn(page, accounts.warehoused);
+    await expect(page.getByTestId('announcement-badge')).toBeVisible();
+    await sim.clearRequests();
+    await page.goto('/announcements');
+    await expect(page.getByTestId('announcement-card').first()).toBeVisible();
+    // A cold start may send it before the stored token is set; the refresh then repeats it once.
+    const answered = (await sim.requests()).filter((r) => r.path === announcementsPath && r.status === 200);
+    expect(answered).toHaveLength(1);
+  });
 });

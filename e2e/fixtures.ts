@@ -20,7 +20,13 @@ export type Fault = {
   readonly dropAfterWrite?: boolean;
 };
 
-export type SeenApiRequest = { readonly method: string; readonly path: string; readonly query?: Record<string, string> };
+/** One API call the simulator received; `status` is null when no answer reached the client. */
+export type SeenApiRequest = {
+  readonly method: string;
+  readonly path: string;
+  readonly query?: Record<string, string>;
+  readonly status: number | null;
+};
 
 /** The simulator's control plane. */
 export class Sim {

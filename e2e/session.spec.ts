@@ -12,11 +12,8 @@ async function fillSignIn(page: Page, email: string, password: string): Promise<
   await page.getByRole('button', { name: 'Нэвтрэх' }).click();
 }
 
-/** The simulator also logs each call's answer status. */
-type LoggedCall = SeenApiRequest & { readonly status: number | null };
-
-async function calls(sim: Sim): Promise<readonly LoggedCall[]> {
-  return (await sim.requests()) as LoggedCall[];
+async function calls(sim: Sim): Promise<readonly SeenApiRequest[]> {
+  return sim.requests();
 }
 
 async function signInCalls(sim: Sim): Promise<number> {

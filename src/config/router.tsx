@@ -12,6 +12,8 @@ import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, V
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { locator } from '../locator';
+import { AnnouncementsBloc } from '../presentation/blocs/announcements/announcements_bloc';
+import { GetAnnouncements } from '../presentation/blocs/announcements/announcements_event';
 import { LoginBloc } from '../presentation/blocs/auth/login_bloc';
 import { AnnouncementScreen } from '../presentation/pages/announcement/announcement_screen';
 import { LoginScreen } from '../presentation/pages/auth/login_screen';
@@ -87,6 +89,17 @@ function LoginRoute(): ReactElement {
   return <LoginScreen bloc={bloc} />;
 }
 
+/** "/announcements" follows a state holder of its own, loaded at once and closed with the page. */
+function OwnAnnouncementsRoute(): ReactElement {
+  const [bloc] = useState(() => {
+    const own = locator.get(AnnouncementsBloc);
+    own.add(new GetAnnouncements());
+    return own;
+  });
+  useEffect(() => () => bloc.close(), [bloc]);
+  return <AnnouncementScreen bloc={bloc} />;
+}
+
 function NotFoundPage(): ReactElement {
   const theme = useAppTheme();
   const route = useRoute();
@@ -143,6 +156,7 @@ const GuardedMain = guarded(MainPage);
 const GuardedSearch = guarded(SearchDeliveryScreen);
 const GuardedHelp = guarded(HelpScreen);
 const GuardedAnnouncement = guarded(AnnouncementScreen);
+const GuardedOwnAnnouncements = guarded(OwnAnnouncementsRoute);
 const GuardedDeliveryAdd = guarded(DeliveryAddFrame);
 const GuardedNotFound = guarded(NotFoundPage);
 
@@ -177,7 +191,7 @@ export function createRouter(signedIn: boolean): AppRouter {
           <Stack.Screen name="search" component={GuardedSearch} options={standard} />
           <Stack.Screen name="deliveriesAdd" component={GuardedDeliveryAdd} options={{ presentation: 'transparentModal', animation: 'none' }} />
           <Stack.Screen name="login" component={LoginRoute} options={standard} />
-          <Stack.Screen name="announcements" component={GuardedAnnouncement} options={standard} />
+          <Stack.Screen name="announcements" component={GuardedOwnAnnouncements} options={standard} />
           <Stack.Screen name="notFound" component={GuardedNotFound} options={standard} />
         </Stack.Navigator>
       </NavigationContainer>
