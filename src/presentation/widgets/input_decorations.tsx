@@ -40,7 +40,8 @@ export const InputDecorations = {
   },
   borderColor,
   /** The text style of the input inside the frame; the colour comes from the theme in force. */
-  inputTextStyle: (color: string): TextStyle => ({ fontFamily: fonts.regular, fontSize: 15, color }),
+  // The frame shows the focus; the browser's own focus ring inside it would hide the frame's colour.
+  inputTextStyle: (color: string): TextStyle => ({ fontFamily: fonts.regular, fontSize: 15, color, outlineWidth: 0, outlineColor: 'transparent' }),
 };
 
 export type InputFrameProps = {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Animated, FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { appNavigation } from '../../../config/app_navigation';
 import { fonts, palette } from '../../../config/custom_theme';
@@ -17,6 +17,7 @@ import {
   type AnnouncementsState,
 } from '../../blocs/announcements/announcements_state';
 import { AnnouncementCard, AnnouncementPlaceholderCard } from '../../widgets/announcement_card';
+import { BackButton } from '../../widgets/back_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { TextWidget } from '../../widgets/text_widget';
@@ -71,21 +72,7 @@ function Announcements({ bloc, inSheet }: { readonly bloc: AnnouncementsBloc; re
       {inSheet ? (
         <View style={styles.sheetTitle}>{title}</View>
       ) : (
-        <CustomAppBar
-          title={title}
-          leading={
-            <Pressable
-              testID="back-button"
-              accessibilityRole="button"
-              accessibilityLabel="Буцах"
-              onPress={() => appNavigation.pop()}
-              hitSlop={8}
-              style={styles.back}
-            >
-              <Ionicons name="arrow-back" size={24} color={theme.colors.onSurface} />
-            </Pressable>
-          }
-        />
+        <CustomAppBar title={title} leading={<BackButton onPress={() => appNavigation.pop()} />} />
       )}
       <Animated.View style={[styles.body, { opacity }]}>
         <Body state={state} kind={kind} inSheet={inSheet} onReload={reload} />
@@ -163,7 +150,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { fontFamily: fonts.bold, fontSize: 20 },
   sheetTitle: { alignItems: 'center', paddingVertical: 10 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   listContent: { paddingVertical: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },

@@ -10,6 +10,7 @@ import { DeliveryApi } from '../../../data/sources/remote/delivery_api';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import { locator } from '../../../locator';
 import { createQuantityFields } from '../../widgets/change_quantity_dialog';
+import { BackButton } from '../../widgets/back_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DeliveryCard } from '../../widgets/delivery_card';
 import { TextWidget } from '../../widgets/text_widget';
@@ -97,16 +98,7 @@ export function SearchDeliveryScreen({ search = registrySearch }: SearchDelivery
       <CustomAppBar
         title={<TextWidget text="Хүргэлт хайх" style={[styles.title, { color: theme.colors.onSurface }]} />}
         leading={
-          <Pressable
-            testID="back-button"
-            accessibilityRole="button"
-            accessibilityLabel="Буцах"
-            onPress={() => appNavigation.pop()}
-            hitSlop={8}
-            style={styles.iconButton}
-          >
-            <Ionicons name="arrow-back" size={24} color={theme.colors.onSurface} />
-          </Pressable>
+          <BackButton onPress={() => appNavigation.pop()} />
         }
       />
       <View style={styles.fieldArea}>
