@@ -36,6 +36,11 @@ describe('who the drawer header shows', () => {
     expect([displayNameOf(new UserEntity({})), companyNameOf(new UserEntity({}))]).toEqual(['No name available', 'No company available']);
     expect(companyNameOf(new UserEntity({ supplierInfo: new SupplierInfoEntity() }))).toBe('No company available');
   });
+
+  it('keeps an empty name or company empty: only a missing one has the fallback text', () => {
+    const emptyCompany = new SupplierInfoEntity('', undefined, undefined, undefined, undefined, false);
+    expect([displayNameOf(new UserEntity({ firstname: '' })), companyNameOf(new UserEntity({ supplierInfo: emptyCompany }))]).toEqual(['', '']);
+  });
 });
 
 describe('the warehouse features', () => {

@@ -21,13 +21,14 @@ export function initialsOf(user: UserEntity): string {
   return (firstLetter(user.firstname) ?? 'G') + (firstLetter(user.lastname) ?? '');
 }
 
+// Unlike the initials, the two lines fall back only for a missing value: an empty name stays empty.
 export function displayNameOf(user: UserEntity): string {
-  return user.firstname ? capitalize(user.firstname) : 'No name available';
+  return user.firstname === undefined ? 'No name available' : capitalize(user.firstname);
 }
 
 export function companyNameOf(user: UserEntity): string {
   const name = user.supplierInfo?.companyName;
-  return name ? capitalize(name) : 'No company available';
+  return name === undefined ? 'No company available' : capitalize(name);
 }
 
 const avatarSize = 64;
