@@ -193,3 +193,39 @@ test.describe('on a wide screen', () => {
     expect(first.width).toBeLessThan(360);
   });
 });
+
+test.describe('goods removal on a wide screen', () => {
+  test.use({ viewport: { width: 1000, height: 900 } });
+
+  test('the dialog is wide enough for the description card of 70 % of the screen', async ({ page, request, sim }) => {
+    void sim;
+    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+    const removable = (d: RawDelivery) => {
+      const lines = d.delivery_details ?? [];
+      return d.state === 'PENDING' && lines.some((l) => l.type !== 'RETURN') && !(lines.length === 1 && lines[0]?.quantity === 1);
+    };
+    const target = today.find(removable) as RawDelivery;
+    expect(target).toBeDefined();
+    await signIn(page, accounts.warehoused);
+    const position = (target.delivery_details ?? []).findIndex((l) => l.type !== 'RETURN') + 1;
+    const tile = card(page, target.id).getByTestId(`item-line-${position}`);
+    await tile.scrollIntoViewIfNeeded();
+    const box = await tile.boundingBox();
+    if (box === null) throw new Error('the item line is not laid out');
+    // A swipe from the end towards the start.
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 10, y, { steps: 16 });
+    await page.mouse.up();
+
+    const dialog = page.getByTestId('quantity-dialog');
+    await expect(dialog).toBeVisible();
+    const frame = await dialog.boundingBox();
+    const description = await page.getByTestId('quantity-dialog-description').boundingBox();
+    if (frame === null || description === null) throw new Error('the dialog is not laid out');
+    expect(Math.round(description.width)).toBe(700);
+    expect(description.x).toBeGreaterThanOrEqual(frame.x);
+    expect(description.x + description.width).toBeLessThanOrEqual(frame.x + frame.width);
+  });
+});

@@ -11,6 +11,7 @@ export type RawDelivery = {
   readonly is_warehoused: boolean | null;
   readonly delivery_type: string | null;
   readonly addresses: { readonly phone: string | null } | null;
+  readonly delivery_details?: readonly { readonly quantity: number | null; readonly type: string | null }[] | null;
 };
 
 /** The service's day, which the tab calls today: deliveries are planned in Ulaanbaatar. */

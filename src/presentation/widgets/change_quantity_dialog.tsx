@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { fonts, palette } from '../../config/custom_theme';
 import { useAppTheme } from '../../config/use_app_theme';
 import { CustomElevatedButton } from './custom_elevated_button';
-import { DialogFrame, type DialogPlace } from './show_app_dialog';
+import { DialogFrame, dialogMaxWidth, dialogPadding, type DialogPlace } from './show_app_dialog';
 import { TextWidget } from './text_widget';
 
 /** A text field's content held by the list that lends it to its cards. */
@@ -64,6 +64,7 @@ type ChangeQuantityDialogProps = {
 function ChangeQuantityDialog({ field, description, quantity, onConfirm, onDismiss }: ChangeQuantityDialogProps): ReactElement {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
+  const cardWidth = width * 0.7;
   const text = useSyncExternalStore(field.subscribe, () => field.text, () => field.text);
   // The rules speak once the supplier has tried "Хасах", then follow every keystroke.
   const [tried, setTried] = useState(false);
@@ -78,11 +79,16 @@ function ChangeQuantityDialog({ field, description, quantity, onConfirm, onDismi
   };
 
   return (
-    <DialogFrame onDismiss={onDismiss} boxStyle={styles.box} testID="quantity-dialog">
+    // The description card is sized by the screen, so on a wide one the box widens to hold it.
+    <DialogFrame
+      onDismiss={onDismiss}
+      boxStyle={[styles.box, { maxWidth: Math.max(dialogMaxWidth, cardWidth + 2 * dialogPadding) }]}
+      testID="quantity-dialog"
+    >
       <TextWidget text="Хасах бараа" style={[styles.title, { color: theme.colors.onSurface }]} />
       <View
         testID="quantity-dialog-description"
-        style={[styles.descriptionCard, { width: width * 0.7, backgroundColor: theme.colors.background }]}
+        style={[styles.descriptionCard, { width: cardWidth, backgroundColor: theme.colors.background }]}
       >
         <TextWidget text={description} maxLines={4} style={[styles.description, { color: theme.colors.onSurface }]} />
       </View>

@@ -130,15 +130,20 @@ export async function showAppDialog(place: DialogPlace, onConfirm: () => void): 
   if (confirmed) onConfirm();
 }
 
+/** The box's inner margin at each side. */
+export const dialogPadding = 22;
+/** How wide a box grows unless its content needs more. */
+export const dialogMaxWidth = 420;
+
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   backdrop: { backgroundColor: palette.modalScrim },
   box: {
     width: '100%',
-    maxWidth: 420,
+    maxWidth: dialogMaxWidth,
     borderRadius: 20,
-    paddingTop: 22,
-    paddingHorizontal: 22,
+    paddingTop: dialogPadding,
+    paddingHorizontal: dialogPadding,
     paddingBottom: 10,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.24)',
   },
