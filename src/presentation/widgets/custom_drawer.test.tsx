@@ -11,10 +11,11 @@ import { GetCurrentUserUseCase } from '../../domain/usecases/get_current_user_us
 import { UpdateAvatarUserUseCase } from '../../domain/usecases/update_avatar_user_usecase';
 import { UserBloc } from '../blocs/user/user_bloc';
 import { LoadUser } from '../blocs/user/user_event';
-import { UserSuccess } from '../blocs/user/user_state';
+import { UserFailure, UserLoading, UserLogoutFailure, UserLogoutSuccess, UserSuccess, userAvatarUpdateError } from '../blocs/user/user_state';
 import { tabsFor } from '../pages/main/main_page';
 import { CustomDrawer } from './custom_drawer';
 import { companyNameOf, displayNameOf, initialsOf } from './custom_drawer_header';
+import { shownUserState } from './signed_in_user';
 
 const warehoused = new SupplierInfoEntity('болд трейд', undefined, undefined, undefined, undefined, true);
 const notWarehoused = new SupplierInfoEntity('сараа', undefined, undefined, undefined, undefined, false);
@@ -108,5 +109,18 @@ describe('the drawer', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('theme_mode')).toBe('dark'));
     expect(screen.getByRole('radio', { name: 'Хар' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Цагаан' })).not.toBeChecked();
+  });
+});
+
+describe('what the screens draw for the user state', () => {
+  const user = new UserEntity({ firstname: 'болд' });
+  it.each([
+    ['a failed picture upload', userAvatarUpdateError, new UserSuccess(user)],
+    ['a failed sign-out', new UserLogoutFailure('disk full'), new UserSuccess(user)],
+    ['a loading user', new UserLoading(), new UserLoading()],
+    ['a failure to read the user', new UserFailure('Get user failed'), new UserFailure('Get user failed')],
+    ['a sign-out', new UserLogoutSuccess(), new UserLogoutSuccess()],
+  ])('%s', (_case, state, shown) => {
+    expect(shownUserState(state, user).equals(shown)).toBe(true);
   });
 });

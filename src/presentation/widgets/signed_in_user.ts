@@ -1,13 +1,17 @@
 import { useBlocState } from '../../core/bloc/bloc_react';
 import type { UserBloc } from '../blocs/user/user_bloc';
-import { UserAvatarUpdateError, UserSuccess, type UserState } from '../blocs/user/user_state';
+import type { UserEntity } from '../../domain/entities/user_entity';
+import { UserAvatarUpdateError, UserLogoutFailure, UserSuccess, type UserState } from '../blocs/user/user_state';
 
 /**
- * The user state as the screens draw it. A failed picture upload is told by a notification; the
- * supplier stays on screen meanwhile instead of the page going blank.
+ * The user state as the screens draw it. A failed picture upload or sign-out is told by a
+ * notification; the supplier stays on screen meanwhile instead of the page going blank.
  */
 export function useUserState(bloc: UserBloc): UserState {
-  const state = useBlocState(bloc);
-  if (state instanceof UserAvatarUpdateError && bloc.lastUser) return new UserSuccess(bloc.lastUser);
+  return shownUserState(useBlocState(bloc), bloc.lastUser);
+}
+
+export function shownUserState(state: UserState, lastUser: UserEntity | undefined): UserState {
+  if ((state instanceof UserAvatarUpdateError || state instanceof UserLogoutFailure) && lastUser) return new UserSuccess(lastUser);
   return state;
 }
