@@ -54,8 +54,7 @@ test.describe('announcements', () => {
     await sim.clearRequests();
     await page.goto('/announcements');
     await expect(page.getByTestId('announcement-card').first()).toBeVisible();
-    // A cold start may send it before the stored token is set; the refresh then repeats it once.
-    const answered = (await sim.requests()).filter((r) => r.path === announcementsPath && r.status === 200);
-    expect(answered).toHaveLength(1);
+    const loads = (await sim.requests()).filter((r) => r.path === announcementsPath);
+    expect(loads.map((r) => r.status)).toEqual([200]);
   });
 });

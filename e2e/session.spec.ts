@@ -193,3 +193,15 @@ test('a 403 ends the session on the sign-in page without a refresh', async ({ pa
   expect(await hasStoredSession(page)).toBe(false);
   expect((await sim.requests()).filter((r) => r.path === refreshPath)).toEqual([]);
 });
+
+test('a page opened straight from its address calls the service with the stored token', async ({ page, sim }) => {
+  await signIn(page);
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await sim.clearRequests();
+  await page.goto('/announcements');
+  await expect(page.getByTestId('announcement-card').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/announcements$/);
+  const calls = await sim.requests();
+  expect(calls.filter((r) => r.status === 401)).toEqual([]);
+  expect(calls.filter((r) => r.path === refreshPath)).toEqual([]);
+});

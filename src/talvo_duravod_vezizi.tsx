@@ -12,7 +12,7 @@ import { locator } from './locator';
 import { createAppBlocs, type BlocSource } from './presentation/app_blocs';
 import { UserBloc } from './presentation/blocs/user/user_bloc';
 import { UserLoggedIn } from './presentation/blocs/user/user_event';
-import { UserAvatarUpdateError, UserLogoutSuccess, UserSuccess } from './presentation/blocs/user/user_state';
+import { UserAvatarUpdateError, UserFailure, UserLogoutSuccess, UserSuccess } from './presentation/blocs/user/user_state';
 import { NotificationHost, showSnackBar } from './presentation/widgets/notification_host';
 
 type LoginAnswer = { readonly phase: 'pending' } | { readonly phase: 'failed' } | { readonly phase: 'done'; readonly saved: boolean };
@@ -47,6 +47,9 @@ export function TalvoDuravodVezizi({ services = locator }: { readonly services?:
   const userBloc = blocs.get(UserBloc);
   const [answer, setAnswer] = useState<LoginAnswer>({ phase: 'pending' });
   const [signedInFlag, setSignedInFlag] = useState(false);
+  // A stored session is resumed before any page shows, so that no page calls the service before
+  // the stored token is in place (a call without it would be refused and refreshed needlessly).
+  const [resumed, setResumed] = useState(false);
 
   // Started exactly once, when the root is created.
   useEffect(() => {
@@ -70,6 +73,7 @@ export function TalvoDuravodVezizi({ services = locator }: { readonly services?:
   }, [services]);
 
   useBlocListener(userBloc, (state) => {
+    if (state instanceof UserSuccess || state instanceof UserFailure) setResumed(true);
     if (state instanceof UserSuccess) {
       sessionGuard.set(true);
       setSignedInFlag(true);
@@ -90,8 +94,9 @@ export function TalvoDuravodVezizi({ services = locator }: { readonly services?:
   const router = useMemo(() => {
     if (answer.phase === 'pending') return createLoadingRouter();
     if (answer.phase === 'failed') return createErrorRouter();
+    if (saved && !resumed) return createLoadingRouter();
     return createRouter(signedIn);
-  }, [answer.phase, signedIn]);
+  }, [answer.phase, saved, resumed, signedIn]);
 
   return (
     <BlocProvider registry={blocs}>
