@@ -1,13 +1,16 @@
 import { ApiBaseHelper } from './core/network/api_base_helper';
 import type { ServiceKey } from './core/service_locator';
 import { DeliveryRepoImpl } from './data/repository/delivery_repo_impl';
+import { InventoryRepoImpl } from './data/repository/inventory_repo_impl';
 import { PickupTaskRepositoryImpl } from './data/repository/pickup_task_repository_impl';
 import { DeliveryRepo } from './domain/repository/delivery_repo';
+import { InventoryRepo } from './domain/repository/inventory_repo';
 import { PickupTaskRepository } from './domain/repository/pickup_task_repository';
 import { locator, setupServiceLocator } from './locator';
 import { AnnouncementsBloc } from './presentation/blocs/announcements/announcements_bloc';
 import { CancelDeliveryBloc } from './presentation/blocs/deliveries/cancel_delivery_bloc';
 import { DeliveriesBloc } from './presentation/blocs/deliveries/deliveries_bloc';
+import { InventoriesBloc } from './presentation/blocs/inventories/inventories_bloc';
 import { DropoffTasksBloc } from './presentation/blocs/tasks/dropoff_tasks_bloc';
 import { PickupTasksBloc } from './presentation/blocs/tasks/pickup_tasks_bloc';
 import { ReturnTasksBloc } from './presentation/blocs/tasks/return_tasks_bloc';
@@ -18,7 +21,7 @@ process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9';
 beforeAll(() => setupServiceLocator());
 
 describe('registry rows of deliveries, tasks and announcements', () => {
-  const shared: readonly ServiceKey<object>[] = [DeliveriesBloc, CancelDeliveryBloc, PickupTasksBloc, ReturnTasksBloc, DropoffTasksBloc];
+  const shared: readonly ServiceKey<object>[] = [DeliveriesBloc, CancelDeliveryBloc, InventoriesBloc, PickupTasksBloc, ReturnTasksBloc, DropoffTasksBloc];
 
   it.each(shared.map((type) => [type.name, type] as const))('%s is one shared object', (_name, type) => {
     expect(locator.get(type)).toBeInstanceOf(type);
@@ -31,6 +34,7 @@ describe('registry rows of deliveries, tasks and announcements', () => {
 
   it.each([
     [DeliveryRepo, DeliveryRepoImpl],
+    [InventoryRepo, InventoryRepoImpl],
     [PickupTaskRepository, PickupTaskRepositoryImpl],
   ] as const)('produces %p as its implementation', (contract, impl) => {
     expect(locator.get<object>(contract)).toBeInstanceOf(impl);

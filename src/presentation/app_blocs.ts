@@ -6,6 +6,8 @@ import { GetAnnouncements } from './blocs/announcements/announcements_event';
 import { LoginBloc } from './blocs/auth/login_bloc';
 import { CancelDeliveryBloc } from './blocs/deliveries/cancel_delivery_bloc';
 import { DeliveriesBloc } from './blocs/deliveries/deliveries_bloc';
+import { InventoriesBloc } from './blocs/inventories/inventories_bloc';
+import { GetInventories } from './blocs/inventories/inventories_event';
 import { DropoffTasksBloc } from './blocs/tasks/dropoff_tasks_bloc';
 import { GetDropoffTasks } from './blocs/tasks/dropoff_tasks_event';
 import { PickupTasksBloc } from './blocs/tasks/pickup_tasks_bloc';
@@ -34,6 +36,7 @@ const rows: readonly Row<AnyBloc>[] = [
   row(UserBloc),
   row(DeliveriesBloc),
   row(CancelDeliveryBloc),
+  row(InventoriesBloc, (bloc) => bloc.add(new GetInventories())),
   row(PickupTasksBloc, (bloc) => bloc.add(new GetPickupTasks())),
   row(ReturnTasksBloc, (bloc) => bloc.add(new GetReturnTasks())),
   row(DropoffTasksBloc, (bloc) => bloc.add(new GetDropoffTasks())),

@@ -7,6 +7,7 @@ import { TODAY, startSimulator, tokenFor, type Running } from '../../../../simul
 import { AnnouncementApi } from './announcement_api';
 import { DeliveryApi } from './delivery_api';
 import { DropoffTaskApi } from './dropoff_task_api';
+import { InventoryApi } from './inventory_api';
 import { PickupTaskApi } from './pickup_task_api';
 import { ReturnTaskApi } from './return_task_api';
 
@@ -65,6 +66,18 @@ describe('delivery calls against the simulator', () => {
     const refusal = await api.cancelDelivery(id).catch((e: unknown) => e);
     expect(refusal).toBeInstanceOf(RequestError);
     expect((refusal as RequestError).requestMessage).toMatch(/\S/);
+  });
+});
+
+describe('the stock call against the simulator', () => {
+  it('reads every stock line, each carrying the shared blocked days', async () => {
+    const lines = await new InventoryApi(helper).fetchSupplierInventory();
+    expect(lines.length).toBeGreaterThan(5);
+    expect(lines.every((line) => line.item?.id !== undefined)).toBe(true);
+    const days = lines[0].disabledDates ?? [];
+    expect(days.length).toBeGreaterThanOrEqual(2);
+    expect(days.every((d) => d > TODAY)).toBe(true);
+    expect(lines.every((line) => line.disabledDates?.join() === days.join())).toBe(true);
   });
 });
 

@@ -1,0 +1,21 @@
+import { RequestError, errorText } from '../../core/error/api_exceptions';
+import { DataFailure, DataSuccess, type DataState } from '../../core/resources/data_state';
+import type { InventoryEntity } from '../../domain/entities/inventory_entity';
+import { InventoryRepo } from '../../domain/repository/inventory_repo';
+import type { InventoryApi } from '../sources/remote/inventory_api';
+
+export class InventoryRepoImpl extends InventoryRepo {
+  constructor(private readonly api: InventoryApi) {
+    super();
+  }
+
+  async getDeliveryInventory(): Promise<DataState<readonly InventoryEntity[]>> {
+    try {
+      const lines = await this.api.fetchSupplierInventory();
+      return new DataSuccess(lines.map((line) => line.toEntity()));
+    } catch (error) {
+      if (error instanceof RequestError) return new DataFailure(error);
+      return new DataFailure(new RequestError({ kind: 'unknown', error: errorText(error) }));
+    }
+  }
+}
