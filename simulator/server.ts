@@ -13,6 +13,7 @@ import { HttpError } from './http_errors';
 import { registerAvatarRoute, registerPublicAuthRoutes } from './routes/auth_routes';
 import { registerControlRoutes } from './routes/control_routes';
 import { registerDeliveryRoutes } from './routes/delivery_routes';
+import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerAnnouncementRoutes, registerInventoryRoutes, registerTaskRoutes } from './routes/task_routes';
 import { SimStore } from './store';
 
@@ -192,6 +193,7 @@ export function buildSimulatorWithContext(options: SimulatorOptions = {}): Simul
     registerTaskRoutes(scope, context);
     registerInventoryRoutes(scope, context);
     registerAnnouncementRoutes(scope, context);
+    registerPaymentRoutes(scope, context);
   });
 
   if (webRoot) app.register(fastifyStatic, { root: webRoot, wildcard: true, index: 'index.html' });

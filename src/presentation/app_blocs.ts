@@ -8,6 +8,8 @@ import { CancelDeliveryBloc } from './blocs/deliveries/cancel_delivery_bloc';
 import { DeliveriesBloc } from './blocs/deliveries/deliveries_bloc';
 import { InventoriesBloc } from './blocs/inventories/inventories_bloc';
 import { GetInventories } from './blocs/inventories/inventories_event';
+import { PaymentsBloc } from './blocs/payments/payments_bloc';
+import { GetPaymentsChartData } from './blocs/payments/payments_event';
 import { DropoffTasksBloc } from './blocs/tasks/dropoff_tasks_bloc';
 import { GetDropoffTasks } from './blocs/tasks/dropoff_tasks_event';
 import { PickupTasksBloc } from './blocs/tasks/pickup_tasks_bloc';
@@ -37,6 +39,7 @@ const rows: readonly Row<AnyBloc>[] = [
   row(DeliveriesBloc),
   row(CancelDeliveryBloc),
   row(InventoriesBloc, (bloc) => bloc.add(new GetInventories())),
+  row(PaymentsBloc, (bloc) => bloc.add(new GetPaymentsChartData())),
   row(PickupTasksBloc, (bloc) => bloc.add(new GetPickupTasks())),
   row(ReturnTasksBloc, (bloc) => bloc.add(new GetReturnTasks())),
   row(DropoffTasksBloc, (bloc) => bloc.add(new GetDropoffTasks())),

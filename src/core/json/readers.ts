@@ -145,3 +145,9 @@ export function readObjectList<T>(json: JsonObject, key: string, read: (value: J
 export function readTextList(json: JsonObject, key: string): string[] | undefined {
   return textListValue(json[key], key);
 }
+
+/** A required key: missing or null fails like a value of another type. */
+export function required<T>(value: T | undefined, key: string, expected: string): T {
+  if (value === undefined) throw new JsonReadError(key, expected, null);
+  return value;
+}

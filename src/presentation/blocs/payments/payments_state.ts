@@ -1,0 +1,32 @@
+import { Equatable } from '../../../core/equatable';
+import type { PaymentChartEntity } from '../../../domain/entities/payment_chart_entity';
+
+export abstract class PaymentsState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class PaymentsInitial extends PaymentsState {}
+
+export class PaymentsLoading extends PaymentsState {}
+
+export class PaymentsSuccess extends PaymentsState {
+  constructor(readonly chart: PaymentChartEntity) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.chart];
+  }
+}
+
+export class PaymentsFailure extends PaymentsState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
