@@ -43,13 +43,22 @@ function ThemeFade({ theme }: { readonly theme: AppThemeData }): ReactElement | 
 /** The root: asks once whether a session is stored, provides the state holders and shows the router. */
 export function TalvoDuravodVezizi({ services = locator }: { readonly services?: BlocSource } = {}): ReactElement {
   const theme = useAppTheme();
-  const [blocs] = useState(() => createAppBlocs(services));
+  const [blocs] = useState(() => createAppBlocs(services, { sessionOpen: () => sessionGuard.hasSession }));
   const userBloc = blocs.get(UserBloc);
   const [answer, setAnswer] = useState<LoginAnswer>({ phase: 'pending' });
   const [signedInFlag, setSignedInFlag] = useState(false);
   // A stored session is resumed before any page shows, so that no page calls the service before
   // the stored token is in place (a call without it would be refused and refreshed needlessly).
   const [resumed, setResumed] = useState(false);
+
+  // A session that ends, own sign-out or forced, takes the supplier's data with it.
+  useEffect(
+    () =>
+      sessionGuard.subscribe(() => {
+        if (!sessionGuard.hasSession) blocs.endSession();
+      }),
+    [blocs],
+  );
 
   // Started exactly once, when the root is created.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { BlocRegistry } from '../core/bloc/bloc_react';
+import { BlocRegistry, type BlocRegistryOptions } from '../core/bloc/bloc_react';
 import type { Bloc } from '../core/bloc/bloc';
 import type { ServiceKey } from '../core/service_locator';
 import { AnnouncementsBloc } from './blocs/announcements/announcements_bloc';
@@ -32,7 +32,11 @@ type Row<B extends AnyBloc> = {
 
 const row = <B extends AnyBloc>(type: ServiceKey<B>, onFirstUse?: (bloc: B) => void): Row<B> => ({ type, onFirstUse });
 
-/** The state holders the root provides to every screen, each produced on first use and then kept. */
+/**
+ * The state holders the root provides to every screen, each produced on first use and then kept
+ * for the session: they are the session's holders, all returned to their initial state (and their
+ * first-use loads re-armed) when it ends. A new long-lived holder needs only its row here.
+ */
 const rows: readonly Row<AnyBloc>[] = [
   row(LoginBloc),
   row(UserBloc),
@@ -46,8 +50,11 @@ const rows: readonly Row<AnyBloc>[] = [
   row(AnnouncementsBloc, (bloc) => bloc.add(new GetAnnouncements())),
 ];
 
-export function createAppBlocs(services: BlocSource): BlocRegistry {
-  const registry = new BlocRegistry();
+/** The holders of the rows, in their order. */
+export const sessionHolderTypes: readonly ServiceKey<AnyBloc>[] = rows.map((r) => r.type);
+
+export function createAppBlocs(services: BlocSource, options?: BlocRegistryOptions): BlocRegistry {
+  const registry = new BlocRegistry(options);
   for (const { type, onFirstUse } of rows) registry.register(type, () => services.get(type), onFirstUse);
   return registry;
 }

@@ -108,4 +108,52 @@ describe('Bloc', () => {
     expect(seen).toEqual(['loading']);
     errors.mockRestore();
   });
+
+  describe('reset', () => {
+    class Counting extends TestBloc {
+      cleared = 0;
+      protected override onReset(): void {
+        this.cleared++;
+      }
+    }
+
+    it('returns to the initial state and silences the handlers started before it', async () => {
+      const bloc = new Counting('concurrent');
+      const seen = record(bloc);
+      const before = gate();
+      bloc.add(new Load(1, before.wait));
+      bloc.reset();
+      before.open();
+      await tick();
+      expect(seen).toEqual(['loading', 'initial']);
+      expect(bloc.cleared).toBe(1);
+
+      // Events after it run as in a new holder.
+      bloc.add(new Load(2, Promise.resolve()));
+      await tick();
+      expect(seen).toEqual(['loading', 'initial', 'loading', 'loaded 2']);
+    });
+
+    it('announces nothing for a holder still in its initial state', () => {
+      const bloc = new TestBloc('concurrent');
+      const seen = record(bloc);
+      bloc.reset();
+      expect(seen).toEqual([]);
+    });
+  });
+
+  it('tells every listener the states in their order, also those emitted by a listener', () => {
+    const bloc = new TestBloc('concurrent');
+    const first: string[] = [];
+    const second: string[] = [];
+    bloc.subscribe((s) => {
+      first.push(s.value);
+      if (s.value === 'loading') bloc.reset();
+    });
+    bloc.subscribe((s) => second.push(s.value));
+    bloc.add(new Load(1, new Promise(() => undefined)));
+    expect(first).toEqual(['loading', 'initial']);
+    expect(second).toEqual(['loading', 'initial']);
+    expect(bloc.state.value).toBe('initial');
+  });
 });

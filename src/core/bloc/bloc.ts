@@ -22,15 +22,24 @@ type Registration<E, S> = {
   generation: number;
 };
 
-/** Events in, states out. Equal states are not announced. */
+/**
+ * Events in, states out. Equal states are not announced. A state emitted while listeners are still
+ * being told of the previous one waits its turn, so every listener sees the states in their order.
+ */
 export class Bloc<Event extends object, State> {
   private current: State;
+  private readonly initial: State;
   private readonly listeners = new Set<(state: State) => void>();
   private readonly registrations: Registration<Event, State>[] = [];
   private closed = false;
+  /** Moves on every reset: what a handler started before it emits is no longer heard. */
+  private epoch = 0;
+  private readonly pending: State[] = [];
+  private announcing = false;
 
   constructor(initialState: State) {
     this.current = initialState;
+    this.initial = initialState;
   }
 
   get state(): State {
@@ -53,8 +62,9 @@ export class Bloc<Event extends object, State> {
     const registration = this.registrations.find((r) => event instanceof r.type);
     if (!registration) throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
     const generation = ++registration.generation;
+    const epoch = this.epoch;
     const isDone = (): boolean =>
-      this.closed || (registration.mode === 'restartable' && registration.generation !== generation);
+      this.closed || this.epoch !== epoch || (registration.mode === 'restartable' && registration.generation !== generation);
     const emit = ((state: State) => {
       if (!isDone()) this.emit(state);
     }) as Emitter<State>;
@@ -72,8 +82,33 @@ export class Bloc<Event extends object, State> {
   protected emit(state: State): void {
     if (this.closed || valueEquals(state, this.current)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.pending.push(state);
+    if (this.announcing) return;
+    this.announcing = true;
+    try {
+      while (this.pending.length > 0) {
+        const next = this.pending.shift() as State;
+        for (const listener of [...this.listeners]) listener(next);
+      }
+    } finally {
+      this.announcing = false;
+      this.pending.length = 0;
+    }
   }
+
+  /**
+   * Back to the initial state, as if just built: the handlers still running emit nothing more, and
+   * `onReset` drops whatever the holder keeps beside its state. Used when the session ends.
+   */
+  reset(): void {
+    if (this.closed) return;
+    this.epoch++;
+    this.onReset();
+    this.emit(this.initial);
+  }
+
+  /** A holder that keeps data outside its state (a count, a last list) clears it here. */
+  protected onReset(): void {}
 
   subscribe(listener: (state: State) => void): () => void {
     this.listeners.add(listener);

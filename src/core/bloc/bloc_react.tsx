@@ -7,25 +7,57 @@ type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors identify state holder kinds
 type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
 
-type Entry = { readonly create: () => AnyBloc; readonly onFirstUse?: (bloc: AnyBloc) => void; instance?: AnyBloc };
+type Entry = {
+  readonly create: () => AnyBloc;
+  readonly onFirstUse?: (bloc: AnyBloc) => void;
+  instance?: AnyBloc;
+  /** True until the first-use load of the current session has been sent. */
+  armed: boolean;
+};
 
-/** State holders handed to the screens below, each produced on first use and kept afterwards. */
+export type BlocRegistryOptions = {
+  /**
+   * Whether a session is open: first-use loads wait for one, so that a screen still on display
+   * after a sign-out does not spend the next session's first load on a refused request.
+   */
+  readonly sessionOpen?: () => boolean;
+};
+
+/**
+ * State holders handed to the screens below, each produced on first use and kept afterwards. They
+ * live as long as a session: `endSession` returns every one produced to its initial state and
+ * re-arms its first-use load, so nothing of one supplier reaches the next.
+ */
 export class BlocRegistry {
   private readonly entries = new Map<BlocType<AnyBloc>, Entry>();
+  private readonly sessionOpen: () => boolean;
+
+  constructor({ sessionOpen = () => true }: BlocRegistryOptions = {}) {
+    this.sessionOpen = sessionOpen;
+  }
 
   register<B extends AnyBloc>(type: BlocType<B>, create: () => B, onFirstUse?: (bloc: B) => void): this {
-    this.entries.set(type, { create, onFirstUse: onFirstUse as ((bloc: AnyBloc) => void) | undefined });
+    this.entries.set(type, { create, onFirstUse: onFirstUse as ((bloc: AnyBloc) => void) | undefined, armed: true });
     return this;
   }
 
   get<B extends AnyBloc>(type: BlocType<B>): B {
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`${type.name} is not provided`);
-    if (!entry.instance) {
-      entry.instance = entry.create();
+    entry.instance ??= entry.create();
+    if (entry.armed && this.sessionOpen()) {
+      entry.armed = false;
       entry.onFirstUse?.(entry.instance);
     }
     return entry.instance as B;
+  }
+
+  /** Sign-out, own or forced: every holder produced so far starts over. */
+  endSession(): void {
+    for (const entry of this.entries.values()) {
+      entry.armed = true;
+      entry.instance?.reset();
+    }
   }
 }
 

@@ -42,6 +42,11 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
     return this.count;
   }
 
+  protected override onReset(): void {
+    this.count = 0;
+    this.shownDay = undefined;
+  }
+
   private async load(event: GetDeliveries, emit: Emitter<DeliveriesState>): Promise<void> {
     emit(new DeliveriesLoading());
     const day = event.date || this.today();

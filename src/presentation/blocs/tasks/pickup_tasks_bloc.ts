@@ -28,6 +28,10 @@ export class PickupTasksBloc extends Bloc<PickupTasksEvent, PickupTasksState> {
     );
   }
 
+  protected override onReset(): void {
+    this.held = [];
+  }
+
   /** The last list loaded successfully; empty at first, kept through failures and reloads. */
   get tasks(): readonly PickupTaskEntity[] {
     return this.held;

@@ -75,12 +75,14 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.on(UserUpdateImageEvent, async (event, emit) => {
       try {
         const result = await this.updateAvatar.call(new UpdateAvatarParams(event.file));
+        // The session ended while the picture was on its way: the next supplier's record is not its.
+        if (emit.isDone) return;
         if (!(result instanceof DataSuccess) || typeof result.data !== 'string') {
           emit(userAvatarUpdateError);
           return;
         }
         await this.store.updateUser({ avatar: result.data });
-        this.add(new LoadUser());
+        if (!emit.isDone) this.add(new LoadUser());
       } catch {
         emit(userAvatarUpdateError);
       }
@@ -93,6 +95,10 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
    */
   get lastUser(): UserEntity | undefined {
     return this.shownUser;
+  }
+
+  protected override onReset(): void {
+    this.shownUser = undefined;
   }
 
   protected override emit(state: UserState): void {
