@@ -44,6 +44,19 @@ module.exports = {
       to: { path: '^src/data/(repository|sources/local)/', dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'screens-take-services-through-the-hook',
+      severity: 'error',
+      // `useService(Class)` reads the root's providers, so a test gives a fake without the registry.
+      from: { path: '^src/presentation/' },
+      to: { path: '^src/locator' },
+    },
+    {
+      name: 'widgets-do-not-reach-pages',
+      severity: 'error',
+      from: { path: '^src/presentation/widgets/' },
+      to: { path: '^src/presentation/pages/' },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       from: {},

@@ -1,6 +1,37 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Sizes, colours and text styles are named once, in src/config (and the status and type
+// vocabularies); the rest of the app takes them by name.
+const hexOrFunctionColour = String.raw`/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|(rgba?|hsla?)\(/`;
+const rawValueRules = [
+  {
+    selector: `Literal[value=${hexOrFunctionColour}]`,
+    message: 'No colour literals outside src/config: take the colour from the theme or the tokens by its role.',
+  },
+  {
+    selector: `TemplateElement[value.raw=${hexOrFunctionColour}]`,
+    message: 'No colour literals outside src/config: take the colour from the theme or the tokens by its role.',
+  },
+  // Style keys only: a record's own "color" field (an item's colour name) is data.
+  ...[
+    'Property[key.name=/Color$/] > Literal.value',
+    "CallExpression[callee.property.name='create'] Property[key.name='color'] > Literal.value",
+    "JSXAttribute[name.name=/^style$|Style$/] Property[key.name='color'] > Literal.value",
+  ].map((selector) => ({
+    selector,
+    message: 'No named colours outside src/config: take the colour from the theme or the tokens by its role.',
+  })),
+  {
+    selector: 'JSXAttribute[name.name=/[cC]olor$/] > Literal',
+    message: 'No named colours outside src/config: take the colour from the theme or the tokens by its role.',
+  },
+  {
+    selector: 'Property[key.name="fontFamily"]',
+    message: 'No fontFamily outside src/config: use a text style of `typography` (or the theme\'s `text`).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,6 +43,21 @@ module.exports = defineConfig([
   },
   {
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/config/**',
+      'src/domain/entities/*_vocabulary.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      // Not yet converted: being changed elsewhere right now; they move to the tokens next.
+      'src/presentation/pages/auth/login_screen.tsx',
+      'src/presentation/pages/deliveries/deliveries_screen.tsx',
+      'src/presentation/pages/deliveries/week_strip.tsx',
+      'src/presentation/widgets/delivery_card.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...rawValueRules] },
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],

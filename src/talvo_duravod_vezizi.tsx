@@ -1,12 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { sessionGuard } from './config/app_navigation';
 import type { AppThemeData } from './config/custom_theme';
 import { createErrorRouter, createLoadingRouter, createRouter } from './config/router';
 import { useAppTheme } from './config/use_app_theme';
 import { BlocProvider, useBlocListener } from './core/bloc/bloc_react';
+import { useNativeDriver } from './core/platform/native_driver';
+import { ServiceProvider } from './core/service_react';
 import { AppDatabase } from './data/sources/local/app_database';
 import { locator } from './locator';
 import { createAppBlocs, type BlocSource } from './presentation/app_blocs';
@@ -18,7 +20,6 @@ import { NotificationHost, showSnackBar } from './presentation/widgets/notificat
 type LoginAnswer = { readonly phase: 'pending' } | { readonly phase: 'failed' } | { readonly phase: 'done'; readonly saved: boolean };
 
 const themeFadeMs = 200;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Fades the previous theme's page colour out over the new theme, so a mode change is not a jump. */
 function ThemeFade({ theme }: { readonly theme: AppThemeData }): ReactElement | null {
@@ -108,14 +109,16 @@ export function TalvoDuravodVezizi({ services = locator }: { readonly services?:
   }, [answer.phase, saved, resumed, signedIn]);
 
   return (
-    <BlocProvider registry={blocs}>
-      <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
-        <StatusBar style={theme.dark ? 'light' : 'dark'} />
-        <router.Root theme={theme} />
-        <ThemeFade theme={theme} />
-        <NotificationHost />
-      </View>
-    </BlocProvider>
+    <ServiceProvider services={services}>
+      <BlocProvider registry={blocs}>
+        <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
+          <StatusBar style={theme.dark ? 'light' : 'dark'} />
+          <router.Root theme={theme} />
+          <ThemeFade theme={theme} />
+          <NotificationHost />
+        </View>
+      </BlocProvider>
+    </ServiceProvider>
   );
 }
 

@@ -1,48 +1,33 @@
 import type { TextStyle } from 'react-native';
 
 import type { Preferences } from '../core/platform/preferences';
+import {
+  darkModeColors,
+  fixedColors,
+  fonts,
+  lightModeColors,
+  palette,
+  radius,
+  spacing,
+  typography,
+  type ModeColors,
+} from './tokens';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
 export const themeModePreference = 'theme_mode';
 
-export const palette = {
-  primary: '#1EB001',
-  secondary: '#95A5A6',
-  error: '#E74C3C',
-  lightText: '#EEEEEE',
-  nearWhite: '#F5F5F5',
-  greyBorder: '#BDBDBD',
-  black: '#000000',
-  white: '#FFFFFF',
-  modalScrim: 'rgba(33,33,33,0.5)',
-  /** Dims the page under a drawer or a bottom sheet, dark enough to set off a dark sheet too. */
-  scrim: 'rgba(0,0,0,0.54)',
-  success: '#29AE27',
-  info: '#1882C8',
-  warning: '#F4742F',
-  grey: '#9E9E9E',
-} as const;
+export { fonts, palette };
 
-/** Font families by weight; the fonts are loaded under these names before the root shows. */
-export const fonts = {
-  light: 'NunitoSans_300Light',
-  regular: 'NunitoSans_400Regular',
-  semiBold: 'NunitoSans_600SemiBold',
-  bold: 'NunitoSans_700Bold',
-  interRegular: 'Inter_400Regular',
-  interBold: 'Inter_700Bold',
-} as const;
-
-export type ThemeColors = {
+/** The colours of one mode: the ones every mode shares, the mode's own, and the Material set. */
+export type ThemeColors = typeof fixedColors &
+  ModeColors & {
   readonly primary: string;
   readonly onPrimary: string;
   readonly secondary: string;
   readonly onSecondary: string;
   readonly error: string;
   readonly onError: string;
-  readonly background: string;
-  readonly surface: string;
   readonly onSurface: string;
   readonly swatch: Readonly<Record<number, string>>;
 };
@@ -62,7 +47,12 @@ export type ThemeTextStyles = {
 export type AppThemeData = {
   readonly dark: boolean;
   readonly colors: ThemeColors;
+  /** The theme's text styles, in the mode's text colour. */
   readonly text: ThemeTextStyles;
+  /** Text styles by role, without colour (the same in both modes). */
+  readonly typography: typeof typography;
+  readonly spacing: typeof spacing;
+  readonly radius: typeof radius;
 };
 
 const primaryValue = 0x1eb001;
@@ -100,35 +90,41 @@ const swatch = createMaterialColor();
 const lightTheme: AppThemeData = {
   dark: false,
   colors: {
+    ...fixedColors,
+    ...lightModeColors,
     primary: palette.primary,
     onPrimary: palette.white,
     secondary: palette.secondary,
     onSecondary: palette.black,
     error: palette.error,
     onError: palette.white,
-    background: '#F4F4F4',
-    surface: palette.white,
-    onSurface: palette.black,
+    onSurface: lightModeColors.text,
     swatch,
   },
-  text: textStyles(palette.black),
+  text: textStyles(lightModeColors.text),
+  typography,
+  spacing,
+  radius,
 };
 
 const darkTheme: AppThemeData = {
   dark: true,
   colors: {
+    ...fixedColors,
+    ...darkModeColors,
     primary: palette.primary,
     onPrimary: palette.black,
     secondary: palette.secondary,
     onSecondary: palette.black,
     error: palette.error,
     onError: palette.black,
-    background: '#212121',
-    surface: '#121212',
-    onSurface: palette.white,
+    onSurface: darkModeColors.text,
     swatch,
   },
-  text: textStyles(palette.white),
+  text: textStyles(darkModeColors.text),
+  typography,
+  spacing,
+  radius,
 };
 
 type Listener = () => void;

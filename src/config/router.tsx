@@ -8,9 +8,10 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNativeDriver } from '../core/platform/native_driver';
 import { locator } from '../locator';
 import { AnnouncementsBloc } from '../presentation/blocs/announcements/announcements_bloc';
 import { GetAnnouncements } from '../presentation/blocs/announcements/announcements_event';
@@ -118,7 +119,6 @@ function NotFoundPage(): ReactElement {
 }
 
 const sheetTransitionMs = 300;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The frame of the delivery form as a page of its own: it fades in while sliding up from one full

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useNativeDriver } from './native_driver';
 
 export type CachedImageProps = {
   readonly uri: string;
@@ -16,8 +18,6 @@ export type CachedImageProps = {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-// The web has no native animation module.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A network picture kept in the disk cache, with a placeholder while it loads and a view on failure. */
 export function CachedImage({ uri, style, placeholder, errorView, fadeMs = 300, testID, accessibilityLabel }: CachedImageProps): ReactElement {

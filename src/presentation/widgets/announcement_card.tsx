@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '../../config/custom_theme';
+import { fixedColors, radius, spacing, typography, withAlpha } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { formatUtcToLocal } from '../../core/utils/utils';
 import type { AnnouncementEntity } from '../../domain/entities/announcement_entity';
@@ -34,14 +34,14 @@ export const AnnouncementCard = memo(function AnnouncementCard({
     >
       <View style={styles.header}>
         <View style={styles.iconBox}>
-          <Ionicons name="notifications" size={20} color={palette.primary} />
+          <Ionicons name="notifications" size={20} color={theme.colors.brand} />
         </View>
         <View style={styles.heading}>
           <TextWidget text={announcementTitle(announcement)} maxLines={2} style={[styles.title, { color: theme.colors.onSurface }]} />
           <View style={styles.meta}>
             <TextWidget text={announcement.announcementType ?? 'Ерөнхий'} style={styles.hint} />
             <View style={styles.date}>
-              <Ionicons name="time-outline" size={14} color={palette.grey} />
+              <Ionicons name="time-outline" size={14} color={theme.colors.muted} />
               <TextWidget text={announcementDate(announcement)} style={styles.hint} />
             </View>
           </View>
@@ -56,7 +56,7 @@ export const AnnouncementCard = memo(function AnnouncementCard({
 /** The frame of a card with grey blocks where its content will stand; it does not animate. */
 export function AnnouncementPlaceholderCard(): ReactElement {
   const theme = useAppTheme();
-  const block = { backgroundColor: theme.dark ? '#3A3A3A' : '#E6E6E6' };
+  const block = { backgroundColor: theme.colors.placeholder };
   return (
     <View
       testID="announcement-placeholder"
@@ -80,26 +80,26 @@ export function AnnouncementPlaceholderCard(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, padding: 14, marginHorizontal: 16, marginVertical: 6 },
+  card: { borderRadius: radius.large, padding: spacing.xl, marginHorizontal: spacing.xxl, marginVertical: spacing.sm },
   placeholderFrame: { borderWidth: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.ml },
   iconBox: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: radius.field,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: `${palette.primary}1F`,
-    marginRight: 12,
+    backgroundColor: withAlpha(fixedColors.brand, 0x1f),
+    marginRight: spacing.lg,
   },
-  heading: { flex: 1, gap: 4 },
-  title: { fontFamily: fonts.bold, fontSize: 16 },
-  meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  date: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  hint: { fontFamily: fonts.regular, fontSize: 12, color: palette.grey },
-  body: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20 },
-  blockTitle: { height: 14, width: '60%', borderRadius: 4 },
-  blockMeta: { height: 10, width: 70, borderRadius: 4 },
-  blockLine: { height: 10, borderRadius: 4, marginTop: 8 },
+  heading: { flex: 1, gap: spacing.xs },
+  title: typography.cardHeader,
+  meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.md },
+  date: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
+  hint: { ...typography.hint, color: fixedColors.muted },
+  body: typography.bodyLines,
+  blockTitle: { height: 14, width: '60%', borderRadius: radius.hairline },
+  blockMeta: { height: 10, width: 70, borderRadius: radius.hairline },
+  blockLine: { height: 10, borderRadius: radius.hairline, marginTop: spacing.md },
   blockLineShort: { width: '55%' },
 });

@@ -5,12 +5,12 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fonts, palette } from '../../config/custom_theme';
+import { fixedColors, round, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { useBloc } from '../../core/bloc/bloc_react';
 import { AnnouncementsBloc } from '../blocs/announcements/announcements_bloc';
 import { AnnouncementsSuccess, type AnnouncementsState } from '../blocs/announcements/announcements_state';
-import { AnnouncementScreen } from '../pages/announcement/announcement_screen';
+import { AnnouncementsView } from './announcements_view';
 import { TextWidget } from './text_widget';
 
 /** All announcements of a loaded list count; there is no notion of read. */
@@ -94,10 +94,10 @@ function AnnouncementsSheet({ bloc, onClose }: SheetProps): ReactElement {
             onClose={onClose}
             backdropComponent={Backdrop}
             backgroundStyle={{ backgroundColor: theme.colors.surface }}
-            handleIndicatorStyle={{ backgroundColor: palette.grey }}
+            handleIndicatorStyle={{ backgroundColor: theme.colors.muted }}
           >
             <View testID="announcements-sheet" style={styles.fill}>
-              <AnnouncementScreen bloc={bloc} inSheet />
+              <AnnouncementsView bloc={bloc} inSheet />
             </View>
           </BottomSheet>
         </SafeAreaView>
@@ -106,6 +106,8 @@ function AnnouncementsSheet({ bloc, onClose }: SheetProps): ReactElement {
   );
 }
 
+const badgeSize = 18;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -113,15 +115,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     right: 2,
-    minWidth: 18,
-    height: 18,
+    minWidth: badgeSize,
+    height: badgeSize,
     paddingHorizontal: 4,
-    borderRadius: 9,
+    borderRadius: round(badgeSize),
     borderWidth: 1.5,
-    borderColor: palette.white,
-    backgroundColor: palette.error,
+    borderColor: fixedColors.white,
+    backgroundColor: fixedColors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: 10, color: palette.white, lineHeight: 12 },
+  badgeText: { ...typography.badge, color: fixedColors.white },
 });

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { fonts, palette } from '../../config/custom_theme';
+import { fixedColors, radius, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { DialogFrame, dialogMaxWidth, dialogPadding, type DialogPlace } from './show_app_dialog';
@@ -99,12 +99,12 @@ function ChangeQuantityDialog({ field, description, quantity, onConfirm, onDismi
         onChangeText={(next) => field.setText(next)}
         onSubmitEditing={submit}
         placeholder="Тоо ширхэг"
-        placeholderTextColor={palette.grey}
+        placeholderTextColor={theme.colors.muted}
         keyboardType="number-pad"
         autoFocus
         style={[
           styles.input,
-          { color: theme.colors.onSurface, borderBottomColor: message === undefined ? palette.primary : palette.error },
+          { color: theme.colors.onSurface, borderBottomColor: message === undefined ? theme.colors.brand : theme.colors.danger },
         ]}
       />
       {message === undefined ? null : <TextWidget testID="quantity-dialog-error" text={message} maxLines={2} style={styles.error} />}
@@ -133,26 +133,25 @@ export function showChangeQuantityDialog(
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 5, paddingBottom: 22 },
-  title: { fontFamily: fonts.bold, fontSize: 22, textAlign: 'center', marginBottom: 14 },
+  box: { borderRadius: radius.tight, paddingBottom: dialogPadding },
+  title: { ...typography.dialogHeading, textAlign: 'center', marginBottom: spacing.xl },
   descriptionCard: {
     alignSelf: 'center',
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 12,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.16)',
+    borderRadius: radius.medium,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
+    boxShadow: shadows.inset,
   },
-  description: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 21 },
+  description: typography.dialogBody,
   // The green underline is the field's frame; the browser's focus ring would hide it.
   input: {
     outlineWidth: 0,
-    outlineColor: 'transparent',
-    fontFamily: fonts.regular,
-    fontSize: 16,
+    outlineColor: fixedColors.none,
+    ...typography.inputLarge,
     borderBottomWidth: 2,
-    paddingVertical: 10,
-    marginHorizontal: 4,
+    paddingVertical: spacing.ml,
+    marginHorizontal: spacing.xs,
   },
-  error: { color: palette.error, fontFamily: fonts.regular, fontSize: 12, marginTop: 6, marginHorizontal: 4 },
-  button: { marginTop: 20 },
+  error: { ...typography.hint, color: fixedColors.danger, marginTop: spacing.sm, marginHorizontal: spacing.xs },
+  button: { marginTop: spacing.x3 },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spacing } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { TextWidget } from './text_widget';
 
@@ -35,13 +36,13 @@ export function CustomAppBar({ title, onMenuPress, actions = [], leading }: Cust
             hitSlop={8}
             style={styles.menuButton}
           >
-            <Ionicons name="menu" size={26} color={theme.colors.onSurface} />
+            <Ionicons name="menu" size={26} color={theme.colors.text} />
           </Pressable>
         )}
       </View>
       <View style={styles.title}>
         {typeof title === 'string' ? (
-          <TextWidget text={title} style={[theme.text.titleLarge, { color: theme.colors.onSurface }]} align="center" />
+          <TextWidget text={title} style={[theme.text.titleLarge, { color: theme.colors.text }]} align="center" />
         ) : (
           title
         )}
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
   side: { flex: 1, minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },

@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appNavigation } from '../../config/app_navigation';
-import { AppTheme, fonts, palette, themeModePreference, type ThemeMode } from '../../config/custom_theme';
+import { AppTheme, themeModePreference, type ThemeMode } from '../../config/custom_theme';
+import { fixedColors, radius, round, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { useBloc } from '../../core/bloc/bloc_react';
+import { useNativeDriver } from '../../core/platform/native_driver';
 import { devicePreferences } from '../../core/platform/preferences';
 import { UserBloc } from '../blocs/user/user_bloc';
 import { UserPressedLogoutButton } from '../blocs/user/user_event';
@@ -30,9 +32,6 @@ const setters: Readonly<Record<ThemeMode, () => void>> = {
   dark: () => AppTheme.setDarkMode(),
 };
 
-// The web has no native animation module.
-const useNativeDriver = Platform.OS !== 'web';
-
 /** Three segments with a highlight that slides under the chosen one. */
 function ThemeModeSwitch({ selected, onSelect }: { readonly selected: ThemeMode; readonly onSelect: (mode: ThemeMode) => void }): ReactElement {
   const theme = useAppTheme();
@@ -47,7 +46,7 @@ function ThemeModeSwitch({ selected, onSelect }: { readonly selected: ThemeMode;
     <View
       testID="theme-mode-switch"
       accessibilityRole="radiogroup"
-      style={[styles.track, { backgroundColor: theme.colors.surface, borderColor: theme.dark ? palette.black : palette.greyBorder }]}
+      style={[styles.track, { backgroundColor: theme.colors.surface, borderColor: theme.colors.separator }]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * trackPadding)}
     >
       {width > 0 ? (
@@ -73,7 +72,7 @@ function ThemeModeSwitch({ selected, onSelect }: { readonly selected: ThemeMode;
             <TextWidget
               text={label}
               align="center"
-              style={[styles.segmentLabel, { color: isSelected ? palette.white : theme.colors.onSurface }]}
+              style={[styles.segmentLabel, { color: isSelected ? theme.colors.white : theme.colors.text }]}
             />
           </Pressable>
         );
@@ -90,7 +89,7 @@ function LinkTile({ icon, title, testID, onPress }: { readonly icon: IoniconName
       accessibilityRole="link"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, pressed && { backgroundColor: theme.dark ? palette.black : palette.nearWhite }]}
+      style={({ pressed }) => [styles.tile, pressed && { backgroundColor: theme.colors.pressed }]}
     >
       <Ionicons name={icon} size={24} color={theme.colors.onSurface} />
       <TextWidget text={title} style={[theme.text.titleMedium, styles.tileTitle]} />
@@ -148,7 +147,7 @@ export function CustomDrawer({ onClose }: { readonly onClose: () => void }): Rea
         <View style={[styles.card, { backgroundColor: theme.colors.background }]}>
           <View style={styles.cardTitleRow}>
             <View style={styles.badge}>
-              <Ionicons name="brush" size={16} color={palette.white} />
+              <Ionicons name="brush" size={16} color={theme.colors.white} />
             </View>
             <TextWidget text="Өнгөний горим" style={[styles.cardTitle, { color: theme.colors.onSurface }]} />
           </View>
@@ -159,7 +158,7 @@ export function CustomDrawer({ onClose }: { readonly onClose: () => void }): Rea
         <CustomElevatedButton
           testID="drawer-logout"
           label="Гарах"
-          icon={<Ionicons name="power" size={20} color={palette.lightText} />}
+          icon={<Ionicons name="power" size={20} color={theme.colors.onBrand} />}
           onPress={() => userBloc.add(new UserPressedLogoutButton())}
         />
       </View>
@@ -168,21 +167,23 @@ export function CustomDrawer({ onClose }: { readonly onClose: () => void }): Rea
 }
 
 const trackPadding = 3;
+const trackHeight = 44;
+const badgeSize = 28;
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  scroll: { paddingBottom: 16 },
-  links: { paddingHorizontal: 12, paddingTop: 12 },
-  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 12, borderRadius: 12 },
-  tileTitle: { fontFamily: fonts.bold, marginLeft: 16 },
-  card: { marginHorizontal: 16, marginTop: 16, padding: 14, borderRadius: 14 },
-  cardTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  badge: { width: 28, height: 28, borderRadius: 14, backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
-  cardTitle: { fontFamily: fonts.interBold, fontSize: 15, marginLeft: 10 },
-  track: { flexDirection: 'row', borderRadius: 22, borderWidth: StyleSheet.hairlineWidth, padding: trackPadding, height: 44 },
-  thumb: { position: 'absolute', top: trackPadding, bottom: trackPadding, left: trackPadding, borderRadius: 19, backgroundColor: palette.primary },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.x4 },
+  scroll: { paddingBottom: spacing.xxl },
+  links: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: spacing.lg, borderRadius: radius.medium },
+  tileTitle: { ...typography.cardHeader, marginLeft: spacing.xxl },
+  card: { marginHorizontal: spacing.xxl, marginTop: spacing.xxl, padding: spacing.xl, borderRadius: radius.large },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
+  badge: { width: badgeSize, height: badgeSize, borderRadius: round(badgeSize), backgroundColor: fixedColors.brand, alignItems: 'center', justifyContent: 'center' },
+  cardTitle: { ...typography.drawerCardTitle, marginLeft: spacing.ml },
+  track: { flexDirection: 'row', borderRadius: round(trackHeight), borderWidth: StyleSheet.hairlineWidth, padding: trackPadding, height: trackHeight },
+  thumb: { position: 'absolute', top: trackPadding, bottom: trackPadding, left: trackPadding, borderRadius: round(trackHeight - 2 * trackPadding), backgroundColor: fixedColors.brand },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  segmentLabel: { fontFamily: fonts.semiBold, fontSize: 14 },
-  footer: { paddingHorizontal: 16, paddingTop: 8 },
+  segmentLabel: typography.pill,
+  footer: { paddingHorizontal: spacing.xxl, paddingTop: spacing.md },
 });

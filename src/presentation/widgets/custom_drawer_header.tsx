@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, palette } from '../../config/custom_theme';
+import { fixedColors, round, spacing, typography } from '../../config/tokens';
 import { CachedImage } from '../../core/platform/cached_image';
 import { capitalize } from '../../core/utils/utils';
 import type { UserEntity } from '../../domain/entities/user_entity';
@@ -47,8 +47,8 @@ function Avatar({ user }: { readonly user: UserEntity }): ReactElement {
       testID="drawer-avatar"
       accessibilityLabel="Профайл зураг"
       style={styles.circle}
-      placeholder={<Ionicons name="person" size={34} color={palette.nearWhite} />}
-      errorView={<MaterialIcons name="broken-image" size={34} color={palette.grey} />}
+      placeholder={<Ionicons name="person" size={34} color={fixedColors.avatar} />}
+      errorView={<MaterialIcons name="broken-image" size={34} color={fixedColors.muted} />}
     />
   );
 }
@@ -57,7 +57,7 @@ function Avatar({ user }: { readonly user: UserEntity }): ReactElement {
 export function CustomDrawerHeader({ user }: { readonly user: UserEntity }): ReactElement {
   const insets = useSafeAreaInsets();
   return (
-    <View testID="drawer-header" style={[styles.band, { paddingTop: insets.top + 20 }]}>
+    <View testID="drawer-header" style={[styles.band, { paddingTop: insets.top + spacing.x3 }]}>
       <Avatar user={user} />
       <View style={styles.lines}>
         <TextWidget testID="drawer-name" text={displayNameOf(user)} style={styles.name} />
@@ -68,19 +68,19 @@ export function CustomDrawerHeader({ user }: { readonly user: UserEntity }): Rea
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: palette.primary, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 20 },
+  band: { backgroundColor: fixedColors.brand, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxl, paddingBottom: spacing.x3 },
   circle: {
     width: avatarSize,
     height: avatarSize,
-    borderRadius: avatarSize / 2,
+    borderRadius: round(avatarSize),
     borderWidth: 2,
-    borderColor: palette.nearWhite,
+    borderColor: fixedColors.avatar,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialsDisc: { backgroundColor: palette.nearWhite },
-  initials: { fontFamily: fonts.bold, fontSize: 22, color: palette.primary },
-  lines: { flex: 1, marginLeft: 14 },
-  name: { fontFamily: fonts.bold, fontSize: 18, color: palette.lightText },
-  company: { fontFamily: fonts.regular, fontSize: 14, color: palette.lightText, marginTop: 2 },
+  initialsDisc: { backgroundColor: fixedColors.avatar },
+  initials: { ...typography.initials, color: fixedColors.brand },
+  lines: { flex: 1, marginLeft: spacing.xl },
+  name: { ...typography.name, color: fixedColors.onBrand },
+  company: { ...typography.body, color: fixedColors.onBrand, marginTop: spacing.xxs },
 });

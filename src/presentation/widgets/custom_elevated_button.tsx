@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../config/custom_theme';
+import { fixedColors, round, shadows, spacing, typography } from '../../config/tokens';
 import { TextWidget } from './text_widget';
 
 export type CustomElevatedButtonProps = {
@@ -32,16 +32,18 @@ export function CustomElevatedButton({ label, onPress, icon, testID }: CustomEle
   );
 }
 
+const buttonHeight = 50;
+
 const styles = StyleSheet.create({
   button: {
-    height: 50,
-    borderRadius: 25,
-    paddingHorizontal: 20,
+    height: buttonHeight,
+    borderRadius: round(buttonHeight),
+    paddingHorizontal: spacing.x3,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.primary,
-    shadowColor: palette.black,
+    backgroundColor: fixedColors.brand,
+    shadowColor: shadows.buttonColor,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 2,
@@ -49,6 +51,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.45, elevation: 0, shadowOpacity: 0 },
-  icon: { marginRight: 8 },
-  label: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.lightText },
+  icon: { marginRight: spacing.md },
+  label: { ...typography.section, color: fixedColors.onBrand },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../config/custom_theme';
+import { fixedColors, radius, shadows, spacing, typography } from '../../config/tokens';
 import { TextWidget } from './text_widget';
 
 export type SnackBarKind = 'error' | 'success' | 'info' | 'warning';
@@ -11,10 +11,10 @@ type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The icon and background of each kind; the rest of the look is the same for all. */
 export const snackBarLooks: Readonly<Record<SnackBarKind, { readonly icon: IoniconName; readonly background: string }>> = {
-  error: { icon: 'warning', background: palette.error },
-  success: { icon: 'checkmark-circle', background: palette.success },
-  info: { icon: 'information-circle', background: palette.info },
-  warning: { icon: 'alert-circle', background: palette.warning },
+  error: { icon: 'warning', background: fixedColors.notification.error },
+  success: { icon: 'checkmark-circle', background: fixedColors.notification.success },
+  info: { icon: 'information-circle', background: fixedColors.notification.info },
+  warning: { icon: 'alert-circle', background: fixedColors.notification.warning },
 };
 
 export type CustomSnackBarProps = {
@@ -36,11 +36,11 @@ export function CustomSnackBar({ kind, message, onPress }: CustomSnackBarProps):
       onPress={onPress}
       style={[styles.card, { backgroundColor: look.background }]}
     >
-      <Ionicons name={look.icon} size={28} color={palette.nearWhite} />
+      <Ionicons name={look.icon} size={28} color={fixedColors.notification.onNotification} />
       <View style={styles.message}>
         <TextWidget text={message} maxLines={20} style={styles.messageText} />
       </View>
-      <Ionicons name="close" size={18} color={palette.nearWhite} />
+      <Ionicons name="close" size={18} color={fixedColors.notification.onNotification} />
     </Pressable>
   );
 }
@@ -50,12 +50,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 64,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 12,
-    // boxShadow draws the same soft shadow on the web and on both phones.
-    boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.16)',
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.xl,
+    borderRadius: radius.medium,
+    boxShadow: shadows.notification,
   },
-  message: { flex: 1, marginHorizontal: 12 },
-  messageText: { fontFamily: fonts.bold, fontSize: 14, color: palette.nearWhite },
+  message: { flex: 1, marginHorizontal: spacing.lg },
+  messageText: { ...typography.label, color: fixedColors.notification.onNotification },
 });

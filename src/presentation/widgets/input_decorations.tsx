@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { fonts, palette } from '../../config/custom_theme';
+import { fixedColors, radius, spacing, typography } from '../../config/tokens';
 import { TextWidget } from './text_widget';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -26,22 +26,21 @@ export type InputDecoration = {
 export type FrameState = { readonly focused: boolean; readonly error: boolean };
 
 const iconSize = 22;
-const radius = 10;
 
 // An error wins over focus: a focused field in error stays red.
 function borderColor({ focused, error }: FrameState): string {
-  if (error) return palette.error;
-  return focused ? palette.primary : palette.greyBorder;
+  if (error) return fixedColors.danger;
+  return focused ? fixedColors.brand : fixedColors.border;
 }
 
 export const InputDecorations = {
   buildInputDecoration({ hint, prefixIcon, suffixIcon, onPressedSuffixIcon }: InputDecorationOptions): InputDecoration {
-    return { hint, placeholderTextColor: palette.grey, prefixIcon, suffixIcon, onPressedSuffixIcon };
+    return { hint, placeholderTextColor: fixedColors.muted, prefixIcon, suffixIcon, onPressedSuffixIcon };
   },
   borderColor,
   /** The text style of the input inside the frame; the colour comes from the theme in force. */
   // The frame shows the focus; the browser's own focus ring inside it would hide the frame's colour.
-  inputTextStyle: (color: string): TextStyle => ({ fontFamily: fonts.regular, fontSize: 15, color, outlineWidth: 0, outlineColor: 'transparent' }),
+  inputTextStyle: (color: string): TextStyle => ({ ...typography.input, color, outlineWidth: 0, outlineColor: fixedColors.none }),
 };
 
 export type InputFrameProps = {
@@ -62,10 +61,10 @@ export function InputFrame({ decoration, focused, error, testID, children }: Inp
   const width = focused || hasError ? 2 : 1;
   return (
     <View>
-      <View style={[styles.frame, { borderColor: color, borderWidth: width, paddingHorizontal: 12 - width }]}>
+      <View style={[styles.frame, { borderColor: color, borderWidth: width, paddingHorizontal: spacing.lg - width }]}>
         {decoration.prefixIcon === undefined ? null : (
           <View style={styles.prefix} importantForAccessibility="no" accessibilityElementsHidden>
-            <Ionicons name={decoration.prefixIcon} size={iconSize} color={focused ? color : palette.grey} />
+            <Ionicons name={decoration.prefixIcon} size={iconSize} color={focused ? color : fixedColors.muted} />
           </View>
         )}
         <View style={styles.input}>{children}</View>
@@ -77,7 +76,7 @@ export function InputFrame({ decoration, focused, error, testID, children }: Inp
             hitSlop={8}
             style={styles.suffix}
           >
-            <Ionicons name={decoration.suffixIcon} size={iconSize} color={palette.grey} />
+            <Ionicons name={decoration.suffixIcon} size={iconSize} color={fixedColors.muted} />
           </Pressable>
         )}
       </View>
@@ -98,10 +97,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    borderRadius: radius,
+    borderRadius: radius.field,
   },
-  prefix: { marginRight: 10 },
+  prefix: { marginRight: spacing.ml },
   input: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  suffix: { marginLeft: 10 },
-  error: { color: palette.error, fontFamily: fonts.regular, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+  suffix: { marginLeft: spacing.ml },
+  error: { ...typography.hint, color: fixedColors.danger, marginTop: spacing.xs, marginHorizontal: spacing.lg },
 });

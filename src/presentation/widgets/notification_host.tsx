@@ -3,13 +3,14 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { spacing } from '../../config/tokens';
+import { useNativeDriver } from '../../core/platform/native_driver';
 import { CustomSnackBar, type SnackBarKind } from './custom_snack_bar';
 
 type SnackBarEntry = {
@@ -62,12 +63,10 @@ function remove(id: number): void {
 const slideInMs = 1200;
 const stayMs = 3000;
 const slideOutMs = 550;
-const margin = 16;
+const margin = spacing.xxl;
 const estimatedHeight = 96;
 const elasticOut = Easing.out(Easing.elastic(1));
 const linearToEaseOut = Easing.bezier(0.35, 0.91, 0.33, 0.97);
-// The web has no native animation module.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The slide of the one notification slot: in, stay, out, each step cancelling the previous one. */
 class SlotAnimator {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, palette } from '../../config/custom_theme';
+import { fixedColors, radius, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { TextWidget } from './text_widget';
 
@@ -94,15 +94,15 @@ function CancelConfirmDialog({ onBack, onConfirm }: ConfirmDialogProps): ReactEl
   const theme = useAppTheme();
   return (
     <DialogFrame onDismiss={onBack} testID="cancel-dialog">
-      <TextWidget text="Хүргэлт цуцлах" style={[styles.title, { color: theme.colors.onSurface }]} />
+      <TextWidget text="Хүргэлт цуцлах" style={[styles.title, { color: theme.colors.text }]} />
       <TextWidget
         text="Та энэ хүргэлтийг цуцлахдаа итгэлтэй байна уу?"
         maxLines={4}
-        style={[styles.body, { color: theme.colors.onSurface }]}
+        style={[styles.body, { color: theme.colors.text }]}
       />
       <View style={styles.actions}>
         <Pressable testID="cancel-dialog-back" accessibilityRole="button" onPress={onBack} style={styles.action} hitSlop={6}>
-          <TextWidget text="Буцах" style={[styles.actionText, { color: theme.colors.onSurface }]} />
+          <TextWidget text="Буцах" style={[styles.actionText, { color: theme.colors.text }]} />
         </Pressable>
         <Pressable testID="cancel-dialog-confirm" accessibilityRole="button" onPress={onConfirm} style={styles.action} hitSlop={6}>
           <TextWidget text="Цуцлах" style={[styles.actionText, styles.confirmText]} />
@@ -136,21 +136,21 @@ export const dialogPadding = 22;
 export const dialogMaxWidth = 420;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { backgroundColor: palette.modalScrim },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x4 },
+  backdrop: { backgroundColor: fixedColors.modalScrim },
   box: {
     width: '100%',
     maxWidth: dialogMaxWidth,
-    borderRadius: 20,
+    borderRadius: radius.dialog,
     paddingTop: dialogPadding,
     paddingHorizontal: dialogPadding,
-    paddingBottom: 10,
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.24)',
+    paddingBottom: spacing.ml,
+    boxShadow: shadows.dialog,
   },
-  title: { fontFamily: fonts.bold, fontSize: 20, marginBottom: 14 },
-  body: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 21 },
+  title: { ...typography.title, marginBottom: spacing.xl },
+  body: typography.dialogBody,
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
-  action: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8 },
-  actionText: { fontFamily: fonts.semiBold, fontSize: 15 },
-  confirmText: { color: palette.error },
+  action: { paddingHorizontal: spacing.xl, paddingVertical: spacing.ml, borderRadius: radius.small },
+  actionText: typography.emphasis,
+  confirmText: { color: fixedColors.danger },
 });

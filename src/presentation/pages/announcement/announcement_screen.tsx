@@ -1,157 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import type { ReactElement } from 'react';
 
-import { appNavigation } from '../../../config/app_navigation';
-import { fonts, palette } from '../../../config/custom_theme';
-import { useAppTheme } from '../../../config/use_app_theme';
-import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
-import type { AnnouncementEntity } from '../../../domain/entities/announcement_entity';
+import { useBloc } from '../../../core/bloc/bloc_react';
 import { AnnouncementsBloc } from '../../blocs/announcements/announcements_bloc';
-import { GetAnnouncements } from '../../blocs/announcements/announcements_event';
-import {
-  AnnouncementsFailure,
-  AnnouncementsLoading,
-  AnnouncementsSuccess,
-  type AnnouncementsState,
-} from '../../blocs/announcements/announcements_state';
-import { AnnouncementCard, AnnouncementPlaceholderCard } from '../../widgets/announcement_card';
-import { BackButton } from '../../widgets/back_button';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
-import { TextWidget } from '../../widgets/text_widget';
+import { AnnouncementsView } from '../../widgets/announcements_view';
 
 export type AnnouncementScreenProps = {
   /** The state holder to follow; the root's one when not given. */
   readonly bloc?: AnnouncementsBloc;
-  /** Drawn inside the bell's draggable sheet: transparent, no back arrow, the sheet's own list. */
-  readonly inSheet?: boolean;
 };
 
-/** The service's announcements, newest as the service orders them. */
-export function AnnouncementScreen({ bloc, inSheet = false }: AnnouncementScreenProps): ReactElement {
-  return bloc === undefined ? <RootAnnouncements inSheet={inSheet} /> : <Announcements bloc={bloc} inSheet={inSheet} />;
+/** The service's announcements as a page of their own. */
+export function AnnouncementScreen({ bloc }: AnnouncementScreenProps): ReactElement {
+  return bloc === undefined ? <RootAnnouncements /> : <AnnouncementsView bloc={bloc} inSheet={false} />;
 }
 
-function RootAnnouncements({ inSheet }: { readonly inSheet: boolean }): ReactElement {
-  return <Announcements bloc={useBloc(AnnouncementsBloc)} inSheet={inSheet} />;
+function RootAnnouncements(): ReactElement {
+  return <AnnouncementsView bloc={useBloc(AnnouncementsBloc)} inSheet={false} />;
 }
-
-type Kind = 'loading' | 'failure' | 'list' | 'empty';
-
-function kindOf(state: AnnouncementsState): Kind {
-  if (state instanceof AnnouncementsLoading) return 'loading';
-  if (state instanceof AnnouncementsFailure) return 'failure';
-  if (state instanceof AnnouncementsSuccess && state.announcements.length > 0) return 'list';
-  return 'empty';
-}
-
-const placeholders: readonly number[] = [0, 1, 2, 3, 4, 5];
-const fadeMs = 250;
-const useNativeDriver = Platform.OS !== 'web';
-
-function Announcements({ bloc, inSheet }: { readonly bloc: AnnouncementsBloc; readonly inSheet: boolean }): ReactElement {
-  const theme = useAppTheme();
-  const state = useBlocState(bloc);
-  const kind = kindOf(state);
-  const reload = (): void => bloc.add(new GetAnnouncements());
-
-  // Each change of content fades the new one in.
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver });
-    fade.start();
-    return () => fade.stop();
-  }, [kind, opacity]);
-
-  const title = <TextWidget text="Мэдэгдэл" style={[styles.title, { color: theme.colors.onSurface }]} />;
-  return (
-    <View testID="announcement-screen" style={[styles.page, { backgroundColor: inSheet ? 'transparent' : theme.colors.background }]}>
-      {inSheet ? (
-        <View style={styles.sheetTitle}>{title}</View>
-      ) : (
-        <CustomAppBar title={title} leading={<BackButton onPress={() => appNavigation.pop()} />} />
-      )}
-      <Animated.View style={[styles.body, { opacity }]}>
-        <Body state={state} kind={kind} inSheet={inSheet} onReload={reload} />
-      </Animated.View>
-    </View>
-  );
-}
-
-type BodyProps = { readonly state: AnnouncementsState; readonly kind: Kind; readonly inSheet: boolean; readonly onReload: () => void };
-
-function Body({ state, kind, inSheet, onReload }: BodyProps): ReactElement {
-  const theme = useAppTheme();
-  switch (kind) {
-    case 'loading':
-      return (
-        <View testID="announcements-loading" style={styles.listContent}>
-          {placeholders.map((key) => (
-            <AnnouncementPlaceholderCard key={key} />
-          ))}
-        </View>
-      );
-    case 'failure':
-      return (
-        <View testID="announcements-error" style={styles.centre}>
-          <Ionicons name="alert-circle-outline" size={56} color={theme.colors.error} />
-          <TextWidget
-            text={(state as AnnouncementsFailure).message}
-            maxLines={4}
-            align="center"
-            style={[styles.message, { color: theme.colors.onSurface }]}
-          />
-          <CustomElevatedButton
-            testID="announcements-retry"
-            label="Дахин ачаалах"
-            icon={<Ionicons name="refresh" size={20} color={palette.lightText} />}
-            onPress={onReload}
-          />
-        </View>
-      );
-    case 'list': {
-      const List = inSheet ? BottomSheetFlatList : FlatList;
-      return (
-        <List
-          testID="announcements-list"
-          data={(state as AnnouncementsSuccess).announcements}
-          renderItem={inSheet ? renderOnSurface : renderAnnouncement}
-          keyExtractor={keyOf}
-          refreshing={false}
-          onRefresh={onReload}
-          contentContainerStyle={styles.listContent}
-        />
-      );
-    }
-    case 'empty':
-      return (
-        <View testID="announcements-empty" style={styles.centre}>
-          <Ionicons name="notifications-off-outline" size={56} color={palette.grey} />
-          <TextWidget text="Мэдэгдэл байхгүй" style={[styles.message, { color: theme.colors.onSurface }]} />
-        </View>
-      );
-  }
-}
-
-function renderAnnouncement({ item }: ListRenderItemInfo<AnnouncementEntity>): ReactElement {
-  return <AnnouncementCard announcement={item} />;
-}
-
-function renderOnSurface({ item }: ListRenderItemInfo<AnnouncementEntity>): ReactElement {
-  return <AnnouncementCard announcement={item} onSurface />;
-}
-
-const keyOf = (item: AnnouncementEntity, index: number): string => item.id ?? `#${index}`;
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 20 },
-  sheetTitle: { alignItems: 'center', paddingVertical: 10 },
-  body: { flex: 1 },
-  listContent: { paddingVertical: 8 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
-  message: { fontFamily: fonts.semiBold, fontSize: 16 },
-});

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../../../config/app_navigation';
-import { fonts } from '../../../config/custom_theme';
+import { spacing } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { BackButton } from '../../widgets/back_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -14,7 +14,7 @@ export function HelpScreen(): ReactElement {
     <View testID="help-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <CustomAppBar title="Тусламж" leading={<BackButton onPress={() => appNavigation.pop()} />} />
       <View style={styles.body}>
-        <TextWidget text="Тусламж Screen" style={[theme.text.displayLarge, styles.title]} align="center" />
+        <TextWidget text="Тусламж Screen" style={theme.text.displayLarge} align="center" />
       </View>
     </View>
   );
@@ -22,6 +22,5 @@ export function HelpScreen(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: fonts.bold },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x4 },
 });

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState, type ComponentProps, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Easing, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { appNavigation } from '../../../config/app_navigation';
-import { fonts, palette } from '../../../config/custom_theme';
+import { fixedColors, radius, round, shadows, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
+import { useNativeDriver } from '../../../core/platform/native_driver';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserPressedLogoutButton } from '../../blocs/user/user_event';
 import { UserFailure, UserLoading, UserLogoutFailure, UserLogoutSuccess, UserSuccess } from '../../blocs/user/user_state';
@@ -42,9 +43,6 @@ const fabSize = 56;
 const notchRadius = fabSize / 2 + 6;
 const drawerAnimationMs = 250;
 
-// The web has no native animation module.
-const useNativeDriver = Platform.OS !== 'web';
-
 /** The bar's outline with a round notch at `centre`, or a plain top edge without one. */
 function barOutline(width: number, height: number, centre: number | undefined): { fill: string; edge: string } {
   if (centre === undefined) return { fill: `M0 0 H${width} V${height} H0 Z`, edge: `M0 0.5 H${width}` };
@@ -67,14 +65,14 @@ function BottomBar({ tabs, selected, onSelect, onAdd }: { readonly tabs: readonl
     <View style={[styles.bar, { height }]} testID="bottom-bar">
       <Svg width={width} height={height} style={styles.barShape}>
         <Path d={outline.fill} fill={theme.colors.surface} />
-        <Path d={outline.edge} stroke={theme.dark ? palette.black : palette.greyBorder} strokeOpacity={0.6} strokeWidth={1} fill="none" />
+        <Path d={outline.edge} stroke={theme.colors.separator} strokeOpacity={0.6} strokeWidth={1} fill="none" />
       </Svg>
       <View style={[styles.items, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {slots.map((slot) => {
           if (slot === 'gap') return <View key="gap" style={styles.item} />;
           const tab = tabs[slot] as Tab;
           const isSelected = slot === selected;
-          const color = isSelected ? palette.primary : theme.colors.onSurface;
+          const color = isSelected ? theme.colors.brand : theme.colors.text;
           return (
             <Pressable
               key={tab.key}
@@ -98,11 +96,11 @@ function BottomBar({ tabs, selected, onSelect, onAdd }: { readonly tabs: readonl
         onPress={onAdd}
         style={({ pressed }) => [
           styles.fab,
-          docked ? { left: width / 2 - fabSize / 2, top: -fabSize / 2 } : { right: 16, top: -fabSize - 16 },
+          docked ? { left: width / 2 - fabSize / 2, top: -fabSize / 2 } : { right: spacing.xxl, top: -fabSize - spacing.xxl },
           pressed && styles.fabPressed,
         ]}
       >
-        <Ionicons name="add" size={30} color={palette.white} />
+        <Ionicons name="add" size={30} color={theme.colors.white} />
       </Pressable>
     </View>
   );
@@ -171,7 +169,7 @@ export function MainPage(): ReactElement | null {
   if (state instanceof UserLoading) {
     return (
       <View testID="main-page-loading" style={[page, styles.centred]}>
-        <ActivityIndicator size="large" color={palette.primary} />
+        <ActivityIndicator size="large" color={theme.colors.brand} />
       </View>
     );
   }
@@ -179,12 +177,12 @@ export function MainPage(): ReactElement | null {
     // An unreadable session would otherwise leave nothing to do here: offer the way out.
     return (
       <View testID="main-page-failure" style={[page, styles.centred]}>
-        <TextWidget text={state.message} maxLines={8} align="center" style={[theme.text.bodyLarge, styles.failureText]} />
+        <TextWidget text={state.message} maxLines={8} align="center" style={[theme.text.bodyLarge, typography.label]} />
         <View style={styles.failureButton}>
           <CustomElevatedButton
             testID="main-page-logout"
             label="Гарах"
-            icon={<Ionicons name="power" size={20} color={palette.lightText} />}
+            icon={<Ionicons name="power" size={20} color={theme.colors.onBrand} />}
             onPress={() => userBloc.add(new UserPressedLogoutButton())}
           />
         </View>
@@ -215,30 +213,29 @@ export function MainPage(): ReactElement | null {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { fontFamily: fonts.bold },
-  failureButton: { alignSelf: 'stretch', marginTop: 24 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.x4 },
+  failureButton: { alignSelf: 'stretch', marginTop: spacing.x4 },
   body: { flex: 1 },
   hidden: { display: 'none' },
   bar: { width: '100%' },
   barShape: { position: 'absolute', top: 0, left: 0 },
   items: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  itemLabel: { fontFamily: fonts.semiBold, fontSize: 12, marginTop: 2 },
+  itemLabel: { ...typography.tab, marginTop: spacing.xxs },
   fab: {
     position: 'absolute',
     width: fabSize,
     height: fabSize,
-    borderRadius: fabSize / 2,
-    backgroundColor: palette.primary,
+    borderRadius: round(fabSize),
+    backgroundColor: fixedColors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: shadows.raised,
   },
   fabPressed: { opacity: 0.85 },
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
-  sheetBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  drawerScrim: { backgroundColor: palette.scrim },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, boxShadow: '2px 0px 12px rgba(0, 0, 0, 0.25)' },
+  sheetBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: fixedColors.scrim },
+  sheet: { borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card, overflow: 'hidden' },
+  drawerScrim: { backgroundColor: fixedColors.scrim },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, boxShadow: shadows.drawer },
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DeliveryDetailEntity, DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import { ItemEntity } from '../../../domain/entities/item_entity';
+import { fakeServices, ServiceProvider } from '../../../core/service_react';
+import { DeliveryApi } from '../../../data/sources/remote/delivery_api';
 import { SearchDeliveryScreen, type DeliverySearch } from './search_delivery_screen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -24,9 +26,6 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   } };
 });
 
-// The registry is not filled in these tests; the screen is given its search instead.
-jest.mock('../../../locator', () => ({ locator: { get: () => undefined } }));
-
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
 
 function deferred<T>(): Deferred<T> {
@@ -42,8 +41,14 @@ function deferred<T>(): Deferred<T> {
 const found = (id: string, fields: Partial<ConstructorParameters<typeof DeliveryEntity>[0]> = {}) =>
   new DeliveryEntity({ id, status: 'PENDING', state: 'PENDING', showStatus: true, deliveryType: 'DELIVERY', ...fields });
 
+// The screen's service call, answered by the test: the entities come back as models do.
 function renderScreen(search: DeliverySearch) {
-  render(<SearchDeliveryScreen search={search} />);
+  const api = { searchDeliveries: async (query: string) => (await search(query)).map((entity) => ({ toEntity: () => entity })) };
+  render(
+    <ServiceProvider services={fakeServices([[DeliveryApi, api]])}>
+      <SearchDeliveryScreen />
+    </ServiceProvider>,
+  );
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
   const submit = async () => {
     await act(async () => fireEvent.press(screen.getByTestId('search-button')));

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { appNavigation } from '../../../config/app_navigation';
-import { fonts, palette } from '../../../config/custom_theme';
+import { fixedColors, round, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
+import { useService } from '../../../core/service_react';
 import { DeliveryApi } from '../../../data/sources/remote/delivery_api';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
-import { locator } from '../../../locator';
 import { createQuantityFields } from '../../widgets/change_quantity_dialog';
 import { BackButton } from '../../widgets/back_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -35,19 +35,14 @@ type SearchView = {
 
 const initialView: SearchView = { busy: false, results: [], message: null };
 
-export type SearchDeliveryScreenProps = {
-  /** The service call; the registry's `DeliveryApi` unless a test gives another. */
-  readonly search?: DeliverySearch;
-};
-
-const registrySearch: DeliverySearch = async (query) => {
-  const found = await locator.get(DeliveryApi).searchDeliveries(query);
-  return found.map((model) => model.toEntity());
-};
-
 /** Finds deliveries by number or customer telephone, across all days. */
-export function SearchDeliveryScreen({ search = registrySearch }: SearchDeliveryScreenProps): ReactElement {
+export function SearchDeliveryScreen(): ReactElement {
   const theme = useAppTheme();
+  const api = useService(DeliveryApi);
+  const search = useMemo<DeliverySearch>(
+    () => async (query) => (await api.searchDeliveries(query)).map((model) => model.toEntity()),
+    [api],
+  );
   const [text, setText] = useState('');
   const [view, setView] = useState<SearchView>(initialView);
   const [quantityFields] = useState(createQuantityFields);
@@ -96,14 +91,14 @@ export function SearchDeliveryScreen({ search = registrySearch }: SearchDelivery
   return (
     <View testID="search-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <CustomAppBar
-        title={<TextWidget text="Хүргэлт хайх" style={[styles.title, { color: theme.colors.onSurface }]} />}
+        title={<TextWidget text="Хүргэлт хайх" style={[styles.title, { color: theme.colors.text }]} />}
         leading={
           <BackButton onPress={() => appNavigation.pop()} />
         }
       />
       <View style={styles.fieldArea}>
         <TextWidget text="Хүргэлт ID эсвэл Утасны дугаар" style={styles.label} />
-        <View style={[styles.field, { borderColor: palette.greyBorder, backgroundColor: theme.colors.surface }]}>
+        <View style={[styles.field, { borderColor: theme.colors.border, backgroundColor: theme.colors.surface }]}>
           <TextInput
             ref={input}
             testID="search-input"
@@ -111,12 +106,12 @@ export function SearchDeliveryScreen({ search = registrySearch }: SearchDelivery
             value={text}
             onChangeText={setText}
             placeholder="Хүргэлт ID эсвэл Утасны дугаар оруулна уу"
-            placeholderTextColor={palette.grey}
+            placeholderTextColor={theme.colors.muted}
             returnKeyType="search"
             autoCapitalize="characters"
             autoCorrect={false}
             onSubmitEditing={() => void submit(text)}
-            style={[styles.input, { color: theme.colors.onSurface }]}
+            style={[styles.input, { color: theme.colors.text }]}
           />
           <Pressable
             testID="search-button"
@@ -126,7 +121,7 @@ export function SearchDeliveryScreen({ search = registrySearch }: SearchDelivery
             hitSlop={8}
             style={styles.iconButton}
           >
-            <Ionicons name="search" size={22} color={palette.primary} />
+            <Ionicons name="search" size={22} color={theme.colors.brand} />
           </Pressable>
         </View>
       </View>
@@ -147,7 +142,7 @@ function SearchResults({ view, renderItem }: SearchResultsProps): ReactElement {
   if (view.busy) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="search-busy" color={palette.primary} size="large" />
+        <ActivityIndicator testID="search-busy" color={fixedColors.brand} size="large" />
       </View>
     );
   }
@@ -159,7 +154,7 @@ function SearchResults({ view, renderItem }: SearchResultsProps): ReactElement {
           text={view.message ?? searchHint}
           maxLines={4}
           align="center"
-          style={[styles.message, { color: theme.colors.onSurface }]}
+          style={[styles.message, { color: theme.colors.text }]}
         />
       </View>
     );
@@ -181,25 +176,29 @@ function Separator(): ReactElement {
   return <View style={styles.separator} />;
 }
 
+const fieldHeight = 52;
+/** The text's distance from the round field's left end, and the label's above it. */
+const fieldInset = 18;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 20 },
+  title: typography.title,
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  fieldArea: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
-  label: { fontFamily: fonts.semiBold, fontSize: 13, color: palette.grey, marginLeft: 18, marginBottom: 6 },
+  fieldArea: { paddingHorizontal: spacing.xxl, paddingTop: spacing.md, paddingBottom: spacing.xs },
+  label: { ...typography.chip, color: fixedColors.muted, marginLeft: fieldInset, marginBottom: spacing.sm },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 26,
-    paddingLeft: 18,
-    paddingRight: 4,
-    minHeight: 52,
+    borderRadius: round(fieldHeight),
+    paddingLeft: fieldInset,
+    paddingRight: spacing.xs,
+    minHeight: fieldHeight,
   },
-  input: { flex: 1, fontFamily: fonts.regular, fontSize: 15, paddingVertical: 12 },
+  input: { flex: 1, ...typography.input, paddingVertical: spacing.lg },
   results: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { fontFamily: fonts.regular, fontSize: 14 },
-  listContent: { paddingVertical: 8 },
-  separator: { height: 1, backgroundColor: palette.greyBorder, marginHorizontal: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.x4 },
+  message: typography.body,
+  listContent: { paddingVertical: spacing.md },
+  separator: { height: 1, backgroundColor: fixedColors.border, marginHorizontal: spacing.lg },
 });

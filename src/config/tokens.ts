@@ -1,0 +1,252 @@
+import type { TextStyle } from 'react-native';
+
+// The app's design tokens: every size, radius, text style and colour a screen draws with has a name
+// here. A token names a value the screens already used; a new look starts by adding a name, not a
+// literal in a screen (the lint rule refuses colour literals and font families outside config/).
+
+/** The raw colour values; screens take them by role (`fixedColors`, the theme's `colors`). */
+export const palette = {
+  primary: '#1EB001',
+  secondary: '#95A5A6',
+  error: '#E74C3C',
+  lightText: '#EEEEEE',
+  nearWhite: '#F5F5F5',
+  greyBorder: '#BDBDBD',
+  black: '#000000',
+  white: '#FFFFFF',
+  modalScrim: 'rgba(33,33,33,0.5)',
+  /** Dims the page under a drawer or a bottom sheet, dark enough to set off a dark sheet too. */
+  scrim: 'rgba(0,0,0,0.54)',
+  success: '#29AE27',
+  info: '#1882C8',
+  warning: '#F4742F',
+  grey: '#9E9E9E',
+  orange: '#F36A01',
+  grey600: '#757575',
+  grey300: '#E0E0E0',
+  grey200: '#EEEEEE',
+  grey900: '#212121',
+  placeholderLight: '#E6E6E6',
+  placeholderDark: '#3A3A3A',
+  pageLight: '#F4F4F4',
+  surfaceDark: '#121212',
+} as const;
+
+/** Colours that are the same in both modes, by role. */
+export const fixedColors = {
+  brand: palette.primary,
+  /** Text and icons on the brand colour and on the danger colour. */
+  onBrand: palette.lightText,
+  danger: palette.error,
+  /** Hints, placeholders, quiet icons. */
+  muted: palette.grey,
+  border: palette.greyBorder,
+  /** Icons and the selected segment's label on the brand colour, the badge's ring. */
+  white: palette.white,
+  /** The mark of today in the week strip. */
+  today: palette.orange,
+  /** A day of the week strip that is neither today nor picked. */
+  quiet: palette.grey600,
+  quietBorder: palette.grey300,
+  scrim: palette.scrim,
+  modalScrim: palette.modalScrim,
+  /** Lets the page through: a field inside its own frame, a sheet's transparent page. */
+  none: 'transparent',
+  /** The top notifications by kind, and their text and icons. */
+  notification: {
+    error: palette.error,
+    success: palette.success,
+    info: palette.info,
+    warning: palette.warning,
+    onNotification: palette.nearWhite,
+  },
+  /** The drawer header's avatar ring, initials disc and placeholder icon. */
+  avatar: palette.nearWhite,
+} as const;
+
+/** Colours that differ between the modes, by role. */
+export type ModeColors = {
+  /** The page behind everything. */
+  readonly background: string;
+  /** Cards, bars, sheets, dialogs. */
+  readonly surface: string;
+  /** Text and icons on the page and on surfaces. */
+  readonly text: string;
+  /** A hairline edge between a surface and the page (the tab bar's top, the mode switch). */
+  readonly separator: string;
+  /** A pressed tile. */
+  readonly pressed: string;
+  /** The grey blocks of a placeholder card. */
+  readonly placeholder: string;
+  /** A filled field or unselected chip: its fill, border and text. */
+  readonly field: string;
+  readonly fieldBorder: string;
+  readonly fieldText: string;
+  /** A list's message when it has nothing to show. */
+  readonly mutedText: string;
+  /** The weekday names over the week strip. */
+  readonly weekday: string;
+};
+
+export const lightModeColors: ModeColors = {
+  background: palette.pageLight,
+  surface: palette.white,
+  text: palette.black,
+  separator: palette.greyBorder,
+  pressed: palette.nearWhite,
+  placeholder: palette.placeholderLight,
+  field: palette.grey200,
+  fieldBorder: palette.grey300,
+  fieldText: palette.grey900,
+  mutedText: palette.grey600,
+  weekday: palette.grey600,
+};
+
+export const darkModeColors: ModeColors = {
+  background: palette.grey900,
+  surface: palette.surfaceDark,
+  text: palette.white,
+  separator: palette.black,
+  pressed: palette.black,
+  placeholder: palette.placeholderDark,
+  field: palette.grey900,
+  fieldBorder: palette.grey600,
+  fieldText: palette.grey200,
+  mutedText: palette.grey300,
+  weekday: palette.lightText,
+};
+
+/** A "#RRGGBB" colour with an alpha of `alpha` out of 255, as "#RRGGBBAA". */
+export function withAlpha(color: string, alpha: number): string {
+  return `${color}${Math.round(alpha).toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/** Soft shadows, the same on the web and on both phones. */
+export const shadows = {
+  card: '0px 5px 12px rgba(0, 0, 0, 0.18)',
+  dialog: '0px 8px 24px rgba(0, 0, 0, 0.24)',
+  notification: '0px 8px 16px rgba(0, 0, 0, 0.16)',
+  raised: '0px 3px 6px rgba(0, 0, 0, 0.25)',
+  drawer: '2px 0px 12px rgba(0, 0, 0, 0.25)',
+  inset: '0px 1px 4px rgba(0, 0, 0, 0.16)',
+  /** The native shadow of the main button (iOS shadow props). */
+  buttonColor: palette.black,
+} as const;
+
+/** Font families by weight; the fonts are loaded under these names before the root shows. */
+export const fonts = {
+  light: 'NunitoSans_300Light',
+  regular: 'NunitoSans_400Regular',
+  semiBold: 'NunitoSans_600SemiBold',
+  bold: 'NunitoSans_700Bold',
+  interRegular: 'Inter_400Regular',
+  interBold: 'Inter_700Bold',
+} as const;
+
+/** The spacing scale, in points: paddings, margins and gaps. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 6,
+  md: 8,
+  ml: 10,
+  lg: 12,
+  xl: 14,
+  xxl: 16,
+  x3: 20,
+  x4: 24,
+  x5: 32,
+} as const;
+
+/** The radius scale by role. Fully round shapes take `round(size)`. */
+export const radius = {
+  /** Placeholder blocks. */
+  hairline: 4,
+  /** The goods-removal dialog's box. */
+  tight: 5,
+  /** Week strip days, dialog actions. */
+  small: 8,
+  /** Form fields and icon boxes. */
+  field: 10,
+  /** Notifications, inner cards, tiles, the cancel button. */
+  medium: 12,
+  /** Announcement cards and the drawer's cards. */
+  large: 14,
+  /** The deliveries filter box. */
+  filter: 15,
+  /** Delivery cards, sheets. */
+  card: 16,
+  /** The call button. */
+  call: 18,
+  /** Status pills and chips. */
+  pill: 20,
+  /** Dialog boxes. */
+  dialog: 20,
+} as const;
+
+/** The radius that makes a box of this height (or a square of this side) fully round. */
+export function round(size: number): number {
+  return size / 2;
+}
+
+/**
+ * Text styles by role: family, size and, where the role has one, line height. The weight is the
+ * family's own (each weight is loaded as a family of its own), so no `fontWeight` is set. Colour
+ * comes from the theme at the place of use.
+ */
+const textStyle = (fontFamily: string, fontSize: number, lineHeight?: number): TextStyle =>
+  lineHeight === undefined ? { fontFamily, fontSize } : { fontFamily, fontSize, lineHeight };
+
+export const typography = {
+  /** The help page's heading. */
+  display: textStyle(fonts.bold, 28),
+  /** The goods-removal dialog's title. */
+  dialogHeading: textStyle(fonts.bold, 22),
+  /** Initials on the drawer's avatar. */
+  initials: textStyle(fonts.bold, 22),
+  /** A page title drawn in the app bar, a dialog title. */
+  title: textStyle(fonts.bold, 20),
+  /** The app bar's plain text title. */
+  appBarTitle: textStyle(fonts.light, 18),
+  /** The signed-in supplier's name in the drawer. */
+  name: textStyle(fonts.bold, 18),
+  /** A list's message when it has nothing to show. */
+  listMessage: textStyle(fonts.regular, 18),
+  /** A card's header line, a drawer link, the day of the month. */
+  cardHeader: textStyle(fonts.bold, 16),
+  /** A section's title, a button's label, an empty or failed list's message. */
+  section: textStyle(fonts.semiBold, 16),
+  /** The text typed into the quantity field. */
+  inputLarge: textStyle(fonts.regular, 16),
+  /** Stand-out figures: the day's counter, the swipe action. */
+  strong: textStyle(fonts.bold, 15),
+  /** Emphasised lines: an address headline, the amount, a dialog action. */
+  emphasis: textStyle(fonts.semiBold, 15),
+  /** The text typed into a field. */
+  input: textStyle(fonts.regular, 15),
+  /** A dialog's body text. */
+  dialogBody: textStyle(fonts.regular, 15, 21),
+  /** The title of a card in the drawer, in Inter. */
+  drawerCardTitle: textStyle(fonts.interBold, 15),
+  /** A bold label: "Төлөв:", "Дүн:", a notification's message. */
+  label: textStyle(fonts.bold, 14),
+  /** A status pill, a telephone line, a small button's label, a segment. */
+  pill: textStyle(fonts.semiBold, 14),
+  /** Body text of one line. */
+  body: textStyle(fonts.regular, 14),
+  /** Body text over several lines. */
+  bodyLines: textStyle(fonts.regular, 14, 20),
+  /** A chip and a field's label. */
+  chip: textStyle(fonts.semiBold, 13),
+  chipSelected: textStyle(fonts.bold, 13),
+  /** An item's attributes under its name. */
+  detail: textStyle(fonts.regular, 13, 18),
+  /** A tab's label and the weekday names. */
+  tab: textStyle(fonts.semiBold, 12),
+  /** Hints, dates, a field's error message. */
+  hint: textStyle(fonts.regular, 12),
+  /** The number on the bell's badge. */
+  badge: textStyle(fonts.bold, 10, 12),
+} as const;
+
+export type TypographyRole = keyof typeof typography;

@@ -1,0 +1,31 @@
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+
+import type { ServiceKey } from './service_locator';
+
+/** Where screens take the services they call directly: the registry, or a test's fakes. */
+export type ServiceSource = { get<T>(type: ServiceKey<T>): T };
+
+const ServiceContext = createContext<ServiceSource | null>(null);
+
+/** Provided once by the root, beside the state holders; a test provides its own source. */
+export function ServiceProvider({ services, children }: { readonly services: ServiceSource; readonly children: ReactNode }): ReactElement {
+  return <ServiceContext.Provider value={services}>{children}</ServiceContext.Provider>;
+}
+
+/** The service registered under its class, e.g. `useService(DeliveryApi)`. */
+export function useService<T>(type: ServiceKey<T>): T {
+  const services = useContext(ServiceContext);
+  if (!services) throw new Error('useService needs a ServiceProvider above it');
+  return services.get(type);
+}
+
+/** A source holding exactly the given instances, for component tests. */
+export function fakeServices(entries: readonly (readonly [ServiceKey<unknown>, unknown])[]): ServiceSource {
+  const map = new Map(entries);
+  return {
+    get<T>(type: ServiceKey<T>): T {
+      if (!map.has(type)) throw new Error(`${type.name} is not given to this test`);
+      return map.get(type) as T;
+    },
+  };
+}

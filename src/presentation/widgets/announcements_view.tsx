@@ -1,0 +1,148 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { appNavigation } from '../../config/app_navigation';
+import { typography } from '../../config/tokens';
+import { useAppTheme } from '../../config/use_app_theme';
+import { useBlocState } from '../../core/bloc/bloc_react';
+import { useNativeDriver } from '../../core/platform/native_driver';
+import type { AnnouncementEntity } from '../../domain/entities/announcement_entity';
+import type { AnnouncementsBloc } from '../blocs/announcements/announcements_bloc';
+import { GetAnnouncements } from '../blocs/announcements/announcements_event';
+import {
+  AnnouncementsFailure,
+  AnnouncementsLoading,
+  AnnouncementsSuccess,
+  type AnnouncementsState,
+} from '../blocs/announcements/announcements_state';
+import { AnnouncementCard, AnnouncementPlaceholderCard } from './announcement_card';
+import { BackButton } from './back_button';
+import { CustomAppBar } from './custom_app_bar';
+import { CustomElevatedButton } from './custom_elevated_button';
+import { TextWidget } from './text_widget';
+
+type Kind = 'loading' | 'failure' | 'list' | 'empty';
+
+function kindOf(state: AnnouncementsState): Kind {
+  if (state instanceof AnnouncementsLoading) return 'loading';
+  if (state instanceof AnnouncementsFailure) return 'failure';
+  if (state instanceof AnnouncementsSuccess && state.announcements.length > 0) return 'list';
+  return 'empty';
+}
+
+const placeholders: readonly number[] = [0, 1, 2, 3, 4, 5];
+const fadeMs = 250;
+
+export type AnnouncementsViewProps = {
+  readonly bloc: AnnouncementsBloc;
+  /** Drawn inside the bell's draggable sheet: transparent, no back arrow, the sheet's own list. */
+  readonly inSheet: boolean;
+};
+
+/** The service's announcements, newest as the service orders them: the page's and the bell sheet's content. */
+export function AnnouncementsView({ bloc, inSheet }: AnnouncementsViewProps): ReactElement {
+  const theme = useAppTheme();
+  const state = useBlocState(bloc);
+  const kind = kindOf(state);
+  const reload = (): void => bloc.add(new GetAnnouncements());
+
+  // Each change of content fades the new one in.
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver });
+    fade.start();
+    return () => fade.stop();
+  }, [kind, opacity]);
+
+  const title = <TextWidget text="Мэдэгдэл" style={[styles.title, { color: theme.colors.onSurface }]} />;
+  return (
+    <View testID="announcement-screen" style={[styles.page, { backgroundColor: inSheet ? theme.colors.none : theme.colors.background }]}>
+      {inSheet ? (
+        <View style={styles.sheetTitle}>{title}</View>
+      ) : (
+        <CustomAppBar title={title} leading={<BackButton onPress={() => appNavigation.pop()} />} />
+      )}
+      <Animated.View style={[styles.body, { opacity }]}>
+        <Body state={state} kind={kind} inSheet={inSheet} onReload={reload} />
+      </Animated.View>
+    </View>
+  );
+}
+
+type BodyProps = { readonly state: AnnouncementsState; readonly kind: Kind; readonly inSheet: boolean; readonly onReload: () => void };
+
+function Body({ state, kind, inSheet, onReload }: BodyProps): ReactElement {
+  const theme = useAppTheme();
+  switch (kind) {
+    case 'loading':
+      return (
+        <View testID="announcements-loading" style={styles.listContent}>
+          {placeholders.map((key) => (
+            <AnnouncementPlaceholderCard key={key} />
+          ))}
+        </View>
+      );
+    case 'failure':
+      return (
+        <View testID="announcements-error" style={styles.centre}>
+          <Ionicons name="alert-circle-outline" size={56} color={theme.colors.error} />
+          <TextWidget
+            text={(state as AnnouncementsFailure).message}
+            maxLines={4}
+            align="center"
+            style={[styles.message, { color: theme.colors.onSurface }]}
+          />
+          <CustomElevatedButton
+            testID="announcements-retry"
+            label="Дахин ачаалах"
+            icon={<Ionicons name="refresh" size={20} color={theme.colors.onBrand} />}
+            onPress={onReload}
+          />
+        </View>
+      );
+    case 'list': {
+      const List = inSheet ? BottomSheetFlatList : FlatList;
+      return (
+        <List
+          testID="announcements-list"
+          data={(state as AnnouncementsSuccess).announcements}
+          renderItem={inSheet ? renderOnSurface : renderAnnouncement}
+          keyExtractor={keyOf}
+          refreshing={false}
+          onRefresh={onReload}
+          contentContainerStyle={styles.listContent}
+        />
+      );
+    }
+    case 'empty':
+      return (
+        <View testID="announcements-empty" style={styles.centre}>
+          <Ionicons name="notifications-off-outline" size={56} color={theme.colors.muted} />
+          <TextWidget text="Мэдэгдэл байхгүй" style={[styles.message, { color: theme.colors.onSurface }]} />
+        </View>
+      );
+  }
+}
+
+function renderAnnouncement({ item }: ListRenderItemInfo<AnnouncementEntity>): ReactElement {
+  return <AnnouncementCard announcement={item} />;
+}
+
+function renderOnSurface({ item }: ListRenderItemInfo<AnnouncementEntity>): ReactElement {
+  return <AnnouncementCard announcement={item} onSurface />;
+}
+
+const keyOf = (item: AnnouncementEntity, index: number): string => item.id ?? `#${index}`;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: typography.title,
+  sheetTitle: { alignItems: 'center', paddingVertical: 10 },
+  body: { flex: 1 },
+  listContent: { paddingVertical: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
+  message: typography.section,
+});
