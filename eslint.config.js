@@ -45,7 +45,8 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The drawing code; colours the service sends (a chart's dataset) are data, not design values.
+    files: ['src/presentation/**', 'src/core/**', 'src/*.tsx', 'src/domain/**'],
     ignores: [
       'src/config/**',
       'src/domain/entities/*_vocabulary.ts',
