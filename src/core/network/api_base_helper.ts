@@ -51,6 +51,10 @@ export class ApiBaseHelper {
   private session: SessionHooks | undefined;
   /** Moves on every start and end of a session, so that a refresh that outlives its session is not applied. */
   private sessionGeneration = 0;
+  /** The session whose forced sign-out has begun, so that it is run once. */
+  private endingGeneration: number | undefined;
+  /** The refresh that is out, shared by every request refused meanwhile. */
+  private refreshing: { readonly generation: number; readonly authorization: Promise<string> } | undefined;
 
   constructor(private readonly config: ApiClientConfig) {
     this.client = createClient({
@@ -174,32 +178,54 @@ export class ApiBaseHelper {
     // A refusal that arrives after its session ended neither refreshes nor signs out the next one.
     if (generation !== this.sessionGeneration) throw error;
     if (status === 401 && !config.extra?.__retried__) {
+      const sentWith = AxiosHeaders.from(config.headers).get('Authorization');
+      const current = this.authToken;
+      // A refresh that finished after this request went out has already replaced its token: the
+      // request is repeated with the current one, and nobody asks for yet another.
+      const authorization = current && sentWith !== current ? current : await this.sharedRefresh(generation);
+      // The session ended while the refresh was out, or the refresh ended it: no repeat.
+      if (generation !== this.sessionGeneration || !authorization) throw error;
+      const headers = AxiosHeaders.from(config.headers);
+      headers.set('Authorization', authorization);
+      try {
+        return await this.client.request({ ...config, headers, extra: { ...config.extra, __retried__: true } } as RequestConfig);
+      } catch {
+        await this.forceLogoutToLogin(generation);
+        throw error;
+      }
+    }
+    if (status === 403) {
+      await this.forceLogoutToLogin(generation);
+    }
+    throw error;
+  }
+
+  /**
+   * One refresh for every request refused while it is out: each waits for it and gets its
+   * "Bearer …" value, or the empty text when it failed, in which case it has ended the session once.
+   */
+  private sharedRefresh(generation: number): Promise<string> {
+    if (this.refreshing?.generation === generation) return this.refreshing.authorization;
+    const authorization = (async () => {
       let token: string;
       try {
         token = await this.refreshToken(generation);
       } catch {
         token = '';
       }
-      // The session ended while the refresh was out: neither apply it nor repeat the request.
-      if (generation !== this.sessionGeneration) throw error;
+      // The session ended while the refresh was out: neither apply it nor sign out again.
+      if (generation !== this.sessionGeneration) return '';
       if (!token) {
-        await this.forceLogoutToLogin();
-        throw error;
+        await this.forceLogoutToLogin(generation);
+        return '';
       }
       this.setAuthToken(token);
-      const headers = AxiosHeaders.from(config.headers);
-      headers.set('Authorization', `Bearer ${token}`);
-      try {
-        return await this.client.request({ ...config, headers, extra: { ...config.extra, __retried__: true } } as RequestConfig);
-      } catch {
-        if (generation === this.sessionGeneration) await this.forceLogoutToLogin();
-        throw error;
-      }
-    }
-    if (status === 403) {
-      await this.forceLogoutToLogin();
-    }
-    throw error;
+      return `Bearer ${token}`;
+    })().finally(() => {
+      if (this.refreshing?.authorization === authorization) this.refreshing = undefined;
+    });
+    this.refreshing = { generation, authorization };
+    return authorization;
   }
 
   /** A new access token from the stored refresh token, or the empty text when there is none. */
@@ -232,7 +258,10 @@ export class ApiBaseHelper {
     return token;
   }
 
-  private async forceLogoutToLogin(): Promise<void> {
+  /** Ends the session of `generation` once, however many of its requests ask for it. */
+  private async forceLogoutToLogin(generation: number): Promise<void> {
+    if (generation !== this.sessionGeneration || this.endingGeneration === generation) return;
+    this.endingGeneration = generation;
     const session = this.session;
     try {
       await session?.deleteUser();

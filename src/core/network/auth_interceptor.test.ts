@@ -151,12 +151,55 @@ describe('a 401 answer', () => {
     expectSignedOut(api, session);
   });
 
-  it('on requests at the same time gives each its own refresh and repeat', async () => {
+});
+
+describe('401 answers to requests out at the same time', () => {
+  const twenty = (api: ApiBaseHelper) => Promise.allSettled(Array.from({ length: 20 }, (_v, i) => api.get(`/data?n=${i}`)));
+
+  it('share one refresh, and each is repeated once with its token', async () => {
     const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } });
-    await expect(Promise.all([api.get('/data'), api.get('/data')])).resolves.toEqual([{ ok: 'second' }, { ok: 'second' }]);
-    expect(refreshes()).toHaveLength(2);
-    expect(sent('/data')).toHaveLength(4);
+    const outcomes = await twenty(api);
+    expect(outcomes.map((o) => o.status === 'fulfilled' && o.value)).toEqual(Array.from({ length: 20 }, () => ({ ok: 'second' })));
+    expect(refreshes()).toHaveLength(1);
+    const data = server.seen.filter((r) => r.path.startsWith('/data'));
+    expect(data.filter((r) => r.headers.authorization === 'Bearer old')).toHaveLength(20);
+    expect(data.filter((r) => r.headers.authorization === 'Bearer fresh')).toHaveLength(20);
     expect(session.accessToken).toBe('fresh');
+    expect(api.authToken).toBe('Bearer fresh');
+    expect(session.deleted).toBe(0);
+  });
+
+  it('end the session once when their one refresh fails; none is repeated', async () => {
+    const { api, session } = setup({ status: 500 });
+    const outcomes = await twenty(api);
+    expect(outcomes.every((o) => o.status === 'rejected' && o.reason instanceof UnauthorisedException)).toBe(true);
+    expect(refreshes()).toHaveLength(1);
+    expect(server.seen.filter((r) => r.path.startsWith('/data'))).toHaveLength(20);
+    expectSignedOut(api, session);
+  });
+
+  it('a refusal that arrives after the refresh replaced its token is repeated with the current one', async () => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } });
+    const late = hold('/data?late');
+    const lateCall = api.get('/data?late');
+    await late.arrived;
+    await expect(api.get('/data')).resolves.toEqual({ ok: 'second' });
+    expect(refreshes()).toHaveLength(1);
+
+    late.release({ status: 401, body: { message: 'expired' } });
+    await expect(lateCall).resolves.toEqual({ ok: 'second' });
+    expect(refreshes()).toHaveLength(1);
+    expect(sent('/data?late').map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer fresh']);
+    expect(session.deleted).toBe(0);
+  });
+
+  it('a refusal of the token the last refresh brought asks for a new one', async () => {
+    const { api } = setup({ status: 200, body: { access_token: 'fresh' } });
+    await expect(api.get('/data')).resolves.toEqual({ ok: 'second' });
+    behaviour = { data: { newer: valid }, refresh: { status: 200, body: { access_token: 'newer' } } };
+    await expect(api.get('/data')).resolves.toEqual({ ok: 'second' });
+    expect(refreshes()).toHaveLength(2);
+    expect(sent('/data').map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer fresh', 'Bearer fresh', 'Bearer newer']);
   });
 });
 

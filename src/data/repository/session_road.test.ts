@@ -6,7 +6,9 @@ import { UpdateAvatarUserUseCase } from '../../domain/usecases/update_avatar_use
 import { UserBloc } from '../../presentation/blocs/user/user_bloc';
 import { UserLoggedIn, UserUpdateImageEvent, type UserEvent } from '../../presentation/blocs/user/user_event';
 import { UserAvatarUpdateError, UserSuccess, type UserState } from '../../presentation/blocs/user/user_state';
+import { parseFaultRule } from '../../../simulator/faults';
 import { AppDatabase } from '../sources/local/app_database';
+import { AnnouncementApi } from '../sources/remote/announcement_api';
 import { AuthApi } from '../sources/remote/auth_api';
 import { UserApi } from '../sources/remote/user_api';
 import { AuthRepoImpl } from './auth_repo_impl';
@@ -86,5 +88,34 @@ describe('the session against the simulator', () => {
     } finally {
       sim.context.tokens.setRefreshRefused(false);
     }
+  });
+
+  describe('twenty calls refused at once with an expired token', () => {
+    const refreshPath = '/v1/api/supplier/refresh';
+    const twenty = (api: ApiBaseHelper) => Promise.allSettled(Array.from({ length: 20 }, () => new AnnouncementApi(api).fetchAnnouncements()));
+    const refreshes = () => sim.context.requests.list().filter((r) => r.path === refreshPath);
+
+    it('share one refresh and all succeed', async () => {
+      const { database, api, wentToLogin } = await signedIn();
+      sim.context.tokens.expireAll();
+      sim.context.requests.clear();
+      const outcomes = await twenty(api);
+      expect(outcomes.filter((o) => o.status === 'fulfilled')).toHaveLength(20);
+      expect(refreshes()).toHaveLength(1);
+      expect(api.authToken).toBe(`Bearer ${(await database.getUser())?.accessToken}`);
+      expect(wentToLogin()).toBe(0);
+    });
+
+    it('end the session once when that one refresh fails', async () => {
+      const { database, api, wentToLogin } = await signedIn();
+      sim.context.tokens.expireAll();
+      sim.context.requests.clear();
+      sim.context.faults.add(parseFaultRule({ method: 'POST', path: refreshPath, status: 500 }));
+      const outcomes = await twenty(api);
+      expect(outcomes.filter((o) => o.status === 'rejected')).toHaveLength(20);
+      expect(refreshes()).toHaveLength(1);
+      expect(await database.isUserSaved()).toBe(false);
+      expect(wentToLogin()).toBe(1);
+    });
   });
 });
