@@ -2,6 +2,7 @@ import { useState, type ReactElement, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
+  type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type TextInputProps,
   type TextInputSubmitEditingEvent,
@@ -105,10 +106,16 @@ export type CustomTextFormFieldProps = {
   /** Wire to the next field's `focus()`, so the keyboard's action key moves on. */
   readonly onSubmitEditing?: (event: TextInputSubmitEditingEvent) => void;
   readonly inputRef?: Ref<TextInput>;
+  /** A caption inside the frame, above the text (the hint shows while the field is empty). */
+  readonly label?: string;
+  /** Plain fields of a form may ask for another keyboard, a length limit or several lines. */
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly maxLength?: number;
+  readonly maxLines?: number;
 };
 
 const lineHeight = 20;
-const maxLines = 5;
+const defaultMaxLines = 5;
 
 /**
  * The typed text field of the app's forms.
@@ -133,9 +140,15 @@ export function CustomTextFormField({
   returnKeyType = 'next',
   onSubmitEditing,
   inputRef,
+  label,
+  keyboardType,
+  maxLength,
+  maxLines,
 }: CustomTextFormFieldProps): ReactElement {
   const theme = useAppTheme();
   const variant = variantOf(type);
+  const multiline = maxLines === undefined ? variant.multiline : maxLines > 1;
+  const lines = maxLines ?? defaultMaxLines;
   const [focused, setFocused] = useState(false);
   const [edited, setEdited] = useState(false);
 
@@ -151,14 +164,14 @@ export function CustomTextFormField({
 
   // With a next field to move to, the action key submits without closing the keyboard (and in the
   // multi-line field it moves on instead of adding a line, as everywhere else in the forms).
-  const submitBehavior = onSubmitEditing !== undefined && returnKeyType === 'next' ? 'submit' : variant.multiline ? 'newline' : 'blurAndSubmit';
+  const submitBehavior = onSubmitEditing !== undefined && returnKeyType === 'next' ? 'submit' : multiline ? 'newline' : 'blurAndSubmit';
 
   return (
-    <InputFrame decoration={decoration} focused={focused} error={shownError} testID={testID}>
+    <InputFrame decoration={decoration} label={label} focused={focused} error={shownError} testID={testID}>
       <TextInput
         ref={inputRef}
         testID={testID}
-        accessibilityLabel={hint}
+        accessibilityLabel={label ?? hint}
         value={value}
         onChangeText={(text) => {
           setEdited(true);
@@ -177,12 +190,15 @@ export function CustomTextFormField({
         returnKeyType={returnKeyType}
         submitBehavior={submitBehavior}
         onSubmitEditing={onSubmitEditing}
-        multiline={variant.multiline}
+        multiline={multiline}
         {...variant.input}
+        {...(keyboardType === undefined ? {} : { keyboardType })}
+        {...(maxLength === undefined ? {} : { maxLength })}
         style={[
           InputDecorations.inputTextStyle(theme.colors.onSurface),
           styles.input,
-          variant.multiline && styles.multiline,
+          label !== undefined && styles.labelled,
+          multiline && { maxHeight: lineHeight * lines + 28, textAlignVertical: 'top' },
         ]}
       />
     </InputFrame>
@@ -191,6 +207,7 @@ export function CustomTextFormField({
 
 const styles = StyleSheet.create({
   input: { paddingVertical: 14, paddingHorizontal: 0, lineHeight },
-  // Grows with its text up to five lines, then scrolls.
-  multiline: { maxHeight: lineHeight * maxLines + 28, textAlignVertical: 'top' },
+  // The caption above takes the top padding's place. A multi-line field grows with its text up to
+  // its line count, then scrolls.
+  labelled: { paddingTop: 2, paddingBottom: 10 },
 });

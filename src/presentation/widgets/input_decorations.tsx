@@ -40,11 +40,21 @@ export const InputDecorations = {
   borderColor,
   /** The text style of the input inside the frame; the colour comes from the theme in force. */
   // The frame shows the focus; the browser's own focus ring inside it would hide the frame's colour.
-  inputTextStyle: (color: string): TextStyle => ({ ...typography.input, color, outlineWidth: 0, outlineColor: fixedColors.none }),
+  // The frame shows the focus; the browser's own focus ring inside it would hide the frame's colour.
+  // Chromium draws its ring for the "auto" outline style whatever the width, so the style is set too.
+  inputTextStyle: (color: string): TextStyle => ({
+    ...typography.input,
+    color,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    outlineColor: fixedColors.none,
+  }),
 };
 
 export type InputFrameProps = {
   readonly decoration: InputDecoration;
+  /** A caption inside the frame, above the input; it takes the frame's colour. */
+  readonly label?: string;
   readonly focused: boolean;
   readonly error?: string;
   /** The frame's elements are named after it: `${testID}-suffix`, `${testID}-error`. */
@@ -54,7 +64,7 @@ export type InputFrameProps = {
 };
 
 /** The outlined frame shared by the app's form fields: border by state, icons, error text below. */
-export function InputFrame({ decoration, focused, error, testID, children }: InputFrameProps): ReactElement {
+export function InputFrame({ decoration, label, focused, error, testID, children }: InputFrameProps): ReactElement {
   const hasError = error !== undefined && error !== '';
   const color = borderColor({ focused, error: hasError });
   // The focused border is thicker; the padding shrinks by as much so the text does not move.
@@ -67,7 +77,12 @@ export function InputFrame({ decoration, focused, error, testID, children }: Inp
             <Ionicons name={decoration.prefixIcon} size={iconSize} color={focused ? color : fixedColors.muted} />
           </View>
         )}
-        <View style={styles.input}>{children}</View>
+        <View style={styles.input}>
+          {label === undefined ? null : (
+            <TextWidget text={label} style={[styles.label, { color: focused || hasError ? color : fixedColors.muted }]} />
+          )}
+          {children}
+        </View>
         {decoration.suffixIcon === undefined ? null : (
           <Pressable
             testID={testID === undefined ? undefined : `${testID}-suffix`}
@@ -102,5 +117,6 @@ const styles = StyleSheet.create({
   prefix: { marginRight: spacing.ml },
   input: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   suffix: { marginLeft: spacing.ml },
+  label: { ...typography.chip, marginTop: spacing.sm },
   error: { ...typography.hint, color: fixedColors.danger, marginTop: spacing.xs, marginHorizontal: spacing.lg },
 });

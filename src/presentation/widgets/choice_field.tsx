@@ -1,0 +1,238 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { fixedColors, radius, shadows, spacing, typography } from '../../config/tokens';
+import { useAppTheme } from '../../config/use_app_theme';
+import { InputDecorations, InputFrame } from './input_decorations';
+import { TextWidget } from './text_widget';
+
+export const noChoiceFoundText = 'No data found';
+
+export type ChoiceSearch<T> = {
+  /** Whether the option answers the text typed in the search box. */
+  readonly matches: (option: T, query: string) => boolean;
+  /** The search applies this long after the last keystroke; at once when not given. */
+  readonly delayMs?: number;
+  readonly placeholder?: string;
+};
+
+export type ChoiceFieldProps<T> = {
+  readonly label: string;
+  /** Shown in the field while nothing is chosen. */
+  readonly hint: string;
+  readonly options: readonly T[];
+  readonly value: T | undefined;
+  readonly onChange: (option: T) => void;
+  /** Two options are the same choice when their keys are equal. */
+  readonly keyOf: (option: T) => string;
+  /** The text of the option in the field and, without `renderOption`, in the list. */
+  readonly labelOf: (option: T) => string;
+  readonly renderOption?: (option: T, chosen: boolean) => ReactNode;
+  /** With it the list has a search box. */
+  readonly search?: ChoiceSearch<T>;
+  readonly error?: string;
+  /** The list's own elements are named after it: `${testID}-menu`, `${testID}-option-${key}`, `${testID}-search`. */
+  readonly testID?: string;
+  readonly listMaxHeight?: number;
+  readonly disabled?: boolean;
+};
+
+/**
+ * The one choice control of the app's forms: a field that opens a modal list, with a search box
+ * when asked. Every option is a focusable element with its label, so the list works from the
+ * keyboard (Tab, Enter, Escape closes) and with a screen reader.
+ */
+export function ChoiceField<T>({
+  label,
+  hint,
+  options,
+  value,
+  onChange,
+  keyOf,
+  labelOf,
+  renderOption,
+  search,
+  error,
+  testID,
+  listMaxHeight = 350,
+  disabled = false,
+}: ChoiceFieldProps<T>): ReactElement {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const trigger = useRef<View>(null);
+  // The modal gives the focus back where it found it, but a modal around this one (a form in a sheet)
+  // may take it first: the field takes it back once both have settled.
+  const close = (): void => {
+    setOpen(false);
+    setTimeout(() => trigger.current?.focus(), 0);
+  };
+  const shown = value === undefined ? undefined : labelOf(value);
+  const decoration = InputDecorations.buildInputDecoration({ hint });
+  return (
+    <View>
+      <Pressable
+        ref={trigger}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={shown ? `${label}: ${shown}` : label}
+        accessibilityHint={hint}
+        accessibilityState={{ disabled, expanded: open }}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+      >
+        <InputFrame decoration={decoration} label={label} focused={open} error={error} testID={testID}>
+          <View style={styles.trigger}>
+            <TextWidget
+              text={shown || hint}
+              style={[styles.value, { color: shown ? theme.colors.text : decoration.placeholderTextColor }]}
+            />
+            <Ionicons name="chevron-down" size={20} color={fixedColors.muted} />
+          </View>
+        </InputFrame>
+      </Pressable>
+      {open ? (
+        <ChoiceMenu
+          title={label}
+          options={options}
+          value={value}
+          keyOf={keyOf}
+          labelOf={labelOf}
+          renderOption={renderOption}
+          search={search}
+          testID={testID}
+          listMaxHeight={listMaxHeight}
+          onClose={close}
+          onChoose={(option) => {
+            close();
+            onChange(option);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type ChoiceMenuProps<T> = Pick<ChoiceFieldProps<T>, 'options' | 'value' | 'keyOf' | 'labelOf' | 'renderOption' | 'search' | 'testID'> & {
+  readonly title: string;
+  readonly listMaxHeight: number;
+  readonly onClose: () => void;
+  readonly onChoose: (option: T) => void;
+};
+
+function ChoiceMenu<T>({ title, options, value, keyOf, labelOf, renderOption, search, testID, listMaxHeight, onClose, onChoose }: ChoiceMenuProps<T>): ReactElement {
+  const theme = useAppTheme();
+  const [typed, setTyped] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
+  const [delayed, setDelayed] = useState('');
+  const delayMs = search?.delayMs ?? 0;
+  const query = delayMs > 0 ? delayed : typed;
+
+  useEffect(() => {
+    if (delayMs <= 0) return undefined;
+    const timer = setTimeout(() => setDelayed(typed), delayMs);
+    return () => clearTimeout(timer);
+  }, [typed, delayMs]);
+
+  const shown = useMemo(
+    () => (search === undefined || query === '' ? options : options.filter((option) => search.matches(option, query))),
+    [options, search, query],
+  );
+  const chosenKey = value === undefined ? undefined : keyOf(value);
+  const name = (suffix: string): string | undefined => (testID === undefined ? undefined : `${testID}-${suffix}`);
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <View testID={name('menu')} accessibilityViewIsModal aria-modal style={[styles.box, { backgroundColor: theme.colors.surface }]}>
+          <View style={styles.header}>
+            <TextWidget text={title} style={[styles.title, { color: theme.colors.text }]} />
+          </View>
+          {search === undefined ? null : (
+            <View style={[styles.search, { borderColor: searchFocused ? fixedColors.brand : fixedColors.border }]}>
+              <Ionicons name="search" size={18} color={fixedColors.muted} />
+              <TextInput
+                testID={name('search')}
+                accessibilityLabel={search.placeholder ?? 'Хайх'}
+                placeholder={search.placeholder ?? 'Хайх'}
+                placeholderTextColor={fixedColors.muted}
+                value={typed}
+                onChangeText={setTyped}
+                onFocus={() => setSearchFocused(true)}
+                onBlur={() => setSearchFocused(false)}
+                autoFocus
+                autoCorrect={false}
+                spellCheck={false}
+                style={[InputDecorations.inputTextStyle(theme.colors.text), styles.searchInput]}
+              />
+            </View>
+          )}
+          <ScrollView style={{ maxHeight: listMaxHeight }} keyboardShouldPersistTaps="handled">
+            <View role="radiogroup" aria-label={title}>
+            {shown.length === 0 ? (
+              <TextWidget testID={name('empty')} text={noChoiceFoundText} align="center" style={[styles.empty, { color: theme.colors.text }]} />
+            ) : (
+              shown.map((option) => {
+                const key = keyOf(option);
+                const chosen = key === chosenKey;
+                return (
+                  <Pressable
+                    key={key}
+                    testID={name(`option-${key}`)}
+                    role="radio"
+                    aria-checked={chosen}
+                    accessibilityLabel={labelOf(option)}
+                    onPress={() => onChoose(option)}
+                    style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
+                      styles.option,
+                      chosen && { backgroundColor: theme.colors.pressed },
+                      (pressed || focused) && styles.optionActive,
+                    ]}
+                  >
+                    {renderOption === undefined ? (
+                      <TextWidget text={labelOf(option)} maxLines={2} style={[styles.optionText, { color: theme.colors.text }]} />
+                    ) : (
+                      renderOption(option, chosen)
+                    )}
+                  </Pressable>
+                );
+              })
+            )}
+            </View>
+          </ScrollView>
+          {/* Last in the tab order (the search and the options come first), drawn in the header. */}
+          <Pressable testID={name('close')} accessibilityRole="button" accessibilityLabel="Хаах" onPress={onClose} hitSlop={8} style={styles.close}>
+            <Ionicons name="close" size={22} color={theme.colors.text} />
+          </Pressable>
+        </View>
+        {/* After the box, so that the modal's first focus stop is inside the box; drawn beneath it. */}
+        <Pressable testID={name('backdrop')} accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.xxs, paddingBottom: spacing.lg, minHeight: 24 },
+  value: { ...typography.input, flex: 1 },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x4 },
+  backdrop: { backgroundColor: fixedColors.modalScrim },
+  box: { zIndex: 1, width: '100%', maxWidth: 420, borderRadius: radius.card, paddingVertical: spacing.lg, boxShadow: shadows.dialog },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.xxl, paddingBottom: spacing.md },
+  title: { ...typography.cardHeader, flex: 1, marginRight: spacing.x5 },
+  close: { position: 'absolute', top: spacing.lg, right: spacing.xxl },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.ml,
+    borderWidth: 1,
+    borderRadius: radius.field,
+  },
+  searchInput: { flex: 1, paddingVertical: spacing.ml, marginLeft: spacing.md, borderWidth: 0 },
+  option: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.lg },
+  optionActive: { opacity: 0.7 },
+  optionText: typography.input,
+  empty: { ...typography.body, paddingVertical: spacing.x4 },
+});

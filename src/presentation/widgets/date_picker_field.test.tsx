@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+
+import { DatePickerField } from './date_picker_field';
+
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text: MockText } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
+});
+
+function Holder({ onChange }: { onChange: (day: string) => void }): ReactElement {
+  const [value, setValue] = useState('2024-03-08');
+  return (
+    <DatePickerField
+      testID="date"
+      label="Хүргэх огноо"
+      value={value}
+      firstDay="2024-03-05"
+      lastDay="2100-01-01"
+      disabledDays={['2024-03-06', '2024-03-07']}
+      today="2024-03-05"
+      onChange={(day) => {
+        onChange(day);
+        setValue(day);
+      }}
+    />
+  );
+}
+
+describe('DatePickerField', () => {
+  test('offers today and the free days, refuses past and blocked ones, and shows the chosen day', () => {
+    const onChange = jest.fn();
+    render(<Holder onChange={onChange} />);
+    expect(screen.getByText('2024-03-08')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('date'));
+    expect(screen.getByTestId('date-month')).toHaveTextContent('2024 Гуравдугаар сар');
+
+    for (const day of ['2024-03-04', '2024-03-06', '2024-03-07']) {
+      expect(screen.getByTestId(`date-day-${day}`)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(`date-day-${day}`));
+    }
+    expect(onChange).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('date-day-2024-03-05'));
+    expect(onChange).toHaveBeenCalledWith('2024-03-05');
+    expect(screen.queryByTestId('date-calendar')).toBeNull();
+    expect(screen.getByText('2024-03-05')).toBeOnTheScreen();
+  });
+
+  test('moves between months but not before the first day’s month', () => {
+    render(<Holder onChange={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('date'));
+    expect(screen.getByTestId('date-previous-month')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('date-next-month'));
+    expect(screen.getByTestId('date-month')).toHaveTextContent('2024 Дөрөвдүгээр сар');
+    expect(screen.getByTestId('date-day-2024-04-01')).toBeEnabled();
+  });
+});
