@@ -1,24 +1,34 @@
-// Two projects: logic in plain Node (real HTTP against 127.0.0.1), screens and controls under jest-expo.
+// Logic in plain Node (real HTTP against 127.0.0.1), screens and controls under jest-expo.
 // Every *.test.ts is plain logic (no React Native); *.test.tsx are screens and controls.
-const logicRoots = ['<rootDir>/src', '<rootDir>/simulator', '<rootDir>/bench'];
+// Time zones: everything runs in Los Angeles (UTC-8/-7); the logic, where the day rules live, runs a
+// second time in Kiritimati (UTC+14), so a day taken on the wrong side of the date line shows up too.
+const logicRoots = ['<rootDir>/src', '<rootDir>/simulator', '<rootDir>/bench', '<rootDir>/jest'];
+
+function logicProject(displayName, timeZone) {
+  return {
+    displayName,
+    testEnvironment: '<rootDir>/jest/node_environment.js',
+    testEnvironmentOptions: { timeZone },
+    roots: logicRoots,
+    testMatch: ['**/*.test.ts'],
+    transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    setupFiles: ['<rootDir>/jest/logic_setup.js'],
+    moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/env_shim.js' },
+  };
+}
 
 module.exports = {
   globalSetup: '<rootDir>/jest/global_setup.js',
   projects: [
-    {
-      displayName: 'logic',
-      testEnvironment: 'node',
-      roots: logicRoots,
-      testMatch: ['**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      setupFiles: ['<rootDir>/jest/logic_setup.js'],
-      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/env_shim.js' },
-    },
+    logicProject('logic', 'America/Los_Angeles'),
+    logicProject('logic UTC+14', 'Pacific/Kiritimati'),
     {
       displayName: 'ui',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
-      testMatch: ['**/*.test.tsx'],
+      testEnvironment: '<rootDir>/jest/react_native_environment.js',
+      testEnvironmentOptions: { timeZone: 'America/Los_Angeles' },
+      roots: ['<rootDir>/src', '<rootDir>/jest'],
+      testMatch: ['**/*.test.tsx', '<rootDir>/jest/time_zone.test.ts'],
       setupFiles: ['<rootDir>/jest/ui_setup.js'],
       resolver: '<rootDir>/jest/resolver.js',
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },

@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { deviceTimeZone } from './e2e/device_zone';
+
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
@@ -15,7 +17,8 @@ export default defineConfig({
     baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8181',
     viewport: { width: 390, height: 844 },
     locale: 'mn-MN',
-    timezoneId: 'Asia/Ulaanbaatar',
+    // The day rules run in Ulaanbaatar's zone whatever the phone's: the phone is elsewhere.
+    timezoneId: deviceTimeZone(),
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env.CHROME_PATH,

@@ -26,6 +26,10 @@ test.describe('the deliveries tab', () => {
     await sim.clearRequests();
 
     await signIn(page, accounts.warehoused);
+    // The phone is in another zone (playwright.config.ts), so the phone's day is not the service's.
+    const phone = await page.evaluate(() => ({ zone: Intl.DateTimeFormat().resolvedOptions().timeZone, offset: new Date().getTimezoneOffset() }));
+    expect(phone.zone).not.toBe('Asia/Ulaanbaatar');
+    expect(phone.offset).not.toBe(-8 * 60);
     await expect(counter(page)).toHaveText(`📦 Өнөөдөр хүргэлт: ${today.length}`);
     await expect(page.getByText(`1. ID: ${today[0]?.id}`)).toBeVisible();
 

@@ -1,5 +1,5 @@
-// Day rules and time stamps must not depend on the machine's zone: tests run at a fixed UTC+8 that
-// is not Ulaanbaatar's, so code that forgets the service's zone shows up.
+// The projects set their own zones per test file (jest/zoned.js); this one covers jest's own process
+// and anything it starts before a test environment exists. Not UTC+8: that is Ulaanbaatar's offset.
 module.exports = () => {
-  process.env.TZ = 'Asia/Shanghai';
+  process.env.TZ = 'America/Los_Angeles';
 };

@@ -89,8 +89,8 @@ describe('AnnouncementScreen', () => {
     const [first, second] = screen.getAllByTestId('announcement-card');
     expect(within(first!).getByText('Мэдэгдэл')).toBeOnTheScreen();
     expect(within(first!).getByText('Ерөнхий')).toBeOnTheScreen();
-    // The tests run at UTC+8.
-    expect(within(first!).getByText('2024-03-04 16:15')).toBeOnTheScreen();
+    // Screen tests run in Los Angeles (jest.config.js): 08:15 UTC is a quarter past midnight there.
+    expect(within(first!).getByText('2024-03-04 00:15')).toBeOnTheScreen();
     expect(within(second!).getAllByText('Амралт')).toHaveLength(2);
   });
 
