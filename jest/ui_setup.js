@@ -5,3 +5,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // Icon fonts count as loaded, so icons do not re-render after a test has finished.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+// Icons draw as a text named after the icon, so tests find them by `icon-<name>`.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text: MockText } = require('react-native');
+  return { __esModule: true, default: ({ name }) => createElement(MockText, { testID: `icon-${name}` }) };
+});
+// The real sheet needs native modules. The library's mock has no __esModule mark, so its default
+// export (the sheet) would be the whole module.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The real swipeable row needs the UI thread's gesture runtime; a test that swipes mocks its own.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => ({
+  __esModule: true,
+  default: function MockSwipeable({ children }) {
+    return children;
+  },
+}));

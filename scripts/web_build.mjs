@@ -29,7 +29,7 @@ export function ensureWebBuild(root = process.cwd()) {
     console.log('web build in dist/ is up to date');
     return;
   }
-  console.log('building the web export into dist/ …');
+  console.log('building the web export into dist/ (about a minute the first time; the page opens once it is done) …');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',

@@ -3,5 +3,3 @@ export interface Usecase<T, P> {
 }
 
 export class NoParams {}
-
-export const noParams = new NoParams();

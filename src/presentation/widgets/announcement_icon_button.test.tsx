@@ -10,14 +10,6 @@ import { GetAnnouncements } from '../blocs/announcements/announcements_event';
 import { AnnouncementScreen } from '../pages/announcement/announcement_screen';
 import { AnnouncementIconButton } from './announcement_icon_button';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text: MockText } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
-});
-// The library's mock has no __esModule mark, so its default export (the sheet) would be the whole module.
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-
 type Answer = DataState<readonly AnnouncementEntity[]>;
 
 const announcement = (fields: AnnouncementFields = {}) => new AnnouncementEntity({ id: 'A', title: 'Шинэ', announcement: 'Текст', ...fields });

@@ -3,12 +3,6 @@ import { Text } from 'react-native';
 
 import { CustomAppBar } from './custom_app_bar';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text: MockText } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
-});
-
 describe('CustomAppBar', () => {
   test('the menu button opens the drawer, and the actions follow in order', () => {
     const openDrawer = jest.fn();

@@ -5,12 +5,6 @@ import { Pressable, Text } from 'react-native';
 
 import { CustomTextFormField, fieldRules } from './custom_text_form_field';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text: MockText } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
-});
-
 /** A field whose text and visibility are held the way a screen holds them. */
 function Holder({ type, onToggle }: { type: string; onToggle?: () => void }): ReactElement {
   const [value, setValue] = useState('');

@@ -2,12 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { hideSnackBar, NotificationHost, showSnackBar } from './notification_host';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text: MockText } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
-});
-
 const slideIn = 1200;
 const stay = 3000;
 const slideOut = 550;

@@ -6,24 +6,11 @@ import { fakeServices, ServiceProvider } from '../../../core/service_react';
 import { DeliveryApi } from '../../../data/sources/remote/delivery_api';
 import { SearchDeliveryScreen, type DeliverySearch } from './search_delivery_screen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text: MockText } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
-});
-
 // Without real sizes FlashList lays out every row; give it a phone-sized window and card-sized rows.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
   return { ...actual, measureParentSize: box(390, 800), measureFirstChildLayout: box(390, 800), measureItemLayout: box(390, 300) };
-});
-
-// The real row needs the UI thread's gesture runtime, which jest does not have.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  return { __esModule: true, default: function MockSwipeable({ children }: { children: unknown }) {
-    return children;
-  } };
 });
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
