@@ -11,7 +11,7 @@ import { GetCurrentUserUseCase } from '../../domain/usecases/get_current_user_us
 import { UpdateAvatarUserUseCase } from '../../domain/usecases/update_avatar_user_usecase';
 import { UserBloc } from '../blocs/user/user_bloc';
 import { LoadUser } from '../blocs/user/user_event';
-import { UserFailure, UserLoading, UserLogoutFailure, UserLogoutSuccess, UserSuccess, userAvatarUpdateError } from '../blocs/user/user_state';
+import { UserFailure, UserLoading, UserLogoutFailure, UserLogoutSuccess, UserSuccess, UserAvatarUpdateError } from '../blocs/user/user_state';
 import { tabsFor } from '../pages/main/main_page';
 import { CustomDrawer } from './custom_drawer';
 import { companyNameOf, displayNameOf, initialsOf } from './custom_drawer_header';
@@ -115,7 +115,7 @@ describe('the drawer', () => {
 describe('what the screens draw for the user state', () => {
   const user = new UserEntity({ firstname: 'болд' });
   it.each([
-    ['a failed picture upload', userAvatarUpdateError, new UserSuccess(user)],
+    ['a failed picture upload', new UserAvatarUpdateError(), new UserSuccess(user)],
     ['a failed sign-out', new UserLogoutFailure('disk full'), new UserSuccess(user)],
     ['a loading user', new UserLoading(), new UserLoading()],
     ['a failure to read the user', new UserFailure('Get user failed'), new UserFailure('Get user failed')],

@@ -22,6 +22,9 @@ const userAnswer: JsonObject = {
   supplier_info: { company_name: 'talvo', is_warehoused: true, monthly_warehousing_fee: 1000 },
 };
 
+/** A failure with its message, whichever occurrence it is. */
+const failed = (message: string) => new LoginFailure(message, expect.any(Number) as number);
+
 /** What the sign-in answers next: a status and a raw JSON text. */
 let next: { status: number; text: string };
 type Server = Awaited<ReturnType<typeof startTestServer>>;
@@ -91,13 +94,13 @@ describe('signing in', () => {
   ])('%s ends in "Мэдээлэл буруу байна." and stores nothing', async (_case, status, text) => {
     next = { status, text };
     const { storage, bloc } = setup();
-    expect(await press(bloc, 'b@t.mn', 'x')).toEqual([new LoginLoading(), new LoginFailure('Мэдээлэл буруу байна.')]);
+    expect(await press(bloc, 'b@t.mn', 'x')).toEqual([new LoginLoading(), failed('Мэдээлэл буруу байна.')]);
     expect(storage.values.size).toBe(0);
   });
 
   it('a service that cannot be reached ends in the same message', async () => {
     const { storage, bloc } = setup('http://127.0.0.1:9');
-    expect(await press(bloc, 'b@t.mn', 'x')).toEqual([new LoginLoading(), new LoginFailure('Мэдээлэл буруу байна.')]);
+    expect(await press(bloc, 'b@t.mn', 'x')).toEqual([new LoginLoading(), failed('Мэдээлэл буруу байна.')]);
     expect(storage.values.size).toBe(0);
   });
 

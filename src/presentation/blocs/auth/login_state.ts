@@ -1,3 +1,4 @@
+import { nextOccurrence } from '../../../core/bloc/occurrence';
 import { Equatable } from '../../../core/equatable';
 
 export abstract class LoginState extends Equatable {
@@ -12,12 +13,16 @@ export class LoginLoading extends LoginState {}
 
 export class LoginSuccess extends LoginState {}
 
+/** Each failed sign-in is a state of its own: a second one in a row is announced too. */
 export class LoginFailure extends LoginState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly occurrence: number = nextOccurrence(),
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.occurrence];
   }
 }

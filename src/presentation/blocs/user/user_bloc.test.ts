@@ -1,13 +1,11 @@
 import { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { MemoryKeyValueStore } from '../../../core/platform/key_value_store';
-import type { DataState } from '../../../core/resources/data_state';
 import { sendJson, startTestServer } from '../../../core/testing/test_server';
 import { UserRepoImpl } from '../../../data/repository/user_repo_impl';
 import { AppDatabase } from '../../../data/sources/local/app_database';
 import { UserApi } from '../../../data/sources/remote/user_api';
 import { SupplierInfoEntity, UserEntity } from '../../../domain/entities/user_entity';
 import { GetCurrentUserUseCase } from '../../../domain/usecases/get_current_user_usecase';
-import type { UpdateAvatarParams } from '../../../domain/usecases/params/update_avatar_params';
 import { UpdateAvatarUserUseCase } from '../../../domain/usecases/update_avatar_user_usecase';
 import { UserBloc } from './user_bloc';
 import { LoadUser, UserLoggedIn, UserPressedLogoutButton, UserUpdateImageEvent, type UserEvent } from './user_event';
@@ -48,15 +46,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** Counts the uploads so that a case can wait for one that announces nothing. */
-class TrackedUpload extends UpdateAvatarUserUseCase {
-  last: Promise<DataState<string>> | undefined;
-  override call(params: UpdateAvatarParams): Promise<DataState<string>> {
-    this.last = super.call(params);
-    return this.last;
-  }
-}
-
 function setup({ stored = user as UserEntity | null, baseUrl = server.url } = {}) {
   server.seen.length = 0;
   const storage = new MemoryKeyValueStore();
@@ -64,11 +53,10 @@ function setup({ stored = user as UserEntity | null, baseUrl = server.url } = {}
   const database = new AppDatabase(storage);
   const api = new ApiBaseHelper({ baseUrl, timeoutMs: 2000 });
   const repo = new UserRepoImpl(database, new UserApi(api));
-  const upload = new TrackedUpload(repo);
-  const bloc = new UserBloc(new GetCurrentUserUseCase(repo), upload, database, api);
+  const bloc = new UserBloc(new GetCurrentUserUseCase(repo), new UpdateAvatarUserUseCase(repo), database, api);
   const states: UserState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { storage, database, api, bloc, states, upload };
+  return { storage, database, api, bloc, states };
 }
 
 /** Sends the event and waits for the first announced state that passes `done`. */
@@ -143,7 +131,18 @@ describe('signing out', () => {
       throw new Error('keychain locked');
     };
     const last = await sendAndWait(bloc, new UserPressedLogoutButton(), () => true);
-    expect(last).toEqual(new UserLogoutFailure('Error: keychain locked'));
+    expect(last).toBeInstanceOf(UserLogoutFailure);
+    expect((last as UserLogoutFailure).message).toBe('Error: keychain locked');
+  });
+
+  it('announces a second failure just like the first', async () => {
+    const { storage, bloc, states } = setup();
+    storage.deleteItem = async () => {
+      throw new Error('keychain locked');
+    };
+    await sendAndWait(bloc, new UserPressedLogoutButton(), () => true);
+    await sendAndWait(bloc, new UserPressedLogoutButton(), () => true);
+    expect(states.map((s) => (s as UserLogoutFailure).message)).toEqual(['Error: keychain locked', 'Error: keychain locked']);
   });
 });
 
@@ -176,22 +175,22 @@ describe('uploading a picture', () => {
     ['an answer that is an object', 200, JSON.stringify({ url: pictureUrl })],
     ['a refused upload', 400, JSON.stringify({ message: 'no file' })],
     ['a service failure', 500, '{}'],
-  ])('%s ends in the one avatar error and keeps the stored picture', async (_case, status, text) => {
+  ])('%s ends in the avatar error and keeps the stored picture', async (_case, status, text) => {
     next = { status, text };
     const { database, bloc, states } = setup({ stored: user.copyWith({ avatar: 'old.webp' }) });
     await sendAndWait(bloc, new UserUpdateImageEvent(picture()), () => true);
-    expect(states).toEqual([new UserAvatarUpdateError()]);
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(UserAvatarUpdateError);
     expect((states[0] as UserAvatarUpdateError).message).toBe('Failed to update avatar');
     expect((await database.getUser())?.avatar).toBe('old.webp');
   });
 
-  it('announces a second failure in a row no more, and keeps the last user for the screens', async () => {
-    const { bloc, states, upload } = setup({ baseUrl: 'http://127.0.0.1:9' });
+  it('announces a second failure in a row as well, and keeps the last user for the screens', async () => {
+    const { bloc, states } = setup({ baseUrl: 'http://127.0.0.1:9' });
     await sendAndWait(bloc, new LoadUser(), settled);
     await sendAndWait(bloc, new UserUpdateImageEvent(picture()), (s) => s instanceof UserAvatarUpdateError);
-    bloc.add(new UserUpdateImageEvent(picture()));
-    await upload.last;
-    expect(states).toEqual([new UserLoading(), new UserSuccess(user), new UserAvatarUpdateError()]);
+    await sendAndWait(bloc, new UserUpdateImageEvent(picture()), (s) => s instanceof UserAvatarUpdateError);
+    expect(states.map((s) => s.constructor.name)).toEqual(['UserLoading', 'UserSuccess', 'UserAvatarUpdateError', 'UserAvatarUpdateError']);
     expect(bloc.lastUser?.equals(user)).toBe(true);
   });
 });

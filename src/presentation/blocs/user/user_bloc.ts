@@ -15,7 +15,7 @@ import {
   UserLogoutFailure,
   UserLogoutSuccess,
   UserSuccess,
-  userAvatarUpdateError,
+  UserAvatarUpdateError,
   type UserState,
 } from './user_state';
 
@@ -78,13 +78,13 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         // The session ended while the picture was on its way: the next supplier's record is not its.
         if (emit.isDone) return;
         if (!(result instanceof DataSuccess) || typeof result.data !== 'string') {
-          emit(userAvatarUpdateError);
+          emit(new UserAvatarUpdateError());
           return;
         }
         await this.store.updateUser({ avatar: result.data });
         if (!emit.isDone) this.add(new LoadUser());
       } catch {
-        emit(userAvatarUpdateError);
+        emit(new UserAvatarUpdateError());
       }
     });
   }

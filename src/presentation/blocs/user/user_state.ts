@@ -1,3 +1,4 @@
+import { nextOccurrence } from '../../../core/bloc/occurrence';
 import { Equatable } from '../../../core/equatable';
 import type { UserEntity } from '../../../domain/entities/user_entity';
 
@@ -33,23 +34,29 @@ export class UserFailure extends UserState {
 
 export class UserLogoutSuccess extends UserState {}
 
+/** Each failed sign-out is a state of its own: a second one in a row is announced too. */
 export class UserLogoutFailure extends UserState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly occurrence: number = nextOccurrence(),
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.occurrence];
   }
 }
 
+/** Each failed upload is a state of its own: a second one in a row is announced too. */
 export class UserAvatarUpdateError extends UserState {
   readonly message = 'Failed to update avatar';
 
+  constructor(readonly occurrence: number = nextOccurrence()) {
+    super();
+  }
+
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.occurrence];
   }
 }
-
-/** The one object of this state: a second failed upload in a row is not announced again. */
-export const userAvatarUpdateError = new UserAvatarUpdateError();
