@@ -1,4 +1,5 @@
 import { addDays, httpDate, isoInstant } from './dates';
+import { moreTaskSeeds } from './task_seed';
 import type {
   AddressRecord,
   AnnouncementRecord,
@@ -413,7 +414,7 @@ function taskLine(itemId: string, quantity: number, received: boolean): TaskLine
   };
 }
 
-interface TaskSeed {
+export interface TaskSeed {
   kind: TaskRecord['kind'];
   status: string;
   taskType: string;
@@ -588,7 +589,11 @@ export function buildSeed(accounts: SeedAccounts, today: string, nowMs: number):
     stock: new Map([[DEMO_SUPPLIER_ID, stock()]]),
     blockedDays: new Map([[DEMO_SUPPLIER_ID, DEMO_BLOCKED_OFFSETS.map((offset) => addDays(today, offset))]]),
     deliveries: allDeliveries,
-    tasks: [...demoTasks(allDeliveries, today, counters, nowMs), ...plainTasks(allDeliveries, today, counters, nowMs)],
+    tasks: [
+      ...demoTasks(allDeliveries, today, counters, nowMs),
+      ...plainTasks(allDeliveries, today, counters, nowMs),
+      ...moreTaskSeeds(allDeliveries, DEMO_SUPPLIER_ID, PLAIN_SUPPLIER_ID).flatMap(([supplier, seeds]) => tasks(supplier, seeds, counters, nowMs)),
+    ],
     announcements: announcements(nowMs),
     counters,
   };

@@ -34,13 +34,14 @@ describe('task lists', () => {
       if (task.task_sub_type === 'DELIVERY') {
         expect((task.deliveries as JsonRecord[]).every((d) => typeof d.id === 'string')).toBe(true);
       } else {
-        for (const line of task.task_details as JsonRecord[]) {
+        // A task may come without goods lines at all.
+        for (const line of (task.task_details as JsonRecord[] | null) ?? []) {
           expect(Number.isInteger(line.quantity)).toBe(true);
           expect(typeof line.name).toBe('string');
         }
       }
     }
-    expect(new Set(tasks.map((t) => t.task_sub_type))).toEqual(new Set(['DELIVERY', 'INVENTORY']));
+    expect(tasks.map((t) => t.task_sub_type)).toEqual(expect.arrayContaining(['DELIVERY', 'INVENTORY']));
   });
 
   it('gives the supplier without stock delivery pickups and no drop-offs', async () => {
@@ -49,6 +50,10 @@ describe('task lists', () => {
     expect(pickups.length).toBeGreaterThan(0);
     expect(pickups.every((t) => t.task_sub_type === 'DELIVERY' && (t.deliveries as JsonRecord[]).length > 0)).toBe(true);
     expect(await list('dropoff', plainToken)).toEqual([]);
+    const returns = await list('return', plainToken);
+    expect(returns.map((t) => t.status)).toEqual(
+      expect.arrayContaining(['PENDING', 'ASSIGNED', 'HANDED_TO_DRIVER', 'RECEIVED_BY_DRIVER', 'COMPLETED']),
+    );
   });
 
   it('adds a described delivery to the open pickup and takes it off again when cancelled', async () => {

@@ -44,6 +44,11 @@ export const appNavigation = {
     // A navigate action, unlike push, carries the path; it adds a page unless it is the current one.
     rootNavigatorKey.dispatch({ type: 'NAVIGATE', payload: asRoute(routeOfPath(path)) });
   },
+  /** Opens the page `name` on top of the current one; its address is built from `params`. */
+  pushPage(name: string, params: Readonly<Record<string, string>>): void {
+    if (!rootNavigatorKey.isReady()) return;
+    rootNavigatorKey.dispatch(StackActions.push(name, params));
+  },
   /** Puts the page of `path` in place of the current one. */
   replace(path: string): void {
     if (!rootNavigatorKey.isReady()) return;

@@ -21,13 +21,14 @@ import { LoginScreen } from '../presentation/pages/auth/login_screen';
 import { HelpScreen } from '../presentation/pages/help/help_screen';
 import { MainPage } from '../presentation/pages/main/main_page';
 import { SearchDeliveryScreen } from '../presentation/pages/search/search_delivery_screen';
+import { DropoffTaskDetailRoute, PickupTaskDetailRoute, ReturnTaskDetailRoute } from '../presentation/pages/tasks/task_detail_routes';
 import { CustomAppBar } from '../presentation/widgets/custom_app_bar';
 import { CustomElevatedButton } from '../presentation/widgets/custom_elevated_button';
 import { TextWidget } from '../presentation/widgets/text_widget';
 import { appNavigation, goToLogin, sessionGuard } from './app_navigation';
 import { palette, type AppThemeData } from './custom_theme';
 import { rootNavigatorKey } from './navigation_ref';
-import { isLoginPath, mainPageAliases, routePaths, type RootParamList, type RouteName } from './routes';
+import { isLoginPath, mainPageAliases, routePaths, taskDetailPaths, type RootParamList, type RouteName } from './routes';
 import { useAppTheme } from './use_app_theme';
 
 export { goToLogin };
@@ -52,6 +53,7 @@ const linking: LinkingOptions<RootParamList> = {
       announcement: relative(routePaths.announcement),
       announcements: relative(routePaths.announcements),
       deliveriesAdd: relative(routePaths.deliveriesAdd),
+      ...taskDetailPaths,
       notFound: '*',
     },
   },
@@ -159,6 +161,9 @@ const GuardedAnnouncement = guarded(AnnouncementScreen);
 const GuardedOwnAnnouncements = guarded(OwnAnnouncementsRoute);
 const GuardedDeliveryAdd = guarded(DeliveryAddFrame);
 const GuardedNotFound = guarded(NotFoundPage);
+const GuardedPickupTaskDetail = guarded(PickupTaskDetailRoute);
+const GuardedDropoffTaskDetail = guarded(DropoffTaskDetailRoute);
+const GuardedReturnTaskDetail = guarded(ReturnTaskDetailRoute);
 
 function navigationTheme(theme: AppThemeData): Theme {
   return {
@@ -192,6 +197,9 @@ export function createRouter(signedIn: boolean): AppRouter {
           <Stack.Screen name="deliveriesAdd" component={GuardedDeliveryAdd} options={{ presentation: 'transparentModal', animation: 'none' }} />
           <Stack.Screen name="login" component={LoginRoute} options={standard} />
           <Stack.Screen name="announcements" component={GuardedOwnAnnouncements} options={standard} />
+          <Stack.Screen name="pickupTaskDetail" component={GuardedPickupTaskDetail} options={standard} />
+          <Stack.Screen name="dropoffTaskDetail" component={GuardedDropoffTaskDetail} options={standard} />
+          <Stack.Screen name="returnTaskDetail" component={GuardedReturnTaskDetail} options={standard} />
           <Stack.Screen name="notFound" component={GuardedNotFound} options={standard} />
         </Stack.Navigator>
       </NavigationContainer>

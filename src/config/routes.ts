@@ -9,12 +9,30 @@ export const routePaths = {
   deliveriesAdd: '/deliveries/add',
 } as const;
 
-export type RouteName = keyof typeof routePaths | 'notFound';
+/** The detail pages of the three task kinds, pushed from their lists with the task's id in the address. */
+export const taskDetailRoutes = {
+  pickup: 'pickupTaskDetail',
+  return: 'returnTaskDetail',
+  dropoff: 'dropoffTaskDetail',
+} as const;
+
+export type TaskDetailRouteName = (typeof taskDetailRoutes)[keyof typeof taskDetailRoutes];
+
+/** Their addresses: "/tasks/pickup/PT3001"; a task without an id has none of its own. */
+export const taskDetailPaths: Readonly<Record<TaskDetailRouteName, string>> = {
+  pickupTaskDetail: 'tasks/pickup/:id?',
+  returnTaskDetail: 'tasks/return/:id?',
+  dropoffTaskDetail: 'tasks/dropoff/:id?',
+};
+
+export type RouteName = keyof typeof routePaths | TaskDetailRouteName | 'notFound';
 
 /** The main page's other paths: each shows the main page with its own selected tab. */
 export const mainPageAliases = ['/payments', '/tasks', '/inventories'] as const;
 
-export type RootParamList = { [K in RouteName]: undefined };
+export type RootParamList = { [K in Exclude<RouteName, TaskDetailRouteName>]: undefined } & {
+  [K in TaskDetailRouteName]: { readonly id?: string };
+};
 
 /** A route as the navigator takes it; the path keeps the address of a page that does not exist. */
 export type RouteTarget = { readonly name: RouteName; readonly path: string };

@@ -16,6 +16,7 @@ import { PickupTasksBloc } from './blocs/tasks/pickup_tasks_bloc';
 import { GetPickupTasks } from './blocs/tasks/pickup_tasks_event';
 import { ReturnTasksBloc } from './blocs/tasks/return_tasks_bloc';
 import { GetReturnTasks } from './blocs/tasks/return_tasks_event';
+import { TasksTabBloc } from './blocs/tasks/tasks_tab_bloc';
 import { UserBloc } from './blocs/user/user_bloc';
 
 /** Where the state holders come from: the registry decides whether shared or new. */
@@ -47,6 +48,7 @@ const rows: readonly Row<AnyBloc>[] = [
   row(PickupTasksBloc, (bloc) => bloc.add(new GetPickupTasks())),
   row(ReturnTasksBloc, (bloc) => bloc.add(new GetReturnTasks())),
   row(DropoffTasksBloc, (bloc) => bloc.add(new GetDropoffTasks())),
+  row(TasksTabBloc),
   row(AnnouncementsBloc, (bloc) => bloc.add(new GetAnnouncements())),
 ];
 

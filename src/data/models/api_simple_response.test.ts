@@ -17,7 +17,18 @@ describe('ApiSimpleResponse.fromJson', () => {
 
   it('reads the flag through toBool and keeps the message', () => {
     expect(read('{"response": "true", "message": "Амжилттай", "category": "x"}')).toEqual(new ApiSimpleResponse(true, 'Амжилттай'));
-    expect(read('{}')).toEqual(new ApiSimpleResponse(false, undefined));
+    expect(read('{}')).toEqual(new ApiSimpleResponse(false, undefined, false));
+  });
+
+  it.each([
+    ['{"response": false, "message": "Болохгүй"}', true],
+    ['{"response": "no"}', true],
+    ['{"response": 0}', true],
+    ['{"response": true}', false],
+    ['{"response": null}', false],
+    ['{"message": "Хүлээн авлаа"}', false],
+  ])('%s is a refusal: %p', (text, refused) => {
+    expect(read(text).refused).toBe(refused);
   });
 
   it.each(['{"response": true, "category": 5}', '{"response": true, "message": 5}'])('refuses %s', (text) => {

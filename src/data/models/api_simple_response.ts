@@ -7,12 +7,20 @@ export class ApiSimpleResponse {
   constructor(
     readonly response: boolean,
     readonly message?: string,
+    /** Whether the answer carried a "response" value at all; `response` reads a missing one as false. */
+    readonly flagGiven: boolean = true,
   ) {}
 
   static fromJson(json: JsonObject): ApiSimpleResponse {
     // "category" must be text when present, although it is not kept.
     readText(json, 'category');
-    return new ApiSimpleResponse(toBool(json.response), readText(json, 'message'));
+    const given = json.response !== undefined && json.response !== null;
+    return new ApiSimpleResponse(toBool(json.response), readText(json, 'message'), given);
+  }
+
+  /** A plain "no" from the service; an answer that says nothing either way is not one. */
+  get refused(): boolean {
+    return this.flagGiven && !this.response;
   }
 }
 

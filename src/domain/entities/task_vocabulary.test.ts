@@ -1,4 +1,4 @@
-import { showsTaskDriver, taskStatusView, taskTypeView, type TaskKind } from './task_vocabulary';
+import { pickupDeliveryBadge, showsTaskDriver, taskCardValue, taskStatusView, taskTypeView, type TaskKind } from './task_vocabulary';
 
 describe('task status labels', () => {
   it.each<[TaskKind, string | undefined, string, boolean]>([
@@ -31,5 +31,28 @@ describe('task type labels', () => {
     [undefined, 'Бараа', '#0D47C2', '#1882C8', false],
   ])('%p reads %p', (value, label, light, dark, showsDeliveries) => {
     expect(taskTypeView(value)).toEqual({ label, color: { light, dark }, showsDeliveries });
+  });
+});
+
+describe('what decides a task card', () => {
+  const task = { taskType: 'RETURN', taskSubType: 'DELIVERY' };
+  it.each<[TaskKind, string]>([
+    ['pickup', 'DELIVERY'],
+    ['dropoff', 'DELIVERY'],
+    ['return', 'RETURN'],
+  ])('%s cards go by %p', (kind, value) => {
+    expect(taskCardValue(kind, task)).toBe(value);
+  });
+});
+
+describe('pickup delivery badges', () => {
+  it.each([
+    ['DELIVERY', 'Хүргэлт', '#4CAF50'],
+    ['RETURN', 'Буцаалт', '#FF9800'],
+    ['EXCHANGE', 'Солилцоо', '#2196F3'],
+    ['SWAP', 'Тодорхойгүй', undefined],
+    [undefined, 'Тодорхойгүй', undefined],
+  ])('%p reads %p', (type, label, color) => {
+    expect(pickupDeliveryBadge(type)).toEqual(color === undefined ? { label } : { label, color });
   });
 });

@@ -38,3 +38,26 @@ export function taskTypeView(value: string | undefined): TaskTypeView {
 export function taskTypeColor(value: string | undefined, mode: ColorMode): string {
   return taskTypeView(value).color[mode];
 }
+
+/** The value a list card is decided by: a return task's type, the sub-type of the other two kinds. */
+export function taskCardValue(kind: TaskKind, task: { readonly taskType?: string; readonly taskSubType?: string }): string | undefined {
+  return kind === 'return' ? task.taskType : task.taskSubType;
+}
+
+export type DeliveryBadgeView = {
+  readonly label: string;
+  /** Absent for an unknown type: the theme's outline colour stands in. */
+  readonly color?: string;
+};
+
+const deliveryBadges: Readonly<Record<string, DeliveryBadgeView>> = {
+  DELIVERY: { label: 'Хүргэлт', color: '#4CAF50' },
+  RETURN: { label: 'Буцаалт', color: '#FF9800' },
+  EXCHANGE: { label: 'Солилцоо', color: '#2196F3' },
+};
+const unknownBadge: DeliveryBadgeView = { label: 'Тодорхойгүй' };
+
+/** The type badge of a delivery on the pickup detail screen. */
+export function pickupDeliveryBadge(deliveryType: string | undefined): DeliveryBadgeView {
+  return (deliveryType === undefined ? undefined : deliveryBadges[deliveryType]) ?? unknownBadge;
+}

@@ -16,4 +16,15 @@ describe('CustomElevatedButton', () => {
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test('while busy it is disabled and shows a spinner instead of its label', () => {
+    const onPress = jest.fn();
+    render(<CustomElevatedButton testID="send" label="Илгээх" onPress={onPress} busy />);
+    const button = screen.getByRole('button', { name: 'Илгээх' });
+    expect(button).toBeDisabled();
+    expect(screen.getByTestId('send-busy')).toBeOnTheScreen();
+    expect(screen.queryByText('Илгээх')).toBeNull();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
 });

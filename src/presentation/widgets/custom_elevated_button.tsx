@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors, round, shadows, spacing, typography } from '../../config/tokens';
 import { TextWidget } from './text_widget';
@@ -9,25 +9,33 @@ export type CustomElevatedButtonProps = {
   /** Without an action the button is disabled. */
   readonly onPress?: () => void;
   readonly icon?: ReactNode;
+  /** While a write runs: disabled, with a small spinner in place of the content. */
+  readonly busy?: boolean;
   readonly testID?: string;
 };
 
 /** The app's green, fully rounded main button. */
-export function CustomElevatedButton({ label, onPress, icon, testID }: CustomElevatedButtonProps): ReactElement {
-  const disabled = onPress === undefined;
+export function CustomElevatedButton({ label, onPress, icon, busy = false, testID }: CustomElevatedButtonProps): ReactElement {
+  const disabled = onPress === undefined || busy;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
     >
-      {icon === undefined ? null : <View style={styles.icon}>{icon}</View>}
-      <TextWidget text={label} style={styles.label} />
+      {busy ? (
+        <ActivityIndicator testID={testID === undefined ? undefined : `${testID}-busy`} size="small" color={palette.lightText} />
+      ) : (
+        <>
+          {icon === undefined ? null : <View style={styles.icon}>{icon}</View>}
+          <TextWidget text={label} style={styles.label} />
+        </>
+      )}
     </Pressable>
   );
 }

@@ -17,6 +17,7 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { DrawerControl } from '../../widgets/drawer_control';
 import { showSnackBar } from '../../widgets/notification_host';
 import { useUserState } from '../../widgets/signed_in_user';
+import { TabVisibility } from '../../widgets/tab_visibility';
 import { TextWidget } from '../../widgets/text_widget';
 import { DeliveriesScreen } from '../deliveries/deliveries_screen';
 import { InventoriesScreen } from '../inventories/inventories_screen';
@@ -199,7 +200,7 @@ export function MainPage(): ReactElement | null {
         <View style={styles.body}>
           {tabs.map(({ key, Screen }, index) => (
             <View key={key} style={[StyleSheet.absoluteFill, index !== current && styles.hidden]} accessibilityElementsHidden={index !== current}>
-              <Screen />
+              <TabVisibility.Provider value={index === current}><Screen /></TabVisibility.Provider>
             </View>
           ))}
         </View>

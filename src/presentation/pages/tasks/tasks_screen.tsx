@@ -1,18 +1,141 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
+import { fonts, palette } from '../../../config/custom_theme';
 import { useAppTheme } from '../../../config/use_app_theme';
+import { useBloc } from '../../../core/bloc/bloc_react';
+import type { TaskKind } from '../../../domain/entities/task_vocabulary';
+import { TasksTabBloc, TasksTabTapped } from '../../blocs/tasks/tasks_tab_bloc';
+import { UserBloc } from '../../blocs/user/user_bloc';
+import { UserFailure, UserLoading, UserSuccess } from '../../blocs/user/user_state';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { useOpenDrawer } from '../../widgets/drawer_control';
+import { useUserState } from '../../widgets/signed_in_user';
+import { useTabShown } from '../../widgets/tab_visibility';
+import { TextWidget } from '../../widgets/text_widget';
+import { taskKindTexts } from './task_kinds';
+import { DropoffTasksScreen, PickupTasksScreen, ReturnTasksScreen, type TaskListProps } from './task_list_screen';
 
+const lists: Readonly<Record<TaskKind, (props: TaskListProps) => ReactElement | null>> = {
+  pickup: PickupTasksScreen,
+  return: ReturnTasksScreen,
+  dropoff: DropoffTasksScreen,
+};
+
+/** The task kinds a supplier sees: drop-offs only where the courier keeps the supplier's stock. */
+export function taskKindsFor(isWarehoused: boolean): readonly TaskKind[] {
+  return isWarehoused ? ['pickup', 'return', 'dropoff'] : ['pickup', 'return'];
+}
+
+/** The warehouse tasks tab: one swipeable tab per task kind. */
 export function TasksScreen(): ReactElement {
   const theme = useAppTheme();
+  const state = useUserState(useBloc(UserBloc));
+  const page = [styles.page, { backgroundColor: theme.colors.background }];
+  if (state instanceof UserLoading) {
+    return (
+      <View testID="tasks-screen-loading" style={[page, styles.centred]}>
+        <ActivityIndicator size="large" color={palette.primary} />
+      </View>
+    );
+  }
+  if (state instanceof UserFailure) {
+    return (
+      <View testID="tasks-screen-failure" style={[page, styles.centred]}>
+        <TextWidget text="Алдаа гарлаа" style={theme.text.bodyLarge} />
+      </View>
+    );
+  }
+  const kinds = taskKindsFor(state instanceof UserSuccess && state.user.isWarehoused);
+  // A new set of tabs is a new tab page, which starts at the last tapped tab.
+  return <TabbedPage key={kinds.join()} kinds={kinds} />;
+}
+
+type TabRoute = { key: TaskKind; title: string; testID: string; accessibilityLabel: string };
+
+function TabbedPage({ kinds }: { readonly kinds: readonly TaskKind[] }): ReactElement {
+  const theme = useAppTheme();
   const openDrawer = useOpenDrawer();
+  const tabBloc = useBloc(TasksTabBloc);
+  const shown = useTabShown();
+  const { width } = useWindowDimensions();
+  // Shown by tapping and by swiping; only a tap is remembered.
+  const [index, setIndex] = useState(() => tabBloc.state.shownOf(kinds.length));
+  const routes = useMemo<TabRoute[]>(
+    () =>
+      kinds.map((kind) => ({
+        key: kind,
+        title: taskKindTexts[kind].tabLabel,
+        testID: `tasks-tab-${kind}`,
+        accessibilityLabel: taskKindTexts[kind].tabLabel,
+      })),
+    [kinds],
+  );
+  const current = routes[index]?.key;
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: TabRoute }) => {
+      const List = lists[route.key];
+      return <List visible={shown && current === route.key} />;
+    },
+    [current, shown],
+  );
+
+  const tabOptions = useMemo<TabDescriptor<TabRoute>>(
+    () => ({
+      label: ({ route, color }) => (
+        <View style={styles.tabLabel}>
+          <Ionicons
+            name={taskKindTexts[route.key].tabIcon}
+            size={20}
+            color={color}
+            style={{ transform: [{ rotate: `${taskKindTexts[route.key].tabIconTurn}deg` }] }}
+          />
+          <TextWidget text={route.title} style={[styles.tabText, { color }]} />
+        </View>
+      ),
+    }),
+    [],
+  );
+
   return (
     <View testID="tasks-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <CustomAppBar title="Бусад" onMenuPress={openDrawer} />
+      <CustomAppBar title={<TextWidget text="Бусад" style={[styles.title, { color: theme.colors.onSurface }]} />} onMenuPress={openDrawer} />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        commonOptions={tabOptions}
+        initialLayout={{ width }}
+        lazy
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled
+            onTabPress={({ route }) => tabBloc.add(new TasksTabTapped(routes.findIndex((r) => r.key === route.key)))}
+            activeColor={palette.primary}
+            inactiveColor={theme.colors.onSurface}
+            style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}
+            contentContainerStyle={styles.tabBarContent}
+            tabStyle={styles.tab}
+            indicatorStyle={{ backgroundColor: theme.colors.primary }}
+          />
+        )}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontFamily: fonts.bold, fontSize: 18 },
+  // No line or shadow under the tabs.
+  tabBar: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0, boxShadow: 'none' },
+  tabBarContent: { flexGrow: 1, justifyContent: 'center' },
+  tab: { width: 'auto', paddingHorizontal: 16 },
+  tabLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  tabText: { fontFamily: fonts.bold, fontSize: 14 },
+});

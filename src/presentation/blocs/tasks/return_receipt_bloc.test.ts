@@ -1,0 +1,122 @@
+import { ApiBaseHelper } from '../../../core/network/api_base_helper';
+import { ReturnTaskApi } from '../../../data/sources/remote/return_task_api';
+import { call, startSimulator, tokenFor, type JsonRecord, type Running } from '../../../../simulator/test_support';
+import { ReturnReceiptBloc, returnReceiptDelayMs } from './return_receipt_bloc';
+import { ReceiveReturn } from './return_receipt_event';
+import { ReturnReceiptBusy, ReturnReceiptFailure, ReturnReceiptSuccess, type ReturnReceiptState } from './return_receipt_state';
+
+// The receipt road against the simulator: what the service says decides the outcome.
+
+let sim: Running;
+let api: ReturnTaskApi;
+let token: string;
+
+beforeAll(async () => {
+  sim = await startSimulator();
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await call(sim.base, '/__sim/reset', { method: 'POST' });
+  token = await tokenFor(sim.base);
+  const helper = new ApiBaseHelper({ baseUrl: sim.base, timeoutMs: 10_000 });
+  helper.setAuthToken(token);
+  api = new ReturnTaskApi(helper);
+});
+
+async function openReturnId(): Promise<string> {
+  const list = (await call<JsonRecord[]>(sim.base, '/v1/api/supplier/return-tasks', { token })).body;
+  return String(list.find((t) => t.status === 'HANDED_TO_DRIVER')?.id);
+}
+
+const receiptCalls = async () =>
+  ((await call<{ path: string }[]>(sim.base, '/__sim/requests')).body).filter((r) => r.path.endsWith('/complete')).length;
+
+/** A holder whose pause the test ends by hand. */
+function holder() {
+  const reloads: number[] = [];
+  const pauses: { ms: number; end: () => void }[] = [];
+  const bloc = new ReturnReceiptBloc(
+    (id) => api.completeReturnTask(id),
+    () => reloads.push(Date.now()),
+    (ms) => new Promise<void>((end) => pauses.push({ ms, end })),
+  );
+  const seen: ReturnReceiptState[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+  const until = async (test: () => boolean) => {
+    for (let i = 0; i < 100 && !test(); i++) await settled();
+  };
+  return { bloc, seen, reloads, pauses, until };
+}
+
+describe('ReturnReceiptBloc', () => {
+  it('receives a return once, pauses before it reports and reloads; a second receipt is refused with the service message', async () => {
+    const id = await openReturnId();
+    const { bloc, seen, reloads, pauses, until } = holder();
+    bloc.add(new ReceiveReturn(id));
+    await until(() => pauses.length === 1);
+    expect(pauses[0]?.ms).toBe(returnReceiptDelayMs);
+    expect([seen, reloads]).toEqual([[new ReturnReceiptBusy()], []]);
+
+    pauses[0]?.end();
+    await until(() => seen.length === 2);
+    expect(seen).toEqual([new ReturnReceiptBusy(), new ReturnReceiptSuccess(1)]);
+    expect(reloads).toHaveLength(1);
+
+    bloc.add(new ReceiveReturn(id));
+    await until(() => seen.length === 4);
+    expect(seen.slice(2)).toEqual([new ReturnReceiptBusy(), new ReturnReceiptFailure('Exception: Энэ буцаалтыг аль хэдийн хүлээн авсан байна', 2)]);
+    expect(reloads).toHaveLength(1);
+  });
+
+  it.each([
+    ['a plain no with its message', { response: false, message: 'Хүлээн авах боломжгүй' }, 'Хүлээн авах боломжгүй'],
+    ['a plain no without one', { response: false }, 'Амжилтгүй.'],
+  ])('takes %s as a refusal, without a reload', async (_what, body, message) => {
+    await call(sim.base, '/__sim/faults', { method: 'POST', json: { path: '/v1/api/supplier/return-tasks/*', body } });
+    const { bloc, seen, reloads, pauses, until } = holder();
+    bloc.add(new ReceiveReturn(await openReturnId()));
+    await until(() => seen.length === 2);
+    expect(seen).toEqual([new ReturnReceiptBusy(), new ReturnReceiptFailure(message, 1)]);
+    expect([reloads, pauses]).toEqual([[], []]);
+  });
+
+  it('counts an answer that does not say "response" as done', async () => {
+    await call(sim.base, '/__sim/faults', { method: 'POST', json: { path: '/v1/api/supplier/return-tasks/*', body: { message: 'OK' } } });
+    const { bloc, seen, pauses, until } = holder();
+    bloc.add(new ReceiveReturn(await openReturnId()));
+    await until(() => pauses.length === 1);
+    pauses[0]?.end();
+    await until(() => seen.length === 2);
+    expect(seen[1]).toEqual(new ReturnReceiptSuccess(1));
+  });
+
+  it('sends one receipt for taps while one is on its way, and none for a task without an id', async () => {
+    await call(sim.base, '/__sim/requests', { method: 'DELETE' });
+    const id = await openReturnId();
+    const { bloc, seen, pauses, until } = holder();
+    bloc.add(new ReceiveReturn(id));
+    bloc.add(new ReceiveReturn(id));
+    await until(() => pauses.length === 1);
+    bloc.add(new ReceiveReturn(id));
+    expect(seen).toEqual([new ReturnReceiptBusy()]);
+    expect(await receiptCalls()).toBe(1);
+
+    const other = holder();
+    other.bloc.add(new ReceiveReturn(undefined));
+    await other.until(() => other.seen.length === 2);
+    expect(other.seen[1]).toEqual(new ReturnReceiptFailure('Exception: Not a valid identifier: ""', 1));
+    expect(await receiptCalls()).toBe(1);
+  });
+
+  it('still reloads the list when the screen was left during the pause', async () => {
+    const { bloc, seen, reloads, pauses, until } = holder();
+    bloc.add(new ReceiveReturn(await openReturnId()));
+    await until(() => pauses.length === 1);
+    bloc.close();
+    pauses[0]?.end();
+    await until(() => reloads.length === 1);
+    expect(reloads).toHaveLength(1);
+    expect(seen).toEqual([new ReturnReceiptBusy()]);
+  });
+});

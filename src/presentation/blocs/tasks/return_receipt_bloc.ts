@@ -1,0 +1,57 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { errorText } from '../../../core/error/api_exceptions';
+import { ReceiveReturn, type ReturnReceiptEvent } from './return_receipt_event';
+import { ReturnReceiptBusy, ReturnReceiptFailure, ReturnReceiptInitial, ReturnReceiptSuccess, type ReturnReceiptState } from './return_receipt_state';
+
+/** The receipt call as this holder reads its answer. */
+export type CompleteReturnTask = (id: string | undefined) => Promise<{ readonly refused: boolean; readonly message?: string }>;
+
+export const returnReceiptSuccessText = 'Хүлээн авлаа.';
+export const returnReceiptRefusedText = 'Амжилтгүй.';
+/** The pause between the service's yes and the notification, closing and reload. */
+export const returnReceiptDelayMs = 600;
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One return detail screen's receipt. The list reload belongs to the receipt, not to the screen: it
+ * runs even when the screen was left during the pause; only the announced outcome (notification,
+ * closing) is dropped with the closed holder.
+ */
+export class ReturnReceiptBloc extends Bloc<ReturnReceiptEvent, ReturnReceiptState> {
+  private attempts = 0;
+
+  constructor(
+    private readonly complete: CompleteReturnTask,
+    private readonly reloadReturnTasks: () => void,
+    private readonly wait: (ms: number) => Promise<void> = sleep,
+  ) {
+    super(new ReturnReceiptInitial());
+    this.on(ReceiveReturn, (event, emit) => this.receive(event, emit));
+  }
+
+  get isBusy(): boolean {
+    return this.state instanceof ReturnReceiptBusy;
+  }
+
+  private async receive(event: ReceiveReturn, emit: Emitter<ReturnReceiptState>): Promise<void> {
+    // A second tap while one receipt is on its way sends nothing.
+    if (this.isBusy) return;
+    const attempt = ++this.attempts;
+    emit(new ReturnReceiptBusy());
+    let answer: Awaited<ReturnType<CompleteReturnTask>>;
+    try {
+      answer = await this.complete(event.id);
+    } catch (error) {
+      emit(new ReturnReceiptFailure(errorText(error), attempt));
+      return;
+    }
+    if (answer.refused) {
+      emit(new ReturnReceiptFailure(answer.message || returnReceiptRefusedText, attempt));
+      return;
+    }
+    await this.wait(returnReceiptDelayMs);
+    this.reloadReturnTasks();
+    emit(new ReturnReceiptSuccess(attempt));
+  }
+}

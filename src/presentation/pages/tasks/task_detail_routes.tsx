@@ -1,0 +1,70 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { appNavigation } from '../../../config/app_navigation';
+import { palette } from '../../../config/custom_theme';
+import { useAppTheme } from '../../../config/use_app_theme';
+import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
+import type { TaskKind } from '../../../domain/entities/task_vocabulary';
+import { locator } from '../../../locator';
+import { DropoffTasksBloc } from '../../blocs/tasks/dropoff_tasks_bloc';
+import { PickupTasksBloc } from '../../blocs/tasks/pickup_tasks_bloc';
+import { ReturnReceiptBloc } from '../../blocs/tasks/return_receipt_bloc';
+import { ReturnTasksBloc } from '../../blocs/tasks/return_tasks_bloc';
+import type { AnyTask } from './task_card';
+import { handedTask, releaseHandedTask } from './task_detail_handoff';
+import { DropoffTaskDetailScreen, PickupTaskDetailScreen, ReturnTaskDetailScreen } from './task_detail_screens';
+import { dropoffView, pickupView, returnView, type TaskListView } from './task_list_screen';
+
+/**
+ * The task a detail page shows: the one its list handed over, or, for an address opened directly,
+ * the task of that id in the kind's list once it is loaded. Undefined while that list loads.
+ */
+function useRoutedTask<T extends AnyTask>(kind: TaskKind, list: TaskListView<T>): T | undefined {
+  const id = (useRoute().params as { readonly id?: string } | undefined)?.id;
+  // The list of `kind` handed over one of its own tasks.
+  const [task, setTask] = useState(() => handedTask(kind, id) as T | undefined);
+  useEffect(() => {
+    if (task !== undefined) releaseHandedTask(task);
+  }, [task]);
+
+  const found = task === undefined && list.phase === 'success' ? list.tasks.find((t) => t.id === id) : undefined;
+  if (found !== undefined) setTask(found);
+  const missing = task === undefined && found === undefined && (list.phase === 'success' || list.phase === 'failure');
+  useEffect(() => {
+    if (missing) appNavigation.go('/tasks');
+  }, [missing]);
+  return task ?? found;
+}
+
+function Waiting(): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View testID="task-detail-loading" style={[styles.centred, { backgroundColor: theme.colors.background }]}>
+      <ActivityIndicator size="large" color={palette.primary} />
+    </View>
+  );
+}
+
+export function PickupTaskDetailRoute(): ReactElement {
+  const task = useRoutedTask('pickup', pickupView(useBlocState(useBloc(PickupTasksBloc))));
+  return task === undefined ? <Waiting /> : <PickupTaskDetailScreen task={task} />;
+}
+
+export function DropoffTaskDetailRoute(): ReactElement {
+  const task = useRoutedTask('dropoff', dropoffView(useBlocState(useBloc(DropoffTasksBloc))));
+  return task === undefined ? <Waiting /> : <DropoffTaskDetailScreen task={task} />;
+}
+
+export function ReturnTaskDetailRoute(): ReactElement {
+  const task = useRoutedTask('return', returnView(useBlocState(useBloc(ReturnTasksBloc))));
+  // One receipt holder per page; closing it with the page silences what the page would have shown.
+  const [receipt] = useState(() => locator.get(ReturnReceiptBloc));
+  useEffect(() => () => receipt.close(), [receipt]);
+  return task === undefined ? <Waiting /> : <ReturnTaskDetailScreen task={task} receipt={receipt} />;
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

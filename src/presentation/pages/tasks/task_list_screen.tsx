@@ -1,0 +1,175 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { fonts, palette } from '../../../config/custom_theme';
+import { useAppTheme } from '../../../config/use_app_theme';
+import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
+import type { DropoffTaskEntity } from '../../../domain/entities/dropoff_task_entity';
+import type { PickupTaskEntity } from '../../../domain/entities/pickup_task_entity';
+import type { ReturnTaskEntity } from '../../../domain/entities/return_task_entity';
+import type { TaskKind } from '../../../domain/entities/task_vocabulary';
+import { DropoffTasksBloc } from '../../blocs/tasks/dropoff_tasks_bloc';
+import { GetDropoffTasks } from '../../blocs/tasks/dropoff_tasks_event';
+import { DropoffTasksFailure, DropoffTasksLoading, DropoffTasksSuccess, type DropoffTasksState } from '../../blocs/tasks/dropoff_tasks_state';
+import { PickupTasksBloc } from '../../blocs/tasks/pickup_tasks_bloc';
+import { GetPickupTasks } from '../../blocs/tasks/pickup_tasks_event';
+import { PickupTasksFailure, PickupTasksLoading, PickupTasksSuccess, type PickupTasksState } from '../../blocs/tasks/pickup_tasks_state';
+import { ReturnTasksBloc } from '../../blocs/tasks/return_tasks_bloc';
+import { GetReturnTasks } from '../../blocs/tasks/return_tasks_event';
+import { ReturnTasksFailure, ReturnTasksLoading, ReturnTasksSuccess, type ReturnTasksState } from '../../blocs/tasks/return_tasks_state';
+import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { TextWidget } from '../../widgets/text_widget';
+import { TaskCard, type AnyTask } from './task_card';
+import { openTaskDetail } from './task_detail_handoff';
+import { taskKindTexts } from './task_kinds';
+
+/** A list state as the screen draws it, whatever its kind. */
+export type TaskListView<T extends AnyTask = AnyTask> =
+  | { readonly phase: 'initial' | 'loading' | 'failure' }
+  | { readonly phase: 'success'; readonly tasks: readonly T[] };
+
+export type TaskListProps = {
+  /** Whether the list is on display: its main page tab and its own tab are the ones shown. */
+  readonly visible: boolean;
+};
+
+// The web drops the pull gesture; there a list reloads whenever it comes back into view.
+const reloadsWhenShownAgain = Platform.OS === 'web';
+
+function useReloadWhenShownAgain(visible: boolean, reload: () => void): void {
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (reloadsWhenShownAgain && visible && !wasVisible.current) reload();
+    wasVisible.current = visible;
+  }, [visible, reload]);
+}
+
+type Props = TaskListProps & {
+  readonly kind: TaskKind;
+  readonly view: TaskListView;
+  readonly reload: () => void;
+};
+
+/** The one design of the three task lists. */
+function TaskList({ kind, view, reload, visible }: Props): ReactElement | null {
+  const theme = useAppTheme();
+  const texts = taskKindTexts[kind];
+  useReloadWhenShownAgain(visible, reload);
+  const open = useCallback((task: AnyTask) => openTaskDetail(kind, task), [kind]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<AnyTask>) => <TaskCard kind={kind} task={item} position={index + 1} onOpen={open} />,
+    [kind, open],
+  );
+
+  switch (view.phase) {
+    case 'initial':
+      return null;
+    case 'loading':
+      return (
+        <View testID={`task-list-loading-${kind}`} style={styles.centred}>
+          <ActivityIndicator size="large" color={palette.primary} />
+        </View>
+      );
+    case 'failure':
+      return (
+        <View testID={`task-list-failure-${kind}`} style={styles.centred}>
+          <Notice text="Алдаа гарлаа" />
+          <View style={styles.button}>
+            <CustomElevatedButton testID={`task-list-retry-${kind}`} label="Дахин оролдох" onPress={reload} />
+          </View>
+        </View>
+      );
+    case 'success':
+      if (view.tasks.length === 0) {
+        return (
+          <View testID={`task-list-empty-${kind}`} style={styles.centred}>
+            <Notice text={texts.emptyText} />
+            <Pressable
+              testID={`task-list-check-${kind}`}
+              accessibilityRole="button"
+              accessibilityLabel={texts.emptyButton}
+              onPress={reload}
+              style={({ pressed }) => [styles.raised, { backgroundColor: theme.colors.surface }, pressed && styles.pressed]}
+            >
+              <TextWidget text={texts.emptyButton} style={styles.raisedText} />
+            </Pressable>
+          </View>
+        );
+      }
+      return (
+        <FlatList
+          testID={`task-list-${kind}`}
+          data={view.tasks}
+          keyExtractor={(task, index) => `${task.id ?? ''}#${index}`}
+          renderItem={renderItem}
+          contentContainerStyle={styles.listContent}
+          // The indicator closes at once; the list then shows the load as it runs.
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[palette.primary]} tintColor={palette.primary} />}
+        />
+      );
+  }
+}
+
+function Notice({ text }: { readonly text: string }): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.notice}>
+      <Ionicons name="alert-circle" size={24} color={theme.colors.onSurface} />
+      <TextWidget text={text} style={[styles.noticeText, { color: theme.colors.onSurface }]} />
+    </View>
+  );
+}
+
+export function pickupView(state: PickupTasksState): TaskListView<PickupTaskEntity> {
+  if (state instanceof PickupTasksSuccess) return { phase: 'success', tasks: state.tasks };
+  if (state instanceof PickupTasksLoading) return { phase: 'loading' };
+  return { phase: state instanceof PickupTasksFailure ? 'failure' : 'initial' };
+}
+
+export function returnView(state: ReturnTasksState): TaskListView<ReturnTaskEntity> {
+  if (state instanceof ReturnTasksSuccess) return { phase: 'success', tasks: state.tasks };
+  if (state instanceof ReturnTasksLoading) return { phase: 'loading' };
+  return { phase: state instanceof ReturnTasksFailure ? 'failure' : 'initial' };
+}
+
+export function dropoffView(state: DropoffTasksState): TaskListView<DropoffTaskEntity> {
+  if (state instanceof DropoffTasksSuccess) return { phase: 'success', tasks: state.tasks };
+  if (state instanceof DropoffTasksLoading) return { phase: 'loading' };
+  return { phase: state instanceof DropoffTasksFailure ? 'failure' : 'initial' };
+}
+
+export function PickupTasksScreen({ visible }: TaskListProps): ReactElement | null {
+  const bloc = useBloc(PickupTasksBloc);
+  const reload = useCallback(() => bloc.add(new GetPickupTasks()), [bloc]);
+  return <TaskList kind="pickup" view={pickupView(useBlocState(bloc))} reload={reload} visible={visible} />;
+}
+
+export function ReturnTasksScreen({ visible }: TaskListProps): ReactElement | null {
+  const bloc = useBloc(ReturnTasksBloc);
+  const reload = useCallback(() => bloc.add(new GetReturnTasks()), [bloc]);
+  return <TaskList kind="return" view={returnView(useBlocState(bloc))} reload={reload} visible={visible} />;
+}
+
+export function DropoffTasksScreen({ visible }: TaskListProps): ReactElement | null {
+  const bloc = useBloc(DropoffTasksBloc);
+  const reload = useCallback(() => bloc.add(new GetDropoffTasks()), [bloc]);
+  return <TaskList kind="dropoff" view={dropoffView(useBlocState(bloc))} reload={reload} visible={visible} />;
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  noticeText: { fontFamily: fonts.semiBold, fontSize: 16 },
+  button: { alignSelf: 'stretch' },
+  raised: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+  },
+  pressed: { opacity: 0.85 },
+  raisedText: { fontFamily: fonts.semiBold, fontSize: 14, color: palette.primary },
+  // The last card scrolls clear of the main page's add button.
+  listContent: { paddingTop: 6, paddingBottom: 88 },
+});

@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../config/custom_theme';
+import { useAppTheme } from '../../config/use_app_theme';
+import { DialogFrame, type DialogPlace } from './show_app_dialog';
+import { TextWidget } from './text_widget';
+
+export type ConfirmDialogTexts = {
+  readonly title: string;
+  readonly text: string;
+  /** The text button that answers no. */
+  readonly noLabel: string;
+  /** The filled button that answers yes. */
+  readonly yesLabel: string;
+  readonly testID: string;
+};
+
+type Props = ConfirmDialogTexts & { readonly onAnswer: (yes: boolean) => void };
+
+function ConfirmDialog({ title, text, noLabel, yesLabel, testID, onAnswer }: Props): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <DialogFrame onDismiss={() => onAnswer(false)} testID={testID}>
+      <TextWidget text={title} maxLines={2} style={[styles.title, { color: theme.colors.onSurface }]} />
+      <TextWidget text={text} maxLines={6} style={[styles.body, { color: theme.colors.onSurface }]} />
+      <View style={styles.actions}>
+        <Pressable testID={`${testID}-no`} accessibilityRole="button" onPress={() => onAnswer(false)} style={styles.textButton} hitSlop={6}>
+          <TextWidget text={noLabel} style={[styles.actionText, { color: theme.colors.onSurface }]} />
+        </Pressable>
+        <Pressable
+          testID={`${testID}-yes`}
+          accessibilityRole="button"
+          onPress={() => onAnswer(true)}
+          style={({ pressed }) => [styles.filledButton, pressed && styles.pressed]}
+        >
+          <TextWidget text={yesLabel} style={[styles.actionText, styles.filledText]} />
+        </Pressable>
+      </View>
+    </DialogFrame>
+  );
+}
+
+/**
+ * Asks a yes-or-no question; completes with the answer once the dialog is gone. Closing it in any
+ * other way (a tap beside it, the system back) answers no.
+ */
+export async function askConfirmation(place: DialogPlace, texts: ConfirmDialogTexts): Promise<boolean> {
+  let yes = false;
+  await place.present((dismiss) => (
+    <ConfirmDialog
+      {...texts}
+      onAnswer={(answer) => {
+        yes = answer;
+        dismiss();
+      }}
+    />
+  ));
+  return yes;
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fonts.bold, fontSize: 20, marginBottom: 14 },
+  body: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 21 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 18, gap: 8 },
+  textButton: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8 },
+  filledButton: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 20, backgroundColor: palette.primary },
+  pressed: { opacity: 0.85 },
+  actionText: { fontFamily: fonts.semiBold, fontSize: 15 },
+  filledText: { color: palette.white },
+});
