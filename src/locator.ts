@@ -51,9 +51,7 @@ import { InventoriesBloc } from './presentation/blocs/inventories/inventories_bl
 import { PaymentsBloc } from './presentation/blocs/payments/payments_bloc';
 import { DropoffTasksBloc } from './presentation/blocs/tasks/dropoff_tasks_bloc';
 import { PickupTasksBloc } from './presentation/blocs/tasks/pickup_tasks_bloc';
-import { ReturnReceiptBloc } from './presentation/blocs/tasks/return_receipt_bloc';
 import { ReturnTasksBloc } from './presentation/blocs/tasks/return_tasks_bloc';
-import { GetReturnTasks } from './presentation/blocs/tasks/return_tasks_event';
 import { TasksTabBloc } from './presentation/blocs/tasks/tasks_tab_bloc';
 import { UserBloc } from './presentation/blocs/user/user_bloc';
 
@@ -107,14 +105,6 @@ export async function setupServiceLocator(): Promise<void> {
   locator.registerSingleton(TasksTabBloc, new TasksTabBloc());
   locator.registerFactory(LoginBloc, () => new LoginBloc(locator.get(LoginUserUseCase)));
   locator.registerFactory(AnnouncementsBloc, () => new AnnouncementsBloc(locator.get(GetAnnouncementsUseCase)));
-  locator.registerFactory(
-    ReturnReceiptBloc,
-    () =>
-      new ReturnReceiptBloc(
-        (id) => locator.get(ReturnTaskApi).completeReturnTask(id),
-        () => locator.get(ReturnTasksBloc).add(new GetReturnTasks()),
-      ),
-  );
 
   // The client refreshes tokens and ends sessions through the session store and the root navigator.
   const database = (): AppDatabase => locator.get(AppDatabase);

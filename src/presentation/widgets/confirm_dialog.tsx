@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../config/custom_theme';
+import { fixedColors, radius, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { DialogFrame, type DialogPlace } from './show_app_dialog';
 import { TextWidget } from './text_widget';
@@ -22,11 +22,11 @@ function ConfirmDialog({ title, text, noLabel, yesLabel, testID, onAnswer }: Pro
   const theme = useAppTheme();
   return (
     <DialogFrame onDismiss={() => onAnswer(false)} testID={testID}>
-      <TextWidget text={title} maxLines={2} style={[styles.title, { color: theme.colors.onSurface }]} />
-      <TextWidget text={text} maxLines={6} style={[styles.body, { color: theme.colors.onSurface }]} />
+      <TextWidget text={title} maxLines={2} style={[styles.title, { color: theme.colors.text }]} />
+      <TextWidget text={text} maxLines={6} style={[styles.body, { color: theme.colors.text }]} />
       <View style={styles.actions}>
         <Pressable testID={`${testID}-no`} accessibilityRole="button" onPress={() => onAnswer(false)} style={styles.textButton} hitSlop={6}>
-          <TextWidget text={noLabel} style={[styles.actionText, { color: theme.colors.onSurface }]} />
+          <TextWidget text={noLabel} style={[styles.actionText, { color: theme.colors.text }]} />
         </Pressable>
         <Pressable
           testID={`${testID}-yes`}
@@ -60,12 +60,12 @@ export async function askConfirmation(place: DialogPlace, texts: ConfirmDialogTe
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, fontSize: 20, marginBottom: 14 },
-  body: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 21 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 18, gap: 8 },
-  textButton: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8 },
-  filledButton: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 20, backgroundColor: palette.primary },
+  title: { ...typography.title, marginBottom: spacing.xl },
+  body: typography.dialogBody,
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: spacing.x3, gap: spacing.md },
+  textButton: { paddingHorizontal: spacing.xl, paddingVertical: spacing.ml, borderRadius: radius.small },
+  filledButton: { paddingHorizontal: spacing.x3, paddingVertical: spacing.ml, borderRadius: radius.pill, backgroundColor: fixedColors.brand },
   pressed: { opacity: 0.85 },
-  actionText: { fontFamily: fonts.semiBold, fontSize: 15 },
-  filledText: { color: palette.white },
+  actionText: typography.emphasis,
+  filledText: { color: fixedColors.white },
 });

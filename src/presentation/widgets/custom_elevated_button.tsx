@@ -29,7 +29,7 @@ export function CustomElevatedButton({ label, onPress, icon, busy = false, testI
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
     >
       {busy ? (
-        <ActivityIndicator testID={testID === undefined ? undefined : `${testID}-busy`} size="small" color={palette.lightText} />
+        <ActivityIndicator testID={testID === undefined ? undefined : `${testID}-busy`} size="small" color={fixedColors.onBrand} />
       ) : (
         <>
           {icon === undefined ? null : <View style={styles.icon}>{icon}</View>}

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../../config/custom_theme';
+import { fixedColors, radius, shadows, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import type { TaskDetailEntity, TaskEntity } from '../../../domain/entities/task_entity';
 import { showsTaskDriver, taskCardValue, taskStatusView, taskTypeView, type TaskKind } from '../../../domain/entities/task_vocabulary';
@@ -25,7 +25,7 @@ export const TaskCard = memo(function TaskCard({ kind, task, position, onOpen }:
   const mode = theme.dark ? 'dark' : 'light';
   const type = taskTypeView(taskCardValue(kind, task));
   const status = taskStatusView(kind, task.status);
-  const onSurface = { color: theme.colors.onSurface };
+  const onSurface = { color: theme.colors.text };
   const infoBox = [styles.infoBox, { backgroundColor: theme.colors.background }];
   const count = type.showsDeliveries
     ? `Тоо ширхэг: ${task.deliveries?.length ?? 0} хүргэлт`
@@ -42,18 +42,18 @@ export const TaskCard = memo(function TaskCard({ kind, task, position, onOpen }:
         <View style={styles.row}>
           <TextWidget text="Төлөв: " style={[styles.bold, onSurface]} />
           <View style={styles.status}>
-            {status.checked ? <Ionicons testID="task-card-checked" name="checkmark-circle" size={18} color={palette.primary} /> : null}
+            {status.checked ? <Ionicons testID="task-card-checked" name="checkmark-circle" size={18} color={fixedColors.brand} /> : null}
             <TextWidget testID="task-card-status" text={status.label} style={[styles.plain, onSurface]} />
           </View>
         </View>
         {type.showsDeliveries ? null : (
           <View style={infoBox}>
-            <TextWidget text={taskKindTexts[kind].goodsHeading} style={[styles.light, onSurface]} />
+            <TextWidget text={taskKindTexts[kind].goodsHeading} style={[theme.text.titleSmall, styles.note]} />
           </View>
         )}
         <View style={styles.row}>
           <View style={[infoBox, styles.countBox]}>
-            <TextWidget testID="task-card-count" text={count} style={[styles.light, onSurface]} />
+            <TextWidget testID="task-card-count" text={count} style={[theme.text.titleSmall, styles.note]} />
           </View>
           <Pressable
             testID={`task-details-${kind}-${testKey}`}
@@ -64,7 +64,7 @@ export const TaskCard = memo(function TaskCard({ kind, task, position, onOpen }:
             hitSlop={6}
             style={styles.detailsButton}
           >
-            <Ionicons name="chevron-forward" size={24} color={palette.primary} />
+            <Ionicons name="chevron-forward" size={24} color={fixedColors.brand} />
           </Pressable>
         </View>
         {showsTaskDriver(task.status) ? (
@@ -72,7 +72,7 @@ export const TaskCard = memo(function TaskCard({ kind, task, position, onOpen }:
         ) : null}
         {task.comment === undefined ? null : (
           <View style={infoBox}>
-            <TextWidget testID="task-card-note" text={`Тэмдэглэгээ: ${task.comment}`} style={[styles.light, onSurface]} />
+            <TextWidget testID="task-card-note" text={`Тэмдэглэгээ: ${task.comment}`} style={[theme.text.titleSmall, styles.note]} />
           </View>
         )}
       </View>
@@ -80,23 +80,33 @@ export const TaskCard = memo(function TaskCard({ kind, task, position, onOpen }:
   );
 });
 
+const detailsButtonSize = 40;
+
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 12,
+    borderRadius: radius.medium,
     overflow: 'hidden',
-    marginHorizontal: 12,
-    marginVertical: 6,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)',
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
+    boxShadow: shadows.inset,
   },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10 },
-  headerText: { fontFamily: fonts.bold, fontSize: 14, color: palette.lightText },
-  body: { paddingHorizontal: 14, paddingVertical: 10, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  bold: { fontFamily: fonts.bold, fontSize: 14 },
-  plain: { fontFamily: fonts.regular, fontSize: 14 },
-  light: { fontFamily: fonts.light, fontSize: 13 },
-  infoBox: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.ml,
+  },
+  headerText: { ...typography.label, color: fixedColors.onBrand },
+  body: { paddingHorizontal: spacing.xl, paddingVertical: spacing.ml, gap: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+  status: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
+  bold: typography.label,
+  plain: typography.body,
+  // The informational lines stand in the theme's light type, a size down.
+  note: { fontSize: 13 },
+  infoBox: { borderRadius: radius.small, paddingHorizontal: spacing.ml, paddingVertical: spacing.sm },
   countBox: { flexShrink: 1 },
-  detailsButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  detailsButton: { width: detailsButtonSize, height: detailsButtonSize, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { fonts, palette } from '../../../config/custom_theme';
+import { fixedColors, radius, shadows, spacing, typography, withAlpha } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import type { TaskDetailEntity } from '../../../domain/entities/task_entity';
@@ -22,13 +22,13 @@ function DetailCard({ testID, children }: { readonly testID: string; readonly ch
 
 function Line({ text, style, testID }: { readonly text: string; readonly style?: TextStyle; readonly testID?: string }): ReactElement {
   const theme = useAppTheme();
-  return <TextWidget testID={testID} text={text} maxLines={3} style={[styles.plain, { color: theme.colors.onSurface }, style]} />;
+  return <TextWidget testID={testID} text={text} maxLines={3} style={[styles.plain, { color: theme.colors.text }, style]} />;
 }
 
 // How each kind sets its quantity lines apart.
 const quantityStyles: Readonly<Record<TaskKind, TextStyle | undefined>> = {
-  pickup: { color: palette.primary, fontFamily: fonts.semiBold },
-  dropoff: { color: palette.primary, fontFamily: fonts.bold },
+  pickup: { ...typography.pill, color: fixedColors.brand },
+  dropoff: { ...typography.label, color: fixedColors.brand },
   return: undefined,
 };
 
@@ -82,7 +82,7 @@ function DescriptionBlock({ heading, text, testID }: { readonly heading: string;
   return (
     <View testID={testID} style={styles.block}>
       <View style={styles.blockHeading}>
-        <Ionicons name="information-circle" size={18} color={palette.primary} />
+        <Ionicons name="information-circle" size={18} color={fixedColors.brand} />
         <Line text={heading} style={styles.semiBold} />
       </View>
       <Line text={text} />
@@ -95,11 +95,11 @@ export function PickupDeliveryCard({ delivery, position }: { readonly delivery: 
   const theme = useAppTheme();
   const badge = pickupDeliveryBadge(delivery.deliveryType);
   // The theme has no outline colour of its own, so its text colour stands in.
-  const color = badge.color ?? theme.colors.onSurface;
+  const color = badge.color ?? theme.colors.text;
   return (
     <DetailCard testID={`delivery-card-${position}`}>
       <Line text={deliveryTitle(delivery, position)} style={styles.bold} />
-      <View testID="delivery-badge" style={[styles.badge, { borderColor: color, backgroundColor: `${color}1F` }]}>
+      <View testID="delivery-badge" style={[styles.badge, { borderColor: color, backgroundColor: withAlpha(color, 0x1f) }]}>
         <MaterialIcons name="local-shipping" size={16} color={color} />
         <TextWidget text={`Төрөл: ${badge.label}`} style={[styles.badgeText, { color }]} />
       </View>
@@ -116,28 +116,28 @@ export function PickupDeliveryCard({ delivery, position }: { readonly delivery: 
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    gap: 6,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)',
+    borderRadius: radius.medium,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+    gap: spacing.sm,
+    boxShadow: shadows.inset,
   },
-  plain: { fontFamily: fonts.regular, fontSize: 14 },
-  bold: { fontFamily: fonts.bold, fontSize: 15 },
-  semiBold: { fontFamily: fonts.semiBold },
+  plain: typography.body,
+  bold: typography.strong,
+  semiBold: typography.pill,
   badge: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.sm,
     borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.xs,
   },
-  badgeText: { fontFamily: fonts.semiBold, fontSize: 13 },
-  block: { gap: 2, marginTop: 2 },
-  blockHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  badgeText: typography.chip,
+  block: { gap: spacing.xxs, marginTop: spacing.xxs },
+  blockHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -3,15 +3,17 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../../../config/app_navigation';
-import { palette } from '../../../config/custom_theme';
+import { fixedColors } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
+import { useService } from '../../../core/service_react';
+import { ReturnTaskApi } from '../../../data/sources/remote/return_task_api';
 import type { TaskKind } from '../../../domain/entities/task_vocabulary';
-import { locator } from '../../../locator';
 import { DropoffTasksBloc } from '../../blocs/tasks/dropoff_tasks_bloc';
 import { PickupTasksBloc } from '../../blocs/tasks/pickup_tasks_bloc';
 import { ReturnReceiptBloc } from '../../blocs/tasks/return_receipt_bloc';
 import { ReturnTasksBloc } from '../../blocs/tasks/return_tasks_bloc';
+import { GetReturnTasks } from '../../blocs/tasks/return_tasks_event';
 import type { AnyTask } from './task_card';
 import { handedTask, releaseHandedTask } from './task_detail_handoff';
 import { DropoffTaskDetailScreen, PickupTaskDetailScreen, ReturnTaskDetailScreen } from './task_detail_screens';
@@ -42,7 +44,7 @@ function Waiting(): ReactElement {
   const theme = useAppTheme();
   return (
     <View testID="task-detail-loading" style={[styles.centred, { backgroundColor: theme.colors.background }]}>
-      <ActivityIndicator size="large" color={palette.primary} />
+      <ActivityIndicator size="large" color={fixedColors.brand} />
     </View>
   );
 }
@@ -58,9 +60,18 @@ export function DropoffTaskDetailRoute(): ReactElement {
 }
 
 export function ReturnTaskDetailRoute(): ReactElement {
-  const task = useRoutedTask('return', returnView(useBlocState(useBloc(ReturnTasksBloc))));
-  // One receipt holder per page; closing it with the page silences what the page would have shown.
-  const [receipt] = useState(() => locator.get(ReturnReceiptBloc));
+  const returnTasks = useBloc(ReturnTasksBloc);
+  const api = useService(ReturnTaskApi);
+  const task = useRoutedTask('return', returnView(useBlocState(returnTasks)));
+  // One receipt holder per page; closing it with the page silences what the page would have shown,
+  // while the list it reloads is the shared one.
+  const [receipt] = useState(
+    () =>
+      new ReturnReceiptBloc(
+        (id) => api.completeReturnTask(id),
+        () => returnTasks.add(new GetReturnTasks()),
+      ),
+  );
   useEffect(() => () => receipt.close(), [receipt]);
   return task === undefined ? <Waiting /> : <ReturnTaskDetailScreen task={task} receipt={receipt} />;
 }

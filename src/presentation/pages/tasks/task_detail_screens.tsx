@@ -2,7 +2,7 @@ import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../../../config/app_navigation';
-import { fonts } from '../../../config/custom_theme';
+import { spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
@@ -49,7 +49,7 @@ function DetailPage({ kind, children, trailingSpace, bottomBar }: PageProps): Re
   return (
     <View testID={`${kind}-task-detail`} style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <CustomAppBar
-        title={<TextWidget text={taskKindTexts[kind].detailTitle} style={[styles.title, { color: theme.colors.onSurface }]} />}
+        title={<TextWidget text={taskKindTexts[kind].detailTitle} style={[styles.title, { color: theme.colors.text }]} />}
         leading={<BackButton onPress={() => appNavigation.pop()} />}
       />
       <ScrollView style={styles.page} contentContainerStyle={[styles.list, trailingSpace && styles.trailing]}>
@@ -132,7 +132,7 @@ export function ReturnTaskDetailScreen({ task, receipt }: ReturnProps): ReactEle
       kind="return"
       trailingSpace
       bottomBar={
-        <View style={[styles.bottomBar, { backgroundColor: theme.colors.surface }]}>
+        <View style={[styles.bottomBar, { backgroundColor: theme.colors.surface, borderTopColor: theme.colors.separator }]}>
           <CustomElevatedButton testID="receipt-button" label={receiptButtonLabel} busy={busy} onPress={() => void confirmReceipt()} />
         </View>
       }
@@ -143,10 +143,13 @@ export function ReturnTaskDetailScreen({ task, receipt }: ReturnProps): ReactEle
   );
 }
 
+// Room for the last card to scroll clear of the bottom bar.
+const trailingSpace = 96;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 18 },
-  list: { paddingVertical: 6 },
-  trailing: { paddingBottom: 96 },
-  bottomBar: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16, boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)' },
+  title: typography.title,
+  list: { paddingVertical: spacing.sm },
+  trailing: { paddingBottom: trailingSpace },
+  bottomBar: { paddingHorizontal: spacing.xxl, paddingTop: spacing.ml, paddingBottom: spacing.xxl, borderTopWidth: StyleSheet.hairlineWidth },
 });

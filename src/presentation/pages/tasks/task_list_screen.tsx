@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { fonts, palette } from '../../../config/custom_theme';
+import { fixedColors, radius, shadows, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import type { DropoffTaskEntity } from '../../../domain/entities/dropoff_task_entity';
@@ -68,7 +68,7 @@ function TaskList({ kind, view, reload, visible }: Props): ReactElement | null {
     case 'loading':
       return (
         <View testID={`task-list-loading-${kind}`} style={styles.centred}>
-          <ActivityIndicator size="large" color={palette.primary} />
+          <ActivityIndicator size="large" color={fixedColors.brand} />
         </View>
       );
     case 'failure':
@@ -105,7 +105,7 @@ function TaskList({ kind, view, reload, visible }: Props): ReactElement | null {
           renderItem={renderItem}
           contentContainerStyle={styles.listContent}
           // The indicator closes at once; the list then shows the load as it runs.
-          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[palette.primary]} tintColor={palette.primary} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[fixedColors.brand]} tintColor={fixedColors.brand} />}
         />
       );
   }
@@ -115,8 +115,8 @@ function Notice({ text }: { readonly text: string }): ReactElement {
   const theme = useAppTheme();
   return (
     <View style={styles.notice}>
-      <Ionicons name="alert-circle" size={24} color={theme.colors.onSurface} />
-      <TextWidget text={text} style={[styles.noticeText, { color: theme.colors.onSurface }]} />
+      <Ionicons name="alert-circle" size={24} color={theme.colors.text} />
+      <TextWidget text={text} style={[styles.noticeText, { color: theme.colors.text }]} />
     </View>
   );
 }
@@ -157,19 +157,21 @@ export function DropoffTasksScreen({ visible }: TaskListProps): ReactElement | n
   return <TaskList kind="dropoff" view={dropoffView(useBlocState(bloc))} reload={reload} visible={visible} />;
 }
 
+// The last card scrolls clear of the main page's add button.
+const clearOfAddButton = 88;
+
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  notice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  noticeText: { fontFamily: fonts.semiBold, fontSize: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x4, gap: spacing.xxl },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  noticeText: typography.section,
   button: { alignSelf: 'stretch' },
   raised: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 20,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+    paddingHorizontal: spacing.x3,
+    paddingVertical: spacing.ml,
+    borderRadius: radius.pill,
+    boxShadow: shadows.raised,
   },
   pressed: { opacity: 0.85 },
-  raisedText: { fontFamily: fonts.semiBold, fontSize: 14, color: palette.primary },
-  // The last card scrolls clear of the main page's add button.
-  listContent: { paddingTop: 6, paddingBottom: 88 },
+  raisedText: { ...typography.pill, color: fixedColors.brand },
+  listContent: { paddingTop: spacing.sm, paddingBottom: clearOfAddButton },
 });

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
-import { fonts, palette } from '../../../config/custom_theme';
+import { fixedColors, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc } from '../../../core/bloc/bloc_react';
 import type { TaskKind } from '../../../domain/entities/task_vocabulary';
@@ -37,7 +37,7 @@ export function TasksScreen(): ReactElement {
   if (state instanceof UserLoading) {
     return (
       <View testID="tasks-screen-loading" style={[page, styles.centred]}>
-        <ActivityIndicator size="large" color={palette.primary} />
+        <ActivityIndicator size="large" color={fixedColors.brand} />
       </View>
     );
   }
@@ -102,7 +102,7 @@ function TabbedPage({ kinds }: { readonly kinds: readonly TaskKind[] }): ReactEl
 
   return (
     <View testID="tasks-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <CustomAppBar title={<TextWidget text="Бусад" style={[styles.title, { color: theme.colors.onSurface }]} />} onMenuPress={openDrawer} />
+      <CustomAppBar title={<TextWidget text="Бусад" style={[styles.title, { color: theme.colors.text }]} />} onMenuPress={openDrawer} />
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
@@ -115,8 +115,8 @@ function TabbedPage({ kinds }: { readonly kinds: readonly TaskKind[] }): ReactEl
             {...props}
             scrollEnabled
             onTabPress={({ route }) => tabBloc.add(new TasksTabTapped(routes.findIndex((r) => r.key === route.key)))}
-            activeColor={palette.primary}
-            inactiveColor={theme.colors.onSurface}
+            activeColor={fixedColors.brand}
+            inactiveColor={theme.colors.text}
             style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}
             contentContainerStyle={styles.tabBarContent}
             tabStyle={styles.tab}
@@ -130,12 +130,12 @@ function TabbedPage({ kinds }: { readonly kinds: readonly TaskKind[] }): ReactEl
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: fonts.bold, fontSize: 18 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.x4 },
+  title: typography.title,
   // No line or shadow under the tabs.
   tabBar: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0, boxShadow: 'none' },
   tabBarContent: { flexGrow: 1, justifyContent: 'center' },
-  tab: { width: 'auto', paddingHorizontal: 16 },
-  tabLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  tabText: { fontFamily: fonts.bold, fontSize: 14 },
+  tab: { width: 'auto', paddingHorizontal: spacing.xxl },
+  tabLabel: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  tabText: typography.label,
 });
