@@ -17,7 +17,8 @@ export type Fault = {
   readonly times?: number;
   readonly delayMs?: number;
   readonly hang?: boolean;
-  readonly dropAfterWrite?: boolean;
+  /** true is "afterHeaders": the page gets a network failure; "beforeHeaders" makes the browser re-send. */
+  readonly dropAfterWrite?: boolean | 'afterHeaders' | 'beforeHeaders';
 };
 
 /** One API call the simulator received; `status` is null when no answer reached the client. */

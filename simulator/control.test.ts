@@ -79,6 +79,38 @@ describe('broken connections', () => {
     expect((await announcements()).status).toBe(200);
   });
 
+  const cancelPath = async (): Promise<string> => {
+    const today = (await call<JsonRecord[]>(sim.base, `/v1/api/supplier/deliveries?delivery_date=${TODAY}`, { token })).body;
+    const target = today.find((d) => d.state === 'PENDING' && d.status === 'PENDING');
+    if (!target) throw new Error('no pending delivery today');
+    return `/v1/api/supplier/delivery/${String(target.id)}/cancel`;
+  };
+  const post = (path: string) =>
+    fetch(sim.base + path, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' } });
+
+  it.each([[true], ['afterHeaders']])('with %p, sends the status line and headers, then closes before the body', async (mode) => {
+    const path = await cancelPath();
+    await fault({ method: 'POST', path, dropAfterWrite: mode });
+    const response = await post(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('application/json');
+    await expect(response.text()).rejects.toThrow();
+    // The call ran: the next one finds the delivery cancelled, and cancelling it again succeeds.
+    const again = await call<JsonRecord>(sim.base, path, { method: 'POST', token, headers: { 'content-type': 'application/json' } });
+    expect(again.status).toBe(200);
+    expect(again.body.delivery).toMatchObject({ status: 'SUPPLIER_CANCELED' });
+    const logged = (await call<JsonRecord[]>(sim.base, '/__sim/requests')).body.filter((r) => r.path === path);
+    expect(logged.map((r) => r.status)).toEqual([null, 200]);
+  });
+
+  it('with "beforeHeaders", closes the connection before any byte', async () => {
+    const path = await cancelPath();
+    await fault({ method: 'POST', path, dropAfterWrite: 'beforeHeaders' });
+    await expect(post(path)).rejects.toThrow();
+    const again = await call<JsonRecord>(sim.base, path, { method: 'POST', token, headers: { 'content-type': 'application/json' } });
+    expect(again.status).toBe(200);
+  });
+
   it('drops the answer of a creation after the delivery was made', async () => {
     await fault({ method: 'POST', path: '/v1/api/supplier/delivery', dropAfterWrite: true });
     const form = deliveryForm({ item_description: 'Бараа', request_id: 'dropped-once' });
@@ -104,6 +136,7 @@ describe('fault definitions', () => {
     ['a misspelt key', { path: '/v1/x', stauts: 500 }],
     ['a hang with a status', { path: '/v1/x', hang: true, status: 500 }],
     ['a dropped answer with a body', { path: '/v1/x', dropAfterWrite: true, body: {} }],
+    ['an unknown way of dropping', { path: '/v1/x', dropAfterWrite: 'sideways' }],
   ])('refuses %s with 400', async (_name, rule) => {
     const answer = await fault(rule);
     expect(answer.status).toBe(400);

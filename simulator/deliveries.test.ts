@@ -245,7 +245,7 @@ describe('cancelling', () => {
     ['assigned to a driver', 'PENDING', 'ASSIGNED', 400],
     ['being packed', 'IN_PROGRESS', 'PENDING', 400],
     ['delivered', 'DONE', 'COMPLETED', 400],
-    ['already cancelled', 'CANCELED', 'SUPPLIER_CANCELED', 400],
+    ['cancelled by the manager', 'CANCELED', 'MANAGER_CANCELED', 400],
   ])('%s (state %s, status %s) answers %i', async (_name, state, status, expected) => {
     const target = await find((d) => d.state === state && d.status === status);
     const answer = await cancel(String(target.id));
@@ -265,10 +265,31 @@ describe('cancelling', () => {
     const created = await create(deliveryForm({ addedItems: JSON.stringify([itemEntry('ITM1002', 3)]) }));
     const id = String((created.body.delivery as JsonRecord).id);
     expect(await stockOf('ITM1002')).toBe(before - 3);
-    expect((await cancel(id)).status).toBe(200);
+    const first = await cancel(id);
+    expect(first.status).toBe(200);
     expect(await stockOf('ITM1002')).toBe(before);
-    expect((await cancel(id)).status).toBe(400);
+    // A repeat, as after a lost answer, is the same success and gives nothing back twice.
+    const again = await cancel(id);
+    expect(again).toEqual(first);
     expect(await stockOf('ITM1002')).toBe(before);
+  });
+
+  it('treats a delivery the supplier cancelled earlier as cancelled, with the answer of a cancellation', async () => {
+    const target = await find((d) => d.state === 'CANCELED' && d.status === 'SUPPLIER_CANCELED');
+    const answer = await cancel(String(target.id));
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ message: 'Хүргэлтийг амжилттай цуцаллаа', response: true, delivery: target });
+  });
+
+  it.each([
+    ['cancelled by the manager', (d: JsonRecord) => d.status === 'MANAGER_CANCELED', 'хүргэлт аль хэдийн цуцлагдсан байна'],
+    ['cancelled by the service', (d: JsonRecord) => d.status === 'CANCELED', 'хүргэлт аль хэдийн цуцлагдсан байна'],
+    ['on its way', (d: JsonRecord) => d.state === 'PENDING' && d.status === 'ASSIGNED', 'хүргэлт аль хэдийн хөдөлсөн байна'],
+    ['delivered', (d: JsonRecord) => d.status === 'COMPLETED', 'хүргэлт аль хэдийн хөдөлсөн байна'],
+  ])('names the reason of a refusal: %s', async (_name, test, reason) => {
+    const answer = await cancel(String((await find(test)).id));
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toBe(`Энэ хүргэлтийг цуцлах боломжгүй: ${reason}`);
   });
 
   it('answers 404 for an unknown delivery and for another supplier’s', async () => {

@@ -1,6 +1,14 @@
 import { HttpError, badRequest } from './http_errors';
 import type { Json } from './serializers';
 
+/**
+ * How an answer is lost after the call ran. afterHeaders: the status line and headers go out, then
+ * the connection closes before the body, which a client sees as a failed request. beforeHeaders:
+ * the connection closes before any byte, which a browser answers by sending the request again on
+ * a fresh connection, so the service's idempotency is what the client sees.
+ */
+export type DropMode = 'afterHeaders' | 'beforeHeaders';
+
 export interface FaultRule {
   /** null matches every method. */
   method: 'GET' | 'POST' | null;
@@ -12,7 +20,7 @@ export interface FaultRule {
   times: number;
   delayMs: number;
   hang: boolean;
-  dropAfterWrite: boolean;
+  dropAfterWrite: DropMode | null;
 }
 
 const FAULT_KEYS = new Set(['method', 'path', 'status', 'body', 'times', 'delayMs', 'hang', 'dropAfterWrite']);
@@ -38,6 +46,14 @@ function optionalInteger(input: Record<string, unknown>, key: string, min: numbe
   return value;
 }
 
+function optionalDropMode(input: Record<string, unknown>): DropMode | null {
+  const value = input.dropAfterWrite;
+  if (value === undefined || value === false) return null;
+  if (value === true || value === 'afterHeaders') return 'afterHeaders';
+  if (value === 'beforeHeaders') return 'beforeHeaders';
+  throw badRequest('"dropAfterWrite" must be true, false, "afterHeaders" or "beforeHeaders"');
+}
+
 /** Reads the body of POST /__sim/faults; refuses unknown keys so a typo does not pass silently. */
 export function parseFaultRule(input: unknown): FaultRule {
   if (!isRecord(input)) throw badRequest('the fault must be a JSON object');
@@ -61,12 +77,12 @@ export function parseFaultRule(input: unknown): FaultRule {
     times: optionalInteger(input, 'times', 1, 1_000_000) ?? 1,
     delayMs: optionalInteger(input, 'delayMs', 0, MAX_DELAY_MS) ?? 0,
     hang: optionalFlag(input, 'hang'),
-    dropAfterWrite: optionalFlag(input, 'dropAfterWrite'),
+    dropAfterWrite: optionalDropMode(input),
   };
-  if (rule.hang && (rule.status !== null || rule.hasBody || rule.dropAfterWrite)) {
+  if (rule.hang && (rule.status !== null || rule.hasBody || rule.dropAfterWrite !== null)) {
     throw badRequest('"hang" never answers; it cannot be combined with "status", "body" or "dropAfterWrite"');
   }
-  if (rule.dropAfterWrite && (rule.status !== null || rule.hasBody)) {
+  if (rule.dropAfterWrite !== null && (rule.status !== null || rule.hasBody)) {
     throw badRequest('"dropAfterWrite" runs the real operation; it cannot be combined with "status" or "body"');
   }
   return rule;

@@ -1,6 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import { resolve } from 'node:path';
+import { PassThrough } from 'node:stream';
 
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -8,7 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { TokenRegistry, bearerToken } from './auth';
 import type { SimContext } from './context';
-import { FaultQueue, RequestLog, splitUrl } from './faults';
+import { FaultQueue, RequestLog, splitUrl, type DropMode } from './faults';
 import { HttpError } from './http_errors';
 import { registerAvatarRoute, registerPublicAuthRoutes } from './routes/auth_routes';
 import { registerControlRoutes } from './routes/control_routes';
@@ -60,6 +61,30 @@ function webRootOf(option: string | null | undefined): string | null {
   if (!option) return null;
   const root = resolve(option);
   return existsSync(root) && statSync(root).isDirectory() ? root : null;
+}
+
+/**
+ * Loses the answer of a call that ran. After the headers, the client has begun reading an answer
+ * and gets a network failure; before any byte, a browser silently sends the request again.
+ */
+function dropAnswer(request: FastifyRequest, reply: FastifyReply, payload: unknown, mode: DropMode): unknown {
+  const socket = request.raw.socket;
+  if (mode === 'beforeHeaders') {
+    socket.destroy();
+    return payload;
+  }
+  const length = typeof payload === 'string' || Buffer.isBuffer(payload) ? Buffer.byteLength(payload) : 1;
+  const raw = reply.raw;
+  for (const [name, value] of Object.entries(reply.getHeaders())) {
+    if (value !== undefined) raw.setHeader(name, value);
+  }
+  raw.setHeader('content-length', String(Math.max(length, 1)));
+  raw.writeHead(reply.statusCode);
+  raw.flushHeaders();
+  // end() lets the headers out first; the promised body never follows.
+  socket.end();
+  // A body that never comes, so nothing more is written.
+  return new PassThrough();
 }
 
 /** Builds the simulator with its own store; the caller decides where it listens. */
@@ -141,15 +166,16 @@ export function buildSimulatorWithContext(options: SimulatorOptions = {}): Simul
     }
   });
 
-  app.addHook('onSend', async (request, _reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     // The operation has run; losing the answer on the way is what the client must survive.
-    if (request.simFault?.dropAfterWrite) request.raw.socket.destroy();
-    return payload;
+    const drop = request.simFault?.dropAfterWrite ?? null;
+    if (drop === null) return payload;
+    return dropAnswer(request, reply, payload, drop);
   });
 
   app.addHook('onResponse', async (request, reply) => {
     // A dropped answer never reached the client, so the log keeps no status for it.
-    const dropped = request.simFault?.dropAfterWrite === true;
+    const dropped = (request.simFault?.dropAfterWrite ?? null) !== null;
     if (request.simLogEntry && !dropped) request.simLogEntry.status = reply.statusCode;
     if (log && isApiPath(splitUrl(request.url).path) && request.method !== 'OPTIONS') {
       const outcome = dropped ? 'dropped' : String(reply.statusCode);

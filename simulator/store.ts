@@ -172,12 +172,24 @@ export class SimStore {
     return { delivery: record, repeated: false };
   }
 
-  /** Cancels a delivery that has not left yet and gives its goods back to the stock. */
+  /**
+   * Cancels a delivery that has not left yet and gives its goods back to the stock. Cancelling
+   * again what the supplier already cancelled changes nothing and succeeds: the first answer may
+   * have been lost, and a repeat must not read as a refusal.
+   */
   cancelDelivery(supplierId: string, id: string): DeliveryRecord {
     const record = this.deliveries.get(id);
     if (!record || record.supplierId !== supplierId) throw notFound(`Хүргэлт олдсонгүй: ${id}`);
+    if (record.status === 'SUPPLIER_CANCELED') return record;
     const cancellable = record.state === 'PENDING' && (record.status === 'PENDING' || record.status === 'UNRECEIVED');
-    if (!cancellable) throw badRequest('Энэ хүргэлтийг цуцлах боломжгүй: хүргэлт аль хэдийн хөдөлсөн байна');
+    if (!cancellable) {
+      const cancelled = record.state === 'CANCELED' || record.status.endsWith('CANCELED');
+      throw badRequest(
+        cancelled
+          ? 'Энэ хүргэлтийг цуцлах боломжгүй: хүргэлт аль хэдийн цуцлагдсан байна'
+          : 'Энэ хүргэлтийг цуцлах боломжгүй: хүргэлт аль хэдийн хөдөлсөн байна',
+      );
+    }
     for (const line of record.lines) {
       if (line.type === 'RETURN') continue;
       const stock = this.stockOf(supplierId).find((s) => s.itemId === line.itemId);

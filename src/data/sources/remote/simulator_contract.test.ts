@@ -57,15 +57,18 @@ describe('delivery calls against the simulator', () => {
     expect(first.data.delivery?.deliveryDate?.slice(0, 10)).toBe(TODAY);
   });
 
-  it('cancels a pending delivery once; the second time the refusal carries the service message', async () => {
+  it('cancels a pending delivery, and again with the same answer; a refusal carries the service message', async () => {
     const api = new DeliveryApi(helper, randomUUID);
     const created = await api.createDelivery(creation());
     const id = created.data.delivery?.id as string;
     const cancelled = await api.cancelDelivery(id);
-    expect(cancelled.data.delivery?.status).not.toBe('PENDING');
-    const refusal = await api.cancelDelivery(id).catch((e: unknown) => e);
+    expect(cancelled.data.delivery?.status).toBe('SUPPLIER_CANCELED');
+    expect((await api.cancelDelivery(id)).data).toEqual(cancelled.data);
+
+    const onItsWay = (await api.fetchDeliveries(TODAY)).find((d) => d.status === 'ASSIGNED');
+    const refusal = await api.cancelDelivery(onItsWay?.id as string).catch((e: unknown) => e);
     expect(refusal).toBeInstanceOf(RequestError);
-    expect((refusal as RequestError).requestMessage).toMatch(/\S/);
+    expect((refusal as RequestError).requestMessage).toContain('хүргэлт аль хэдийн хөдөлсөн байна');
   });
 });
 
