@@ -104,6 +104,19 @@ describe('signing in', () => {
     expect(storage.values.size).toBe(0);
   });
 
+  it('sends nothing for presses while a sign-in is under way, and signs in again after its outcome', async () => {
+    next = { status: 401, text: '{}' };
+    const { bloc } = setup();
+    const first = press(bloc, 'b@t.mn', 'x');
+    bloc.add(new LoginButtonPressed('b@t.mn', 'x'));
+    bloc.add(new LoginButtonPressed('b@t.mn', 'y'));
+    expect(await first).toEqual([new LoginLoading(), new LoginFailure('Мэдээлэл буруу байна.')]);
+    expect(server.seen).toHaveLength(1);
+
+    await press(bloc, 'b@t.mn', 'x');
+    expect(server.seen).toHaveLength(2);
+  });
+
   it('sends an empty password as the empty text after the colon', async () => {
     next = { status: 401, text: '{}' };
     const { bloc } = setup();

@@ -12,6 +12,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(private readonly loginUser: LoginUserUseCase) {
     super(new LoginInitial());
     this.on(LoginButtonPressed, async (event, emit) => {
+      // One sign-in at a time: Enter in the password field still fires while the spinner shows.
+      if (this.state instanceof LoginLoading) return;
       emit(new LoginLoading());
       try {
         const result = await this.loginUser.call(new LoginParams(event.email, event.password));

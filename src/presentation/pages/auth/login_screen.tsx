@@ -69,6 +69,8 @@ export function LoginScreen({ bloc }: { readonly bloc: LoginBloc }): ReactElemen
   });
 
   const submit = () => {
+    // The button gives way to the spinner, but the keyboard's Enter still reaches here.
+    if (bloc.state instanceof LoginLoading) return;
     const { email, password } = getValues();
     if (email === '' || password === '') {
       showSnackBar('error', 'Бүх талбарыг бөглөнө үү.');
