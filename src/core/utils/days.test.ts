@@ -1,4 +1,4 @@
-import { addDays, dayOfIsoText, isDay, serviceHour, serviceToday } from './days';
+import { addDays, dayOfIsoText, isDay, serviceDayOf, serviceHour, serviceToday } from './days';
 
 describe('days', () => {
   it.each([
@@ -33,5 +33,23 @@ describe('days', () => {
 
   it('tells real days from look-alikes', () => {
     expect([isDay('2024-02-29'), isDay('2023-02-29'), isDay('2024-3-1')]).toEqual([true, false, false]);
+  });
+});
+
+describe('serviceDayOf', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['a bare day', '2024-03-04', '2024-03-04'],
+    ['a moment late in the UTC evening, already the next day in Ulaanbaatar', '2024-03-04T18:00:00Z', '2024-03-05'],
+    ['a moment just before midnight in Ulaanbaatar', '2024-03-04T15:59:59.999Z', '2024-03-04'],
+    ['a moment with an offset', '2024-03-05T01:30:00+09:00', '2024-03-05'],
+    ['a moment with an offset that crosses back a day', '2024-03-05T01:30:00+1000', '2024-03-04'],
+    ['a moment written with a blank', '2024-03-04 20:00:00Z', '2024-03-05'],
+    ['a time without a zone, the service’s local time', '2024-03-04T23:30:00', '2024-03-04'],
+    ['no date', undefined, undefined],
+    ['a word', 'маргааш', undefined],
+    ['a day that does not exist', '2024-02-30', undefined],
+    ['a day followed by other text', '2024-03-04 and more', undefined],
+  ])('reads %s', (_what, text, day) => {
+    expect(serviceDayOf(text)).toBe(day);
   });
 });

@@ -1,3 +1,4 @@
+import { isValid, parseISO } from 'date-fns';
 import { formatInTimeZone } from 'date-fns-tz';
 
 // The service plans in Ulaanbaatar time; its days travel as "yyyy-MM-dd" texts and the arithmetic
@@ -50,4 +51,22 @@ export function dayOfIsoText(text: string): Day | undefined {
   if (match === null) return undefined;
   const day = `${match[1]}-${match[2]}-${match[3]}`;
   return isDay(day) ? day : undefined;
+}
+
+const dateTimePattern = /^(\d{4}-\d{2}-\d{2})[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * The Ulaanbaatar day a service date names: a bare day as written; a moment with a zone ("Z",
+ * "+01:00") on Ulaanbaatar's calendar, so a moment late in the UTC evening is already the next
+ * day; a time without a zone is the service's own local time. Anything else names no day.
+ */
+export function serviceDayOf(text: string | undefined): Day | undefined {
+  if (text === undefined) return undefined;
+  const trimmed = text.trim();
+  if (dayPattern.test(trimmed)) return isDay(trimmed) ? trimmed : undefined;
+  const match = dateTimePattern.exec(trimmed);
+  if (match === null || !isDay(match[1] as string)) return undefined;
+  if (match[2] === undefined) return match[1];
+  const moment = parseISO(trimmed.replace(' ', 'T'));
+  return isValid(moment) ? formatInTimeZone(moment, serviceZone, 'yyyy-MM-dd') : undefined;
 }

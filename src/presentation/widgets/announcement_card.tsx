@@ -6,6 +6,7 @@ import { fixedColors, radius, spacing, typography, withAlpha } from '../../confi
 import { useAppTheme } from '../../config/use_app_theme';
 import { formatUtcToLocal } from '../../core/utils/utils';
 import type { AnnouncementEntity } from '../../domain/entities/announcement_entity';
+import { drawnText } from './drawn_text';
 import { TextWidget } from './text_widget';
 
 export function announcementTitle(announcement: AnnouncementEntity): string {
@@ -48,7 +49,7 @@ export const AnnouncementCard = memo(function AnnouncementCard({
         </View>
       </View>
       {/* Not a TextWidget: the body wraps over as many lines as it needs. */}
-      <Text style={[styles.body, { color: theme.colors.onSurface }]}>{announcement.announcement ?? ''}</Text>
+      <Text style={[styles.body, { color: theme.colors.onSurface }]}>{drawnText(announcement.announcement ?? '')}</Text>
     </View>
   );
 });

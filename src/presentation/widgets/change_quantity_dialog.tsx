@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { fixedColors, radius, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { CustomElevatedButton } from './custom_elevated_button';
+import { noFocusRing } from './input_decorations';
 import { DialogFrame, dialogMaxWidth, dialogPadding, type DialogPlace } from './show_app_dialog';
 import { TextWidget } from './text_widget';
 
@@ -143,10 +144,9 @@ const styles = StyleSheet.create({
     boxShadow: shadows.inset,
   },
   description: typography.dialogBody,
-  // The green underline is the field's frame; the browser's focus ring would hide it.
+  // The green underline is the field's frame.
   input: {
-    outlineWidth: 0,
-    outlineColor: fixedColors.none,
+    ...noFocusRing,
     ...typography.inputLarge,
     borderBottomWidth: 2,
     paddingVertical: spacing.ml,

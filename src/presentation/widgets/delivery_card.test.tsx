@@ -122,6 +122,19 @@ describe('the card shows', () => {
     expect(screen.getByTestId('delivery-amount')).toHaveTextContent('₮12,500');
   });
 
+  test('a very long instruction is drawn cut to 2,000 characters with an ellipsis, within its 20 lines', () => {
+    const instruction = 'ш'.repeat(300_000);
+    const value = delivery({ instruction });
+    renderCard(value);
+    const drawn = screen.getByText(/^ш+…$/);
+    const text = String(drawn.props.children);
+    expect(text).toHaveLength(2000);
+    expect(text.endsWith('…')).toBe(true);
+    expect(drawn.props.numberOfLines).toBe(20);
+    // The delivery itself keeps the whole text.
+    expect(value.instruction).toHaveLength(300_000);
+  });
+
   test('item lines with their label, number, name, attributes and quantity; a tap opens the item', () => {
     const shoes = line(2, 'EXCHANGE', { name: 'пүүз', color: 'Цагаан', category: 'SHOES' });
     const { onOpenItem } = renderCard(delivery({ isWarehoused: true, deliveryDetails: [line(1), shoes] }));
@@ -146,6 +159,18 @@ describe('cancelling', () => {
   ])('a delivery %s offers the cancel button: %s', (_name, fields, shown) => {
     renderCard(delivery(fields));
     expect(screen.queryByTestId('cancel-delivery-button') !== null).toBe(shown);
+  });
+
+  test('the button waits while the delivery is being cancelled', () => {
+    const fields = createQuantityFields();
+    const props = { delivery: delivery(), index: 0, quantityFields: fields, onCancelDelivery: jest.fn() };
+    render(<DeliveryCard {...props} cancelling />);
+    const button = screen.getByTestId('cancel-delivery-button');
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(screen.queryByTestId('cancel-dialog')).toBeNull();
+    screen.rerender(<DeliveryCard {...props} cancelling={false} />);
+    expect(screen.getByTestId('cancel-delivery-button')).toBeEnabled();
   });
 
   test('a card without a cancel action offers no cancellation', () => {

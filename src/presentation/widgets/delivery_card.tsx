@@ -83,6 +83,8 @@ export type DeliveryCardProps = {
   readonly quantityFields: QuantityFields;
   /** Run when the supplier confirms a cancellation; without it the card offers no cancellation. */
   readonly onCancelDelivery?: (delivery: DeliveryEntity) => void;
+  /** The delivery's cancellation is on its way: its button waits for the outcome. */
+  readonly cancelling?: boolean;
   /** Opens an item line's item; the detail page unless said otherwise. */
   readonly onOpenItem?: (item: ItemEntity) => void;
   /** The card's outer spacing, e.g. tighter in a grid. */
@@ -95,6 +97,7 @@ export const DeliveryCard = memo(function DeliveryCard({
   index,
   quantityFields,
   onCancelDelivery,
+  cancelling = false,
   onOpenItem = openItemDetail,
   style,
 }: DeliveryCardProps): ReactElement {
@@ -145,8 +148,10 @@ export const DeliveryCard = memo(function DeliveryCard({
               testID="cancel-delivery-button"
               accessibilityRole="button"
               accessibilityLabel="Хүргэлт цуцлах"
+              accessibilityState={{ disabled: cancelling, busy: cancelling }}
+              disabled={cancelling}
               onPress={confirmCancel}
-              style={({ pressed }) => [styles.cancelButton, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.cancelButton, pressed && styles.pressed, cancelling && styles.disabled]}
             >
               <Ionicons name="close-circle-outline" size={20} color={palette.lightText} />
               <TextWidget text="Хүргэлт цуцлах" style={styles.cancelText} />

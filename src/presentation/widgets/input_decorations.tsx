@@ -25,6 +25,13 @@ export type InputDecoration = {
 
 export type FrameState = { readonly focused: boolean; readonly error: boolean };
 
+/**
+ * For every text input inside a frame of its own: the frame shows the focus, and the browser's
+ * focus ring would draw a square box inside it. Chromium draws its ring for the "auto" outline
+ * style whatever the width, so the style is set too.
+ */
+export const noFocusRing: TextStyle = { outlineStyle: 'solid', outlineWidth: 0, outlineColor: fixedColors.none };
+
 const iconSize = 22;
 
 // An error wins over focus: a focused field in error stays red.
@@ -39,16 +46,7 @@ export const InputDecorations = {
   },
   borderColor,
   /** The text style of the input inside the frame; the colour comes from the theme in force. */
-  // The frame shows the focus; the browser's own focus ring inside it would hide the frame's colour.
-  // The frame shows the focus; the browser's own focus ring inside it would hide the frame's colour.
-  // Chromium draws its ring for the "auto" outline style whatever the width, so the style is set too.
-  inputTextStyle: (color: string): TextStyle => ({
-    ...typography.input,
-    color,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-    outlineColor: fixedColors.none,
-  }),
+  inputTextStyle: (color: string): TextStyle => ({ ...typography.input, color, ...noFocusRing }),
 };
 
 export type InputFrameProps = {

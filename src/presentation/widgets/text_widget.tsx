@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { drawnText } from './drawn_text';
+
 export type TextWidgetProps = {
   readonly text: string;
   readonly style?: StyleProp<TextStyle>;
@@ -11,7 +13,10 @@ export type TextWidgetProps = {
   readonly testID?: string;
 };
 
-/** A text cut with an ellipsis that ignores the system's text size, so layouts stay as designed. */
+/**
+ * A text cut with an ellipsis that ignores the system's text size, so layouts stay as designed. A
+ * very long text is cut to `drawnTextLimit` characters before it is laid out at all.
+ */
 export function TextWidget({ text, style, maxLines = 1, align = 'auto', testID }: TextWidgetProps): ReactElement {
   return (
     <Text
@@ -21,7 +26,7 @@ export function TextWidget({ text, style, maxLines = 1, align = 'auto', testID }
       ellipsizeMode="tail"
       allowFontScaling={false}
     >
-      {text}
+      {drawnText(text)}
     </Text>
   );
 }

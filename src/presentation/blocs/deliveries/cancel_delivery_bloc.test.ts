@@ -51,7 +51,7 @@ describe('CancelDeliveryBloc', () => {
   ])('reports %s', async (_what, outcome, expected) => {
     const { seen, repo } = await run(() => outcome, new CancelDelivery('D-1', false));
     expect(repo.cancelled).toEqual(['D-1']);
-    expect(seen).toEqual([new CancelDeliveryLoading(), expected]);
+    expect(seen).toEqual([new CancelDeliveryLoading('D-1'), expected]);
   });
 
   it.each([
@@ -61,6 +61,56 @@ describe('CancelDeliveryBloc', () => {
   ])('carries the warehouse flag %p as %p', async (flag, carried) => {
     const { seen } = await run(() => new DataSuccess(new DeliveryResponseEntity({})), new CancelDelivery('D-1', flag));
     expect((seen[1] as CancelDeliverySuccess).isWarehoused).toBe(carried);
+  });
+
+  it('ignores a second cancellation of a delivery while its first is on its way, and takes one after the outcome', async () => {
+    const repo = new ScriptedRepo(() => new DataSuccess(new DeliveryResponseEntity({})));
+    const bloc = new CancelDeliveryBloc(new CancelDeliveryUseCase(repo));
+    const seen: CancelDeliveryState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const drawn: boolean[] = [];
+    bloc.subscribe(() => drawn.push(bloc.isCancelling('D-1')));
+
+    bloc.add(new CancelDelivery('D-1'));
+    expect(bloc.isCancelling('D-1')).toBe(true);
+    bloc.add(new CancelDelivery('D-1'));
+    bloc.add(new CancelDelivery('D-2'));
+    await settle();
+    expect(repo.cancelled).toEqual(['D-1', 'D-2']);
+    expect(seen.map((s) => s.constructor.name)).toEqual([
+      'CancelDeliveryLoading',
+      'CancelDeliveryLoading',
+      'CancelDeliverySuccess',
+      'CancelDeliverySuccess',
+    ]);
+    // Free again by the time its outcome is drawn.
+    expect(drawn).toEqual([true, true, false, false]);
+
+    bloc.add(new CancelDelivery('D-1'));
+    await settle();
+    expect(repo.cancelled).toEqual(['D-1', 'D-2', 'D-1']);
+  });
+
+  it('frees a delivery after a raised error too', async () => {
+    const repo = new ScriptedRepo(() => new GeneralException('gone'));
+    const bloc = new CancelDeliveryBloc(new CancelDeliveryUseCase(repo));
+    bloc.add(new CancelDelivery('D-1'));
+    await settle();
+    expect(bloc.isCancelling('D-1')).toBe(false);
+    expect(bloc.state).toEqual(new CancelDeliveryFailure('Exception: gone', 'D-1'));
+  });
+
+  it('frees every delivery on a reset, and the call that outlives it changes nothing', async () => {
+    const repo = new ScriptedRepo(() => new DataSuccess(new DeliveryResponseEntity({})));
+    const bloc = new CancelDeliveryBloc(new CancelDeliveryUseCase(repo));
+    bloc.add(new CancelDelivery('D-1'));
+    bloc.reset();
+    expect(bloc.isCancelling('D-1')).toBe(false);
+    bloc.add(new CancelDelivery('D-1'));
+    expect(bloc.isCancelling('D-1')).toBe(true);
+    await settle();
+    expect(repo.cancelled).toEqual(['D-1', 'D-1']);
+    expect(bloc.isCancelling('D-1')).toBe(false);
   });
 
   it('announces both of two cancellations that end alike', async () => {

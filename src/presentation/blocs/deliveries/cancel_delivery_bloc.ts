@@ -16,23 +16,47 @@ export const cancelDeliveryFailureText = 'Хүргэлт цуцлахад алд
 
 /** Runs cancellations and reports each outcome; shared by all screens. */
 export class CancelDeliveryBloc extends Bloc<CancelDeliveryEvent, CancelDeliveryState> {
+  /** Deliveries whose cancellation is on its way; each runs once at a time. Replaced, never changed. */
+  private running: ReadonlySet<string> = new Set();
+
   constructor(private readonly cancelDeliveryUseCase: CancelDeliveryUseCase) {
     super(new CancelDeliveryInitial());
     // Concurrent: a cancellation is a write, and its outcome must never be dropped.
     this.on(CancelDelivery, (event, emit) => this.cancel(event, emit));
   }
 
+  /** The deliveries being cancelled: from the start of each cancellation until its outcome is announced. */
+  get cancelling(): ReadonlySet<string> {
+    return this.running;
+  }
+
+  isCancelling(id: string): boolean {
+    return this.running.has(id);
+  }
+
+  protected override onReset(): void {
+    this.running = new Set();
+  }
+
   private async cancel(event: CancelDelivery, emit: Emitter<CancelDeliveryState>): Promise<void> {
-    emit(new CancelDeliveryLoading());
+    // A second tap during a slow answer would be refused once the first one has cancelled it.
+    if (this.running.has(event.id)) return;
+    this.running = new Set([...this.running, event.id]);
+    emit(new CancelDeliveryLoading(event.id));
+    let outcome: CancelDeliveryState;
     try {
       const result = await this.cancelDeliveryUseCase.call(new CancelDeliveryParams(event.id));
-      if (result.data !== undefined) {
-        emit(new CancelDeliverySuccess(result.data.message || cancelDeliverySuccessText, event.isWarehoused, event.id));
-      } else {
-        emit(new CancelDeliveryFailure(result.error?.requestMessage || cancelDeliveryFailureText, event.id));
-      }
+      outcome =
+        result.data !== undefined
+          ? new CancelDeliverySuccess(result.data.message || cancelDeliverySuccessText, event.isWarehoused, event.id)
+          : new CancelDeliveryFailure(result.error?.requestMessage || cancelDeliveryFailureText, event.id);
     } catch (error) {
-      emit(new CancelDeliveryFailure(errorText(error), event.id));
+      outcome = new CancelDeliveryFailure(errorText(error), event.id);
     }
+    // A reset while the call ran has freed every delivery already, for the next session.
+    if (emit.isDone) return;
+    // Released before the outcome is announced, so whoever draws it sees the delivery free again.
+    this.running = new Set([...this.running].filter((id) => id !== event.id));
+    emit(outcome);
   }
 }

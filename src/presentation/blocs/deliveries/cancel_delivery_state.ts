@@ -8,7 +8,16 @@ export abstract class CancelDeliveryState extends Equatable {
 
 export class CancelDeliveryInitial extends CancelDeliveryState {}
 
-export class CancelDeliveryLoading extends CancelDeliveryState {}
+/** `id` is the delivery whose cancellation started, so a second one running beside it is announced too. */
+export class CancelDeliveryLoading extends CancelDeliveryState {
+  constructor(readonly id: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
 
 export class CancelDeliverySuccess extends CancelDeliveryState {
   /**

@@ -92,6 +92,19 @@ describe('GetDeliveries', () => {
     expect(t.bloc.deliveryCount).toBe(3);
   });
 
+  it('draws a day that is loading or failed with no count of the day before', async () => {
+    const t = await loaded([d('a'), d('b'), d('c')]);
+    expect(t.bloc.shownDayCount).toBe(3);
+    t.bloc.add(new GetDeliveries('2024-03-05'));
+    expect(t.bloc.shownDayCount).toBe(0);
+    await t.repo.answer(1, new DataFailure(new RequestError({})));
+    expect(t.bloc.state).toEqual(new DeliveriesFailure(getDeliveriesFailure));
+    expect(t.bloc.shownDayCount).toBe(0);
+    t.bloc.add(new GetDeliveries('2024-03-06'));
+    await t.repo.answer(2, new DataSuccess([d('x')]));
+    expect(t.bloc.shownDayCount).toBe(1);
+  });
+
   it.each([
     ['the older answer arrives last', [1, 0]],
     ['the older answer arrives first', [0, 1]],
@@ -137,6 +150,8 @@ describe('AddDeliveryToList', () => {
 
   it.each([
     ['a day text with a time', '2024-03-04T09:30:00Z', ['new', 'a']],
+    ['a moment of the UTC day before that is this day in Ulaanbaatar', '2024-03-03T17:00:00Z', ['new', 'a']],
+    ['a moment of this UTC day that is the next day in Ulaanbaatar', '2024-03-04T18:00:00Z', ['a']],
     ['another day', '2024-03-05', ['a']],
     ['no day', undefined, ['a']],
     ['an unreadable day', 'soon', ['a']],

@@ -1,7 +1,6 @@
-import { format } from 'date-fns';
-
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { errorText } from '../../../core/error/api_exceptions';
+import { serviceDayOf, serviceToday } from '../../../core/utils/days';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import type { GetDeliveriesUseCase } from '../../../domain/usecases/get_deliveries_usecase';
 import { DeliveriesParams } from '../../../domain/usecases/params/deliveries_params';
@@ -9,16 +8,6 @@ import { AddDeliveryToList, GetDeliveries, type DeliveriesEvent } from './delive
 import { DeliveriesFailure, DeliveriesInitial, DeliveriesLoading, DeliveriesSuccess, type DeliveriesState } from './deliveries_state';
 
 export const getDeliveriesFailure = 'Failed to get deliveries';
-
-/** The phone's local date, as the deliveries screen counts today. */
-export function localToday(): string {
-  return format(new Date(), 'yyyy-MM-dd');
-}
-
-/** The "yyyy-MM-dd" a service day text starts with, if it does. */
-function dayOf(text: string | undefined): string | undefined {
-  return text === undefined ? undefined : /^\d{4}-\d{2}-\d{2}/.exec(text)?.[0];
-}
 
 /** The deliveries of the day the supplier looks at, with their count; shared by all screens. */
 export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
@@ -28,7 +17,7 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
 
   constructor(
     private readonly getDeliveriesUseCase: GetDeliveriesUseCase,
-    private readonly today: () => string = localToday,
+    private readonly today: () => string = () => serviceToday(new Date()),
   ) {
     super(new DeliveriesInitial());
     // Restartable: a day's answer that arrives after another day was asked for is dropped, so a
@@ -40,6 +29,14 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
   /** The number of deliveries in the last list emitted; 0 at first, kept through failures. */
   get deliveryCount(): number {
     return this.count;
+  }
+
+  /**
+   * The count the day on show is drawn with: the list's own while a list is on show, else 0, so a
+   * day that is loading or failed never shows the count of the day before.
+   */
+  get shownDayCount(): number {
+    return this.state instanceof DeliveriesSuccess ? this.count : 0;
   }
 
   protected override onReset(): void {
@@ -72,8 +69,9 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
   private addToList(event: AddDeliveryToList, emit: Emitter<DeliveriesState>): void {
     const current = this.state;
     if (!(current instanceof DeliveriesSuccess)) return;
-    // Another day's list must not show it; that day's own load will bring it.
-    if (dayOf(event.delivery.deliveryDate) !== this.shownDay) return;
+    // Another day's list must not show it; that day's own load will bring it. The day is
+    // Ulaanbaatar's: a moment late in the UTC evening is already the next day there.
+    if (serviceDayOf(event.delivery.deliveryDate) !== this.shownDay) return;
     const list = [event.delivery, ...current.deliveries];
     this.count = list.length;
     emit(new DeliveriesSuccess(list));

@@ -197,12 +197,15 @@ describe('DeliveriesScreen', () => {
     expect(shownIds()).toEqual(['P4', 'S4']);
   });
 
-  test('a failed load shows its message in the list and as an info notification', async () => {
-    const { renderScreen } = setUp({ [today]: [delivery('A')] });
+  test('a failed load shows its message in the list and as an info notification, with no count of the day before', async () => {
+    const { renderScreen } = setUp({ [today]: [delivery('A'), delivery('B', { status: 'ASSIGNED' })] });
     await renderScreen();
+    expect(chipTexts()).toEqual(['Нийт (2)', 'Хүлээгдэж байна (1)', 'Хуваарилагдсан (1)']);
     await pickDay('2024-03-08');
     expect(screen.getByTestId('deliveries-message')).toHaveTextContent('Failed to get deliveries');
     expect(mockSnackBar).toHaveBeenLastCalledWith('info', 'Failed to get deliveries');
+    expect(counter()).toBe('📦 2024-03-08 хүргэлт: 0');
+    expect(chipTexts()).toEqual(['Нийт (0)']);
   });
 
   test('an empty day says so', async () => {
@@ -228,14 +231,29 @@ describe('DeliveriesScreen', () => {
     expect(pickupLoads.mock.calls.some(([event]) => event instanceof GetPickupTasks)).toBe(reloadsPickups);
   });
 
-  test('a refused cancellation shows the error notification and reloads nothing', async () => {
-    const { asked, cancelAnswer, renderScreen } = setUp({ [today]: [delivery('T1')] });
-    cancelAnswer.mockResolvedValue(new DataFailure(new RequestError({ kind: 'badResponse', message: 'Цуцлах боломжгүй' })));
+  test('a failed cancellation shows the error notification and reloads the shown day, not the pickup tasks', async () => {
+    const { asked, cancelAnswer, pickupLoads, renderScreen } = setUp({ [today]: [delivery('T1')], '2024-03-07': [delivery('D1', { isWarehoused: false })] });
+    cancelAnswer.mockResolvedValue(new DataFailure(new RequestError({ kind: 'connectionError', message: 'Network Error' })));
+    await renderScreen();
+    await pickDay('2024-03-07');
+    fireEvent.press(screen.getByTestId('cancel-delivery-button'));
+    await act(async () => fireEvent.press(screen.getByTestId('cancel-dialog-confirm')));
+    expect(mockSnackBar).toHaveBeenLastCalledWith('error', 'Network Error');
+    expect(asked).toEqual([today, '2024-03-07', '2024-03-07']);
+    expect(pickupLoads.mock.calls.some(([event]) => event instanceof GetPickupTasks)).toBe(false);
+  });
+
+  test('the cancel button waits for the outcome of its cancellation', async () => {
+    const { cancelAnswer, renderScreen } = setUp({ [today]: [delivery('T1')] });
+    const answer = deferred<DataState<DeliveryResponseEntity>>();
+    cancelAnswer.mockReturnValue(answer.promise);
     await renderScreen();
     fireEvent.press(screen.getByTestId('cancel-delivery-button'));
     await act(async () => fireEvent.press(screen.getByTestId('cancel-dialog-confirm')));
-    expect(mockSnackBar).toHaveBeenLastCalledWith('error', 'Цуцлах боломжгүй');
-    expect(asked).toEqual([today]);
+    expect(screen.getByTestId('cancel-delivery-button')).toBeDisabled();
+    await act(async () => answer.resolve(new DataFailure(new RequestError({ message: 'Цуцлах боломжгүй' }))));
+    expect(screen.getByTestId('cancel-delivery-button')).toBeEnabled();
+    expect(cancelAnswer).toHaveBeenCalledTimes(1);
   });
 
   test('scrolling on through the list folds the calendar away', async () => {

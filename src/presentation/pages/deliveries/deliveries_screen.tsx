@@ -33,6 +33,7 @@ import { AnnouncementIconButton } from '../../widgets/announcement_icon_button';
 import { createQuantityFields, type QuantityFields } from '../../widgets/change_quantity_dialog';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DeliveryCard } from '../../widgets/delivery_card';
+import { noFocusRing } from '../../widgets/input_decorations';
 import { useOpenDrawer } from '../../widgets/drawer_control';
 import { showSnackBar } from '../../widgets/notification_host';
 import { useUserState } from '../../widgets/signed_in_user';
@@ -93,19 +94,30 @@ export function DeliveriesScreen(): ReactElement {
 
   useBlocListener(deliveriesBloc, (next) => {
     if (next instanceof DeliveriesSuccess) setAll(next.deliveries);
-    else if (next instanceof DeliveriesFailure) showSnackBar('info', next.message);
+    else if (next instanceof DeliveriesFailure) {
+      // The chips of a failed day count nothing, not the day shown before.
+      setAll([]);
+      showSnackBar('info', next.message);
+    }
   });
 
+  // Drawn again with every cancellation state, so a card's button follows its delivery's cancellation.
+  useBlocState(cancelBloc);
+  const cancelling = cancelBloc.cancelling;
   useBlocListener(cancelBloc, (next) => {
+    const shownDay = dayLabel === todayLabel ? serviceToday() : dayLabel;
     if (next instanceof CancelDeliverySuccess) {
       showSnackBar('success', next.message);
-      deliveriesBloc.add(new GetDeliveries(dayLabel === todayLabel ? serviceToday() : dayLabel));
+      deliveriesBloc.add(new GetDeliveries(shownDay));
       // Goods that stay with the supplier were to be collected by a pickup task, which changes now.
       if (!next.isWarehoused) pickupTasksBloc.add(new GetPickupTasks());
     } else if (next instanceof CancelDeliveryFailure) {
       showSnackBar('error', next.message);
+      // A lost answer may hide a cancellation that was made: the card shows what the service holds.
+      deliveriesBloc.add(new GetDeliveries(shownDay));
     }
   });
+  const isCancelling = useCallback((id: string) => cancelling.has(id), [cancelling]);
 
   // Counted once per list, filtered once per change of list, chip or text; never per card.
   const chips = useMemo(() => statusChips(all), [all]);
@@ -158,7 +170,7 @@ export function DeliveriesScreen(): ReactElement {
   );
 
   const counterDay = dayLabel === todayLabel || dayLabel === today ? null : dayLabel;
-  const count = state instanceof DeliveriesLoading ? 0 : deliveriesBloc.deliveryCount;
+  const count = deliveriesBloc.shownDayCount;
 
   return (
     <View testID="deliveries-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -219,6 +231,7 @@ export function DeliveriesScreen(): ReactElement {
           columns={width > gridMinWidth ? 2 : 1}
           quantityFields={quantityFields}
           onCancelDelivery={cancelDelivery}
+          isCancelling={isCancelling}
           onScroll={onScroll}
           mutedColor={look.muted}
         />
@@ -332,11 +345,12 @@ type ListAreaProps = {
   readonly columns: 1 | 2;
   readonly quantityFields: QuantityFields;
   readonly onCancelDelivery: (delivery: DeliveryEntity) => void;
+  readonly isCancelling: (id: string) => boolean;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly mutedColor: string;
 };
 
-function ListArea({ state, shown, columns, quantityFields, onCancelDelivery, onScroll, mutedColor }: ListAreaProps): ReactElement | null {
+function ListArea({ state, shown, columns, quantityFields, onCancelDelivery, isCancelling, onScroll, mutedColor }: ListAreaProps): ReactElement | null {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<DeliveryEntity>) => (
       <DeliveryCard
@@ -344,10 +358,11 @@ function ListArea({ state, shown, columns, quantityFields, onCancelDelivery, onS
         index={index}
         quantityFields={quantityFields}
         onCancelDelivery={onCancelDelivery}
+        cancelling={item.id !== undefined && isCancelling(item.id)}
         style={columns === 2 ? styles.gridCard : undefined}
       />
     ),
-    [columns, onCancelDelivery, quantityFields],
+    [columns, isCancelling, onCancelDelivery, quantityFields],
   );
 
   if (state instanceof DeliveriesLoading) {
@@ -379,6 +394,7 @@ function ListArea({ state, shown, columns, quantityFields, onCancelDelivery, onS
       data={shown}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      extraData={isCancelling}
       numColumns={columns}
       masonry={columns === 2}
       onScroll={onScroll}
@@ -406,8 +422,8 @@ const styles = StyleSheet.create({
     height: 40,
     width: 220,
   },
-  // The box is the field's frame; the browser's focus ring would draw a second one inside it.
-  filterInput: { flex: 1, fontFamily: fonts.regular, fontSize: 15, paddingVertical: 0, borderWidth: 0, outlineWidth: 0, outlineColor: 'transparent' },
+  // The box is the field's frame.
+  filterInput: { flex: 1, fontFamily: fonts.regular, fontSize: 15, paddingVertical: 0, borderWidth: 0, ...noFocusRing },
   calendar: { paddingHorizontal: 12, paddingBottom: 4 },
   calendarTile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
   calendarTitle: { fontFamily: fonts.semiBold, fontSize: 16 },

@@ -102,6 +102,9 @@ export function WeekStrip({ focusedDay, pickedDay, today, onPickDay, onFocusWeek
         <View style={styles.placeholder} />
       ) : (
         <FlatList
+          // At a new width the old offset names another week; the list is laid out anew on the
+          // week in view instead.
+          key={width}
           ref={list}
           data={weeks}
           horizontal

@@ -13,6 +13,7 @@ import { createQuantityFields } from '../../widgets/change_quantity_dialog';
 import { BackButton } from '../../widgets/back_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DeliveryCard } from '../../widgets/delivery_card';
+import { noFocusRing } from '../../widgets/input_decorations';
 import { TextWidget } from '../../widgets/text_widget';
 
 export const minimumSearchLength = 5;
@@ -46,6 +47,8 @@ export function SearchDeliveryScreen(): ReactElement {
   const [text, setText] = useState('');
   const [view, setView] = useState<SearchView>(initialView);
   const [quantityFields] = useState(createQuantityFields);
+  // The outline turns green while the field has the focus: that is the field's focus sign.
+  const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   // Only the newest search may change the view; an older answer arriving late is dropped.
   const latest = useRef(0);
@@ -98,7 +101,7 @@ export function SearchDeliveryScreen(): ReactElement {
       />
       <View style={styles.fieldArea}>
         <TextWidget text="Хүргэлт ID эсвэл Утасны дугаар" style={styles.label} />
-        <View style={[styles.field, { borderColor: theme.colors.border, backgroundColor: theme.colors.surface }]}>
+        <View style={[styles.field, { borderColor: focused ? theme.colors.brand : theme.colors.border, backgroundColor: theme.colors.surface }]}>
           <TextInput
             ref={input}
             testID="search-input"
@@ -111,6 +114,8 @@ export function SearchDeliveryScreen(): ReactElement {
             autoCapitalize="characters"
             autoCorrect={false}
             onSubmitEditing={() => void submit(text)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={[styles.input, { color: theme.colors.text }]}
           />
           <Pressable
@@ -195,7 +200,7 @@ const styles = StyleSheet.create({
     paddingRight: spacing.xs,
     minHeight: fieldHeight,
   },
-  input: { flex: 1, ...typography.input, paddingVertical: spacing.lg },
+  input: { flex: 1, ...typography.input, paddingVertical: spacing.lg, ...noFocusRing },
   results: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.x4 },
   message: typography.body,
