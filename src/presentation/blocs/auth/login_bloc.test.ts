@@ -110,7 +110,7 @@ describe('signing in', () => {
     const first = press(bloc, 'b@t.mn', 'x');
     bloc.add(new LoginButtonPressed('b@t.mn', 'x'));
     bloc.add(new LoginButtonPressed('b@t.mn', 'y'));
-    expect(await first).toEqual([new LoginLoading(), new LoginFailure('Мэдээлэл буруу байна.')]);
+    expect(await first).toEqual([new LoginLoading(), failed('Мэдээлэл буруу байна.')]);
     expect(server.seen).toHaveLength(1);
 
     await press(bloc, 'b@t.mn', 'x');
