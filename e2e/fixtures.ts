@@ -34,7 +34,8 @@ export class Sim {
   constructor(private readonly request: APIRequestContext) {}
 
   private async call(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown): Promise<unknown> {
-    const response = await this.request.fetch(path, { method, data });
+    // The control plane takes JSON writes only, also where there is nothing to say.
+    const response = await this.request.fetch(path, { method, data: method === 'GET' ? undefined : (data ?? {}) });
     if (!response.ok()) throw new Error(`${method} ${path} → ${response.status()} ${await response.text()}`);
     return response.json();
   }

@@ -22,6 +22,8 @@ export interface SimContext {
   faults: FaultQueue;
   requests: RequestLog;
   now: () => number;
+  /** The simulator's own origin ("http://127.0.0.1:8080"), from its settings or where it listens. */
+  origin: () => string;
 }
 
 export function supplierIdOf(request: FastifyRequest): string {
@@ -29,11 +31,7 @@ export function supplierIdOf(request: FastifyRequest): string {
   return request.simSupplierId;
 }
 
-/** The origin the caller used, so media addresses work from a phone on the LAN as well as locally. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
-export function serialContext(context: SimContext, request: FastifyRequest): SerialContext {
-  return { store: context.store, origin: originOf(request) };
+/** What the serializers need; media addresses come from the simulator's own origin, never from a request's Host. */
+export function serialContext(context: SimContext): SerialContext {
+  return { store: context.store, origin: context.origin() };
 }

@@ -2,8 +2,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { isJsonType, isLoopbackHost, isLoopbackOrigin } from './control_guard';
 import { FaultQueue, assertLoopback, isLoopback, parseFaultRule } from './faults';
-import { TODAY, call, deliveryForm, startSimulator, tokenFor, type JsonRecord, type Running } from './test_support';
+import { TODAY, call, deliveryForm, rawCall, startSimulator, tokenFor, type JsonRecord, type Running } from './test_support';
 
 let sim: Running;
 let token: string;
@@ -208,6 +209,92 @@ describe('loopback guard', () => {
   it('refuses a caller on the LAN with 403 and lets loopback through', () => {
     expect(() => assertLoopback('192.168.1.20')).toThrow(expect.objectContaining({ statusCode: 403 }));
     expect(() => assertLoopback('::1')).not.toThrow();
+  });
+});
+
+describe('who may call the control plane', () => {
+  const host = () => new URL(sim.base).host;
+  const json = { 'content-type': 'application/json' };
+
+  // Expiring the tokens is the probe: a refused call must leave the token working.
+  it.each<[string, number, { method?: string; headers?: Record<string, string>; body?: string }]>([
+    ['a no-cors POST from a page (text/plain)', 415, { headers: { 'content-type': 'text/plain;charset=UTF-8' }, body: '{}' }],
+    ['a POST without any body type', 415, {}],
+    ['a form post', 415, { headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'a=1' }],
+    ['a multipart post', 415, { headers: { 'content-type': 'multipart/form-data; boundary=x' }, body: '--x--' }],
+    ['a JSON look-alike type', 415, { headers: { 'content-type': 'application/jsonp' }, body: '{}' }],
+    ['a foreign Host (a rebound host name)', 403, { headers: { ...json, host: 'evil.example:8080' }, body: '{}' }],
+    ['a LAN Host', 403, { headers: { ...json, host: '192.168.1.20:8080' }, body: '{}' }],
+    ['a foreign Origin', 403, { headers: { ...json, origin: 'http://evil.example' }, body: '{}' }],
+    ['a sandboxed page ("null" Origin)', 403, { headers: { ...json, origin: 'null' }, body: '{}' }],
+  ])('refuses %s with %i and changes nothing', async (_name, status, init) => {
+    const answer = await rawCall(sim.base, '/__sim/expire-tokens', { method: 'POST', ...init, headers: { host: host(), ...init.headers } });
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.text)).toEqual({ message: expect.any(String) });
+    expect((await announcements()).status).toBe(200);
+  });
+
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['JSON with a charset', { 'content-type': 'application/json; charset=utf-8' }, '{}'],
+    ['JSON without a body (curl -X POST -H content-type)', json, undefined],
+    ['a Host named localhost', { ...json, host: 'localhost' }, '{}'],
+    ['a loopback Origin', { ...json, origin: 'http://127.0.0.1:8081' }, '{}'],
+  ])('takes %s', async (_name, headers, body) => {
+    const answer = await rawCall(sim.base, '/__sim/expire-tokens', { method: 'POST', headers: { host: host(), ...headers }, body });
+    expect(answer.status).toBe(200);
+    expect((await announcements()).status).toBe(401);
+  });
+
+  it('guards the reads too: a rebound Host cannot read the request log, nor a body other than JSON ride on a GET', async () => {
+    expect((await rawCall(sim.base, '/__sim/requests', { headers: { host: 'evil.example' } })).status).toBe(403);
+    expect((await rawCall(sim.base, '/__sim/requests', { headers: { host: host(), 'content-type': 'text/plain' }, body: 'x' })).status).toBe(415);
+    expect((await rawCall(sim.base, '/__sim/health', { headers: { host: host() } })).status).toBe(200);
+  });
+
+  it('grants no page on another origin the preflight a JSON post needs', async () => {
+    const answer = await rawCall(sim.base, '/__sim/reset', {
+      method: 'OPTIONS',
+      headers: { host: host(), origin: 'http://localhost:3000', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(answer.headers['access-control-allow-headers']).toBeUndefined();
+  });
+
+  it.each([
+    ['127.0.0.1:8080', true],
+    ['localhost', true],
+    ['LOCALHOST:80', true],
+    ['[::1]:8080', true],
+    ['127.0.0.1.evil.example', false],
+    ['localhost.evil.example:8080', false],
+    ['evil.example', false],
+    ['[::2]:8080', false],
+    ['', false],
+    [undefined, false],
+  ])('Host %p is loopback: %s', (value, expected) => {
+    expect(isLoopbackHost(value)).toBe(expected);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080', true],
+    ['https://localhost', true],
+    ['http://[::1]:3000', true],
+    ['http://localhost.evil.example', false],
+    ['http://127.0.0.1:8080/path', false],
+    ['file://', false],
+    ['null', false],
+  ])('Origin %p is loopback: %s', (value, expected) => {
+    expect(isLoopbackOrigin(value)).toBe(expected);
+  });
+
+  it.each([
+    ['application/json', true],
+    ['Application/JSON; charset=utf-8', true],
+    ['application/json-patch+json', false],
+    ['text/plain', false],
+    [undefined, false],
+  ])('%p is a JSON body type: %s', (value, expected) => {
+    expect(isJsonType(value)).toBe(expected);
   });
 });
 

@@ -25,6 +25,23 @@ function textSetting(name: string, fallback: string): { value: string; fromEnv: 
   return raw === undefined || raw === '' ? { value: fallback, fromEnv: false } : { value: raw, fromEnv: true };
 }
 
+/** An origin such as "http://192.168.1.20:8080": scheme, host and port, nothing after them. */
+function originSetting(name: string): string | undefined {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  const origin = url?.origin;
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || (raw !== origin && raw !== `${origin}/`)) {
+    fail(`${name} must be an origin such as http://192.168.1.20:8080 (no path), got "${raw}"`);
+  }
+  return origin;
+}
+
 function lanAddresses(): string[] {
   return Object.values(networkInterfaces())
     .flatMap((list) => list ?? [])
@@ -40,13 +57,18 @@ async function main(): Promise<void> {
   const demoEmail = textSetting('SIM_DEMO_EMAIL', DEFAULT_DEMO_EMAIL);
   const demoPassword = textSetting('SIM_DEMO_PASSWORD', DEFAULT_PASSWORD);
   const otherPassword = textSetting('SIM_OTHER_PASSWORD', DEFAULT_PASSWORD);
+  const originFromEnv = originSetting('SIM_PUBLIC_ORIGIN');
+  // Listening on every interface is for a phone on the LAN: it must reach the pictures too.
+  const anyAddress = host === '0.0.0.0' || host === '::';
+  const lanOrigin = anyAddress && port !== 0 && lanAddresses().length > 0 ? `http://${lanAddresses()[0]}:${port}` : undefined;
 
-  const { app } = buildSimulatorWithContext({
+  const { app, context } = buildSimulatorWithContext({
     webRoot: webRootSetting,
     accessTokenTtlSeconds: ttl,
     demoEmail: demoEmail.value,
     demoPassword: demoPassword.value,
     otherPassword: otherPassword.value,
+    publicOrigin: originFromEnv ?? lanOrigin,
     log: (line) => console.log(line),
   });
   const webRoot = resolve(webRootSetting);
@@ -66,6 +88,7 @@ async function main(): Promise<void> {
     `Courier service simulator listening on http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${actualPort}`,
     ...(host === '0.0.0.0' ? lanAddresses().map((ip) => `  on the LAN: http://${ip}:${actualPort}`) : []),
     existsSync(webRoot) ? `  web build served from ${webRoot}` : `  no web build at ${webRoot}; API only`,
+    `  media addresses under ${context.origin()}/v1/media/ (SIM_PUBLIC_ORIGIN)`,
     `  access tokens expire after ${ttl} s`,
     'Sign-in accounts:',
     `  ${demoEmail.value} / ${shown(demoPassword, 'SIM_DEMO_PASSWORD')}   warehoused supplier (demo)`,

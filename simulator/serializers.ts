@@ -15,18 +15,23 @@ import type { SimStore } from './store';
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-/** Builds absolute media addresses from the origin the request came in on (phone, browser or test). */
 export interface SerialContext {
   store: SimStore;
+  /** The simulator's configured origin (`SimContext.origin`), never one taken from a request's Host. */
   origin: string;
 }
 
+/** The one way to address a media file: under /v1/media/ of the simulator's own origin. */
+export function mediaUrl(origin: string, folder: 'avatars' | 'items', file: string): string {
+  return `${origin}/v1/media/${folder}/${encodeURIComponent(file)}`;
+}
+
 export function avatarUrl(origin: string, name: string): string {
-  return `${origin}/v1/media/avatars/${encodeURIComponent(name)}`;
+  return mediaUrl(origin, 'avatars', name);
 }
 
 export function itemImageUrl(origin: string, itemId: string): string {
-  return `${origin}/v1/media/items/${encodeURIComponent(itemId)}.png`;
+  return mediaUrl(origin, 'items', `${itemId}.png`);
 }
 
 function companyJson(company: CompanyRecord): JsonObject {

@@ -31,6 +31,11 @@ export interface SimulatorOptions {
   /** Password of the two other seeded suppliers. */
   otherPassword?: string;
   now?: () => number;
+  /**
+   * The origin media addresses are built from ("http://192.168.1.20:8080"); by default the address the
+   * server listens on. Never taken from a request, whose Host header is the caller's to choose.
+   */
+  publicOrigin?: string;
   /** Receives one line per API call (method, path, status); never headers or bodies. */
   log?: (line: string) => void;
 }
@@ -55,6 +60,14 @@ function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyRe
 function errorStatus(error: unknown): number {
   const status = typeof error === 'object' && error !== null && 'statusCode' in error ? error.statusCode : undefined;
   return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+}
+
+/** "http://127.0.0.1:8080" for the address the server listens on; any-address listeners answer on loopback too. */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('the simulator is not listening on a TCP port');
+  const host = address.address === '0.0.0.0' ? '127.0.0.1' : address.address === '::' ? '::1' : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
 }
 
 function webRootOf(option: string | null | undefined): string | null {
@@ -103,6 +116,7 @@ export function buildSimulatorWithContext(options: SimulatorOptions = {}): Simul
     faults: new FaultQueue(),
     requests: new RequestLog(),
     now,
+    origin: () => options.publicOrigin ?? listeningOrigin(app),
   };
   const log = options.log;
   const webRoot = webRootOf(options.webRoot);

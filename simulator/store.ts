@@ -261,6 +261,8 @@ export class SimStore {
     const supplier = this.suppliers.get(supplierId);
     if (!supplier) throw notFound('Хэрэглэгч олдсонгүй');
     const name = `${supplierId}-${++this.avatarNumber}.webp`;
+    // Only the current picture is kept: old ones would pile up in memory upload after upload.
+    if (supplier.avatarName !== null) this.avatars.delete(supplier.avatarName);
     this.avatars.set(name, bytes);
     supplier.avatarName = name;
     return name;
@@ -268,6 +270,11 @@ export class SimStore {
 
   avatar(name: string): Buffer | undefined {
     return this.avatars.get(name);
+  }
+
+  /** How many pictures are held in memory. */
+  avatarCount(): number {
+    return this.avatars.size;
   }
 
   /** Goods that are not in the warehouse are collected from the supplier by the open pickup task. */

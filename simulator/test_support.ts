@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
@@ -48,16 +49,50 @@ export async function call<T = JsonValue>(
 ): Promise<Answer<T>> {
   const headers: Record<string, string> = { ...init.headers };
   if (init.token) headers.authorization = `Bearer ${init.token}`;
+  // The control plane takes JSON writes only, also where there is nothing to say.
+  const json = init.json === undefined && path.startsWith('/__sim/') && (init.method ?? 'GET') !== 'GET' ? {} : init.json;
   let body: string | FormData | undefined;
   if (init.form) body = init.form;
-  else if (init.json !== undefined) {
+  else if (json !== undefined) {
     headers['content-type'] = 'application/json';
-    body = JSON.stringify(init.json);
+    body = JSON.stringify(json);
   }
   const response = await fetch(base + path, { method: init.method ?? 'GET', headers, body, signal: init.signal });
   const text = await response.text();
   const contentType = response.headers.get('content-type') ?? '';
   return { status: response.status, contentType, body: (contentType.includes('json') ? JSON.parse(text) : text) as T };
+}
+
+/**
+ * A call with headers that fetch does not let a caller set (Host), as a rebinding page or a hand-made
+ * request would send them. Bodies are text or Buffer; the answer's body is its text.
+ */
+export function rawCall(
+  base: string,
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; text: string }> {
+  const url = new URL(path, base);
+  const headers = { ...(init.body === undefined ? {} : { 'content-length': String(Buffer.byteLength(init.body)) }), ...init.headers };
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      { host: url.hostname, port: url.port, path: url.pathname + url.search, method: init.method ?? 'GET', headers },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, text: Buffer.concat(chunks).toString('utf8') }));
+        incoming.on('error', reject);
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(init.body);
+  });
+}
+
+/** The bytes and type of a multipart body as fetch would send it, for `rawCall`. */
+export async function multipartBody(form: FormData): Promise<{ body: Buffer; type: string }> {
+  const request = new Request('http://127.0.0.1/', { method: 'POST', body: form });
+  return { body: Buffer.from(await request.arrayBuffer()), type: request.headers.get('content-type') ?? '' };
 }
 
 export function basic(email: string, password: string): string {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bearerToken, parseBasicCredentials, passwordMatches } from '../auth';
-import { originOf, supplierIdOf, type SimContext } from '../context';
+import { supplierIdOf, type SimContext } from '../context';
 import { HttpError, badRequest, notFound } from '../http_errors';
 import { swatchPng } from '../media';
 import { avatarUrl, userJson } from '../serializers';
@@ -24,7 +24,7 @@ export function registerPublicAuthRoutes(app: FastifyInstance, context: SimConte
     // Compare a password even for an unknown e-mail, so both failures take the same time.
     const matches = passwordMatches(credentials.password, supplier?.password ?? '\u0000');
     if (!supplier || !matches) throw new HttpError(401, 'И-мэйл эсвэл нууц үг буруу байна');
-    return userJson(supplier, context.tokens.issue(supplier.id), originOf(request));
+    return userJson(supplier, context.tokens.issue(supplier.id), context.origin());
   });
 
   app.post('/v1/api/supplier/refresh', async (request) => {
@@ -62,6 +62,6 @@ export function registerAvatarRoute(app: FastifyInstance, context: SimContext): 
     if (!picture || picture.length === 0) throw badRequest('"avatar": зургийн файл байхгүй байна');
     const name = context.store.saveAvatar(supplierIdOf(request), picture);
     // The app reads the whole body as the address: a JSON string, not an object.
-    return reply.type('application/json; charset=utf-8').send(JSON.stringify(avatarUrl(originOf(request), name)));
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(avatarUrl(context.origin(), name)));
   });
 }

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
-import { assertLoopback, parseFaultRule } from '../faults';
+import { assertControlCall } from '../control_guard';
+import { parseFaultRule } from '../faults';
 import { badRequest } from '../http_errors';
 
-/** The fault-injection control plane under /__sim/, answered on loopback only. */
+/** The fault-injection control plane under /__sim/, answered to this machine's own tools only. */
 export function registerControlRoutes(app: FastifyInstance, context: SimContext): void {
   app.register(async (scope) => {
-    scope.addHook('onRequest', async (request) => assertLoopback(request.ip));
+    scope.addHook('onRequest', async (request) => assertControlCall(request));
 
     scope.get('/__sim/health', async () => ({ ok: true }));
 

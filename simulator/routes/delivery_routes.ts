@@ -177,14 +177,14 @@ export function registerDeliveryRoutes(app: FastifyInstance, context: SimContext
   app.get<{ Querystring: { delivery_date?: unknown } }>('/v1/api/supplier/deliveries', async (request) => {
     const day = request.query.delivery_date;
     if (typeof day !== 'string' || !isDay(day)) throw badRequest('"delivery_date": огноог yyyy-MM-dd хэлбэрээр өгнө үү');
-    const serial = serialContext(context, request);
+    const serial = serialContext(context);
     return context.store.deliveriesOn(supplierIdOf(request), day).map((d) => deliveryJson(d, serial));
   });
 
   app.get<{ Querystring: { q?: unknown } }>('/v1/api/delivery/search', async (request) => {
     const query = request.query.q;
     if (typeof query !== 'string' || query.trim() === '') throw badRequest('"q": хайх утгаа оруулна уу');
-    const serial = serialContext(context, request);
+    const serial = serialContext(context);
     const found = context.store.searchDeliveries(supplierIdOf(request), query);
     return { deliveries: found.map((d) => deliveryJson(d, serial)) };
   });
@@ -203,7 +203,7 @@ export function registerDeliveryRoutes(app: FastifyInstance, context: SimContext
       message: 'Хүргэлт амжилттай үүслээ',
       response: true,
       category: 'delivery',
-      delivery: deliveryJson(delivery, serialContext(context, request)),
+      delivery: deliveryJson(delivery, serialContext(context)),
     };
   });
 
@@ -213,7 +213,7 @@ export function registerDeliveryRoutes(app: FastifyInstance, context: SimContext
       message: 'Хүргэлтийг амжилттай цуцаллаа',
       response: true,
       category: 'delivery',
-      delivery: deliveryJson(delivery, serialContext(context, request)),
+      delivery: deliveryJson(delivery, serialContext(context)),
     };
   });
 }

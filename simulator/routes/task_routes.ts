@@ -36,7 +36,7 @@ function stockTaskRequest(body: unknown, supplierId: string): { isPickup: boolea
 export function registerTaskRoutes(app: FastifyInstance, context: SimContext): void {
   const list = (path: string, kind: TaskKind): void => {
     app.get(path, async (request) => {
-      const serial = serialContext(context, request);
+      const serial = serialContext(context);
       return context.store.tasksOf(supplierIdOf(request), kind).map((task) => taskJson(task, serial));
     });
   };
@@ -63,7 +63,7 @@ export function registerTaskRoutes(app: FastifyInstance, context: SimContext): v
 export function registerInventoryRoutes(app: FastifyInstance, context: SimContext): void {
   app.get('/v1/api/supplier/inventory/delivery', async (request) => {
     const supplierId = supplierIdOf(request);
-    const serial = serialContext(context, request);
+    const serial = serialContext(context);
     const lines = context.store.stockOf(supplierId).map((line) => stockLineJson(line, serial));
     if (lines.length === 0) return [];
     // The days on which nothing can be booked travel once, as a leading element of their own.
