@@ -172,7 +172,7 @@ function navigationTheme(theme: AppThemeData): Theme {
       primary: theme.colors.primary,
       background: theme.colors.background,
       card: theme.colors.surface,
-      text: theme.colors.onSurface,
+      text: theme.colors.text,
       border: palette.greyBorder,
       notification: theme.colors.error,
     },

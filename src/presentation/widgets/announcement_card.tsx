@@ -38,7 +38,7 @@ export const AnnouncementCard = memo(function AnnouncementCard({
           <Ionicons name="notifications" size={20} color={theme.colors.brand} />
         </View>
         <View style={styles.heading}>
-          <TextWidget text={announcementTitle(announcement)} maxLines={2} style={[styles.title, { color: theme.colors.onSurface }]} />
+          <TextWidget text={announcementTitle(announcement)} maxLines={2} style={[styles.title, { color: theme.colors.text }]} />
           <View style={styles.meta}>
             <TextWidget text={announcement.announcementType ?? 'Ерөнхий'} style={styles.hint} />
             <View style={styles.date}>
@@ -49,7 +49,7 @@ export const AnnouncementCard = memo(function AnnouncementCard({
         </View>
       </View>
       {/* Not a TextWidget: the body wraps over as many lines as it needs. */}
-      <Text style={[styles.body, { color: theme.colors.onSurface }]}>{drawnText(announcement.announcement ?? '')}</Text>
+      <Text style={[styles.body, { color: theme.colors.text }]}>{drawnText(announcement.announcement ?? '')}</Text>
     </View>
   );
 });

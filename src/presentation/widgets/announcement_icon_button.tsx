@@ -63,7 +63,7 @@ const Bell = memo(function Bell({ count, onPress }: { readonly count: number; re
       hitSlop={6}
       style={styles.bell}
     >
-      <Ionicons name="notifications-outline" size={26} color={theme.colors.onSurface} />
+      <Ionicons name="notifications-outline" size={26} color={theme.colors.text} />
       {count > 0 ? (
         <View testID="announcement-badge" style={styles.badge} importantForAccessibility="no-hide-descendants">
           <TextWidget text={badgeText(count)} style={styles.badgeText} />

@@ -57,7 +57,7 @@ export function AnnouncementsView({ bloc, inSheet }: AnnouncementsViewProps): Re
     return () => fade.stop();
   }, [kind, opacity]);
 
-  const title = <TextWidget text="Мэдэгдэл" style={[styles.title, { color: theme.colors.onSurface }]} />;
+  const title = <TextWidget text="Мэдэгдэл" style={[styles.title, { color: theme.colors.text }]} />;
   return (
     <View testID="announcement-screen" style={[styles.page, { backgroundColor: inSheet ? theme.colors.none : theme.colors.background }]}>
       {inSheet ? (
@@ -93,7 +93,7 @@ function Body({ state, kind, inSheet, onReload }: BodyProps): ReactElement {
             text={(state as AnnouncementsFailure).message}
             maxLines={4}
             align="center"
-            style={[styles.message, { color: theme.colors.onSurface }]}
+            style={[styles.message, { color: theme.colors.text }]}
           />
           <CustomElevatedButton
             testID="announcements-retry"
@@ -121,7 +121,7 @@ function Body({ state, kind, inSheet, onReload }: BodyProps): ReactElement {
       return (
         <View testID="announcements-empty" style={styles.centre}>
           <Ionicons name="notifications-off-outline" size={56} color={theme.colors.muted} />
-          <TextWidget text="Мэдэгдэл байхгүй" style={[styles.message, { color: theme.colors.onSurface }]} />
+          <TextWidget text="Мэдэгдэл байхгүй" style={[styles.message, { color: theme.colors.text }]} />
         </View>
       );
   }

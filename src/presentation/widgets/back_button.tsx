@@ -9,7 +9,7 @@ export function BackButton({ onPress }: { readonly onPress: () => void }): React
   const theme = useAppTheme();
   return (
     <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Буцах" onPress={onPress} hitSlop={8} style={styles.button}>
-      <Ionicons name="arrow-back" size={24} color={theme.colors.onSurface} />
+      <Ionicons name="arrow-back" size={24} color={theme.colors.text} />
     </Pressable>
   );
 }

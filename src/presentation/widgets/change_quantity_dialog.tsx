@@ -86,12 +86,12 @@ function ChangeQuantityDialog({ field, description, quantity, onConfirm, onDismi
       boxStyle={[styles.box, { maxWidth: Math.max(dialogMaxWidth, cardWidth + 2 * dialogPadding) }]}
       testID="quantity-dialog"
     >
-      <TextWidget text="Хасах бараа" style={[styles.title, { color: theme.colors.onSurface }]} />
+      <TextWidget text="Хасах бараа" style={[styles.title, { color: theme.colors.text }]} />
       <View
         testID="quantity-dialog-description"
         style={[styles.descriptionCard, { width: cardWidth, backgroundColor: theme.colors.background }]}
       >
-        <TextWidget text={description} maxLines={4} style={[styles.description, { color: theme.colors.onSurface }]} />
+        <TextWidget text={description} maxLines={4} style={[styles.description, { color: theme.colors.text }]} />
       </View>
       <TextInput
         testID="quantity-dialog-input"
@@ -105,7 +105,7 @@ function ChangeQuantityDialog({ field, description, quantity, onConfirm, onDismi
         autoFocus
         style={[
           styles.input,
-          { color: theme.colors.onSurface, borderBottomColor: message === undefined ? theme.colors.brand : theme.colors.danger },
+          { color: theme.colors.text, borderBottomColor: message === undefined ? theme.colors.brand : theme.colors.danger },
         ]}
       />
       {message === undefined ? null : <TextWidget testID="quantity-dialog-error" text={message} maxLines={2} style={styles.error} />}

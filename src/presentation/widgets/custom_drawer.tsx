@@ -11,10 +11,9 @@ import { useBloc } from '../../core/bloc/bloc_react';
 import { useNativeDriver } from '../../core/platform/native_driver';
 import { devicePreferences } from '../../core/platform/preferences';
 import { UserBloc } from '../blocs/user/user_bloc';
-import { UserPressedLogoutButton } from '../blocs/user/user_event';
 import { UserFailure, UserSuccess } from '../blocs/user/user_state';
 import { CustomDrawerHeader } from './custom_drawer_header';
-import { CustomElevatedButton } from './custom_elevated_button';
+import { LogoutButton } from './logout_button';
 import { useUserState } from './signed_in_user';
 import { TextWidget } from './text_widget';
 
@@ -91,7 +90,7 @@ function LinkTile({ icon, title, testID, onPress }: { readonly icon: IoniconName
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && { backgroundColor: theme.colors.pressed }]}
     >
-      <Ionicons name={icon} size={24} color={theme.colors.onSurface} />
+      <Ionicons name={icon} size={24} color={theme.colors.text} />
       <TextWidget text={title} style={[theme.text.titleMedium, styles.tileTitle]} />
     </Pressable>
   );
@@ -149,18 +148,13 @@ export function CustomDrawer({ onClose }: { readonly onClose: () => void }): Rea
             <View style={styles.badge}>
               <Ionicons name="brush" size={16} color={theme.colors.white} />
             </View>
-            <TextWidget text="Өнгөний горим" style={[styles.cardTitle, { color: theme.colors.onSurface }]} />
+            <TextWidget text="Өнгөний горим" style={[styles.cardTitle, { color: theme.colors.text }]} />
           </View>
           <ThemeModeSwitch selected={selected} onSelect={(mode) => void applyThemeMode(mode)} />
         </View>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
-        <CustomElevatedButton
-          testID="drawer-logout"
-          label="Гарах"
-          icon={<Ionicons name="power" size={20} color={theme.colors.onBrand} />}
-          onPress={() => userBloc.add(new UserPressedLogoutButton())}
-        />
+        <LogoutButton testID="drawer-logout" />
       </View>
     </View>
   );

@@ -195,7 +195,7 @@ export function CustomTextFormField({
         {...(keyboardType === undefined ? {} : { keyboardType })}
         {...(maxLength === undefined ? {} : { maxLength })}
         style={[
-          InputDecorations.inputTextStyle(theme.colors.onSurface),
+          InputDecorations.inputTextStyle(theme.colors.text),
           styles.input,
           label !== undefined && styles.labelled,
           multiline && { maxHeight: lineHeight * lines + 28, textAlignVertical: 'top' },

@@ -10,11 +10,10 @@ import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
 import { useNativeDriver } from '../../../core/platform/native_driver';
 import { UserBloc } from '../../blocs/user/user_bloc';
-import { UserPressedLogoutButton } from '../../blocs/user/user_event';
 import { UserFailure, UserLoading, UserLogoutFailure, UserLogoutSuccess, UserSuccess } from '../../blocs/user/user_state';
 import { CustomDrawer } from '../../widgets/custom_drawer';
-import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { DrawerControl } from '../../widgets/drawer_control';
+import { LogoutButton } from '../../widgets/logout_button';
 import { showSnackBar } from '../../widgets/notification_host';
 import { useUserState } from '../../widgets/signed_in_user';
 import { TabVisibility } from '../../widgets/tab_visibility';
@@ -180,12 +179,7 @@ export function MainPage(): ReactElement | null {
       <View testID="main-page-failure" style={[page, styles.centred]}>
         <TextWidget text={state.message} maxLines={8} align="center" style={[theme.text.bodyLarge, typography.label]} />
         <View style={styles.failureButton}>
-          <CustomElevatedButton
-            testID="main-page-logout"
-            label="Гарах"
-            icon={<Ionicons name="power" size={20} color={theme.colors.onBrand} />}
-            onPress={() => userBloc.add(new UserPressedLogoutButton())}
-          />
+          <LogoutButton testID="main-page-logout" />
         </View>
       </View>
     );
