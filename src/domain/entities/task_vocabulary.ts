@@ -1,4 +1,4 @@
-import type { ColorMode, ModeColor } from './delivery_vocabulary';
+import type { ModeColor } from './delivery_vocabulary';
 
 export type TaskKind = 'pickup' | 'return' | 'dropoff';
 
@@ -33,10 +33,6 @@ const otherType: TaskTypeView = { label: 'Бараа', color: { light: '#0D47C2'
 /** The card header after "Төрөл: " for the deciding value (sub-type, or a return task's type). */
 export function taskTypeView(value: string | undefined): TaskTypeView {
   return (value === undefined ? undefined : typeViews[value]) ?? otherType;
-}
-
-export function taskTypeColor(value: string | undefined, mode: ColorMode): string {
-  return taskTypeView(value).color[mode];
 }
 
 /** The value a list card is decided by: a return task's type, the sub-type of the other two kinds. */
