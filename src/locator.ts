@@ -1,6 +1,8 @@
 import { goToLogin } from './config/app_navigation';
 import { ServiceLocator } from './core/service_locator';
 import { ApiBaseHelper } from './core/network/api_base_helper';
+import { PlatformImageEncoder } from './core/platform/image_encoder';
+import { PlatformImagePicker } from './core/platform/image_picker';
 import { randomUuid } from './core/platform/random_uuid';
 import { createSecureStorage } from './core/platform/secure_storage';
 import { AnnouncementRepoImpl } from './data/repository/announcement_repo_impl';
@@ -12,6 +14,7 @@ import { PaymentRepoImpl } from './data/repository/payment_repo_impl';
 import { PickupTaskRepositoryImpl } from './data/repository/pickup_task_repository_impl';
 import { ReturnTaskRepositoryImpl } from './data/repository/return_task_repository_impl';
 import { UserRepoImpl } from './data/repository/user_repo_impl';
+import { ImagePickerService } from './data/services/image_service';
 import { AppDatabase } from './data/sources/local/app_database';
 import { AnnouncementApi } from './data/sources/remote/announcement_api';
 import { AuthApi } from './data/sources/remote/auth_api';
@@ -70,6 +73,9 @@ export async function setupServiceLocator(): Promise<void> {
   locator.registerLazySingleton(DropoffTaskApi, () => new DropoffTaskApi(locator.get(ApiBaseHelper)));
   locator.registerLazySingleton(AnnouncementApi, () => new AnnouncementApi(locator.get(ApiBaseHelper)));
   locator.registerLazySingleton(AppDatabase, () => new AppDatabase(createSecureStorage()));
+  locator.registerLazySingleton(PlatformImagePicker, () => new PlatformImagePicker());
+  // The service holds a picker of its own, not the registered one.
+  locator.registerLazySingleton(ImagePickerService, () => new ImagePickerService(new PlatformImagePicker(), new PlatformImageEncoder()));
   locator.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(locator.get(AuthApi), locator.get(AppDatabase)));
   locator.registerLazySingleton(UserRepo, () => new UserRepoImpl(locator.get(AppDatabase), locator.get(UserApi)));
   locator.registerLazySingleton(DeliveryRepo, () => new DeliveryRepoImpl(locator.get(DeliveryApi)));

@@ -1,0 +1,19 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { localFile } from './local_file';
+import { downscale, type PictureEncoding, type WebpOptions } from './picture';
+
+export class PlatformImageEncoder implements PictureEncoding {
+  async toWebp(uri: string, options: WebpOptions): Promise<{ uri: string; file: Blob | { uri: string }; size?: number }> {
+    const context = ImageManipulator.manipulate(uri);
+    let image = await context.renderAsync();
+    const scale = downscale(image.width, image.height, options);
+    if (scale < 1) {
+      context.resize({ width: Math.round(image.width * scale), height: Math.round(image.height * scale) });
+      image = await context.renderAsync();
+    }
+    const saved = await image.saveAsync({ format: SaveFormat.WEBP, compress: options.quality });
+    const { file, size } = await localFile(saved.uri);
+    return { uri: saved.uri, file, size };
+  }
+}

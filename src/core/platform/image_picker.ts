@@ -1,0 +1,31 @@
+import { CameraType, launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync, type ImagePickerResult } from 'expo-image-picker';
+
+import { localFile } from './local_file';
+import type { ImagePicking, PickOutcome, PictureSource } from './picture';
+
+/** The platform's gallery and camera pickers (on the web: the browser's file chooser). */
+export class PlatformImagePicker implements ImagePicking {
+  async pick(source: PictureSource, quality: number): Promise<PickOutcome> {
+    let result: ImagePickerResult;
+    if (source === 'camera') {
+      const permission = await requestCameraPermissionsAsync();
+      if (!permission.granted) return { kind: 'denied' };
+      result = await launchCameraAsync({ mediaTypes: ['images'], quality, cameraType: CameraType.back });
+    } else {
+      result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality });
+    }
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return { kind: 'cancelled' };
+    const { file, size } = await localFile(asset.uri, asset.file);
+    return {
+      kind: 'picked',
+      picture: {
+        uri: asset.uri,
+        name: asset.fileName ?? undefined,
+        mimeType: asset.mimeType,
+        size: asset.fileSize ?? size,
+        file,
+      },
+    };
+  }
+}
