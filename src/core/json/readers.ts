@@ -20,7 +20,10 @@ export function jsonTypeName(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return 'list';
   if (value instanceof WrittenReal) return 'real number';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real number';
+  if (typeof value === 'number') {
+    if (!Number.isInteger(value)) return 'real number';
+    return Number.isSafeInteger(value) ? 'integer' : 'integer outside the safe range';
+  }
   if (typeof value === 'object') return 'object';
   return typeof value === 'boolean' ? 'flag' : 'text';
 }
@@ -53,9 +56,13 @@ export function textValue(v: JsonValue | undefined, key: string): string | undef
   return v;
 }
 
+// An integer beyond 2^53 - 1 cannot be held exactly, so an integer field refuses it. That is
+// decided here, not when decoding: the text is valid JSON, a real field or a key nobody reads may
+// hold such a number, and only the field knows it wants an exact integer. Rounding is monotone, so
+// every integer written beyond the safe range decodes to a number beyond it: none slips through.
 export function intValue(v: JsonValue | undefined, key: string): number | undefined {
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(key, 'integer', v);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new JsonReadError(key, 'integer', v);
   return v;
 }
 

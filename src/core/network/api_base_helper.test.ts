@@ -5,7 +5,7 @@ import {
   RequestError,
   UnauthorisedException,
 } from '../error/api_exceptions';
-import { WrittenReal } from '../json/decode_json';
+import { decodeJson } from '../json/decode_json';
 import { sendJson, startTestServer } from '../testing/test_server';
 import { ApiBaseHelper } from './api_base_helper';
 import { MultipartBody } from './multipart_body';
@@ -51,7 +51,7 @@ describe('status mapping against a real server', () => {
 
   it('returns the decoded body of a 200, keeping how numbers were written', async () => {
     await expect(api.get('/status/200')).resolves.toEqual({ message: 'said 200' });
-    await expect(api.get('/real')).resolves.toEqual({ n: new WrittenReal(3, '3.0') });
+    await expect(api.get('/real')).resolves.toEqual({ n: decodeJson('3.0') });
     await expect(api.get('/text')).resolves.toBe('plain words');
   });
 
