@@ -1,17 +1,16 @@
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
-
-import { decodeJson, type JsonValue } from '../src/core/json/decode_json';
+import { decodeJson, WrittenReal, type JsonObject, type JsonValue } from '../src/core/json/decode_json';
 import { asObject } from '../src/core/json/readers';
 import { DeliveryModel } from '../src/data/models/delivery_model';
+import { pairedOnFreshText } from './timing';
 
 // Decoding plus strict reading of a day's answer against bare JSON.parse of the same text.
 
 const DELIVERIES = 10_000;
-const GOAL = 2;
+const GOAL = 1.5;
 
-/** `freeText` puts one instruction that looks like a written real ("14.30"), as customers type times. */
-function answerText(freeText: boolean): string {
+// Customers type times and prices into instructions ("14.30"): texts that look like numbers are
+// part of the plain answer, as they are of real ones.
+function answerText(): string {
   const statuses = ['PENDING', 'ASSIGNED', 'COMPLETED', 'POSTPONED', 'UNRECEIVED', 'CANCELED'];
   const list = Array.from({ length: DELIVERIES }, (_, i) => ({
     id: `D-${100000 + i}`,
@@ -30,7 +29,7 @@ function answerText(freeText: boolean): string {
     delivery_type: i % 5 === 0 ? 'EXCHANGE' : 'DELIVERY',
     destination_type: i % 9 === 0 ? 'COUNTRYSIDE' : 'LOCAL',
     delivery_date: '2024-03-04',
-    instruction: freeText && i === 5 ? 'Цаг: 14.30-аас хойш' : i % 2 === 0 ? 'Орой 6-аас хойш залгаарай' : null,
+    instruction: i % 50 === 5 ? 'Цаг: 14.30-аас хойш' : i % 2 === 0 ? 'Орой 6-аас хойш залгаарай' : null,
     item_description: null,
     return_item_description: null,
     total_amount: 15000 + (i % 50) * 500,
@@ -63,6 +62,14 @@ function answerText(freeText: boolean): string {
   return JSON.stringify(list);
 }
 
+/** The answer with `"weight": token` as the first key of the last delivery, a key no reader knows. */
+function withUnknownKey(text: string, token: string): string {
+  const last = `{"id":"D-${100000 + DELIVERIES - 1}",`;
+  const at = text.lastIndexOf(last);
+  if (at === -1) throw new Error('no last delivery');
+  return `${text.slice(0, at)}{"weight":${token},${text.slice(at + 1)}`;
+}
+
 function readAll(text: string): DeliveryModel[] {
   const body = decodeJson(text);
   if (!Array.isArray(body)) throw new Error('not a list');
@@ -71,48 +78,25 @@ function readAll(text: string): DeliveryModel[] {
   return out;
 }
 
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/**
- * Times `work` on a fresh copy of the answer, decoded from its bytes as an answer off the network
- * is (a text used again and again is flattered by the engine's caches), from a collected heap.
- */
-function timeOnFreshAnswer(bytes: Buffer, work: (text: string) => unknown): number {
-  const text = bytes.toString('utf8');
-  collectGarbage();
-  const start = performance.now();
-  work(text);
-  return performance.now() - start;
-}
-
-/** Rounds alternate the two sides, so a machine busy with other work slows both alike. */
-function measure(label: string, text: string, rounds = 15, warmup = 3): void {
+function measure(label: string, text: string, check: (weight: JsonValue | undefined) => boolean): void {
   if (readAll(text).length !== DELIVERIES) throw new Error('the answer was not read whole');
+  const lastDelivery = (decodeJson(text) as JsonValue[])[DELIVERIES - 1] as JsonObject;
+  if (!check(lastDelivery.weight)) throw new Error(`${label}: the decoder did not take the road this case is about`);
   const bytes = Buffer.from(text, 'utf8');
-  const bare: number[] = [];
-  const strict: number[] = [];
-  const ratios: number[] = [];
-  for (let i = 0; i < warmup + rounds; i++) {
-    const b = timeOnFreshAnswer(bytes, (t) => JSON.parse(t) as JsonValue);
-    const s = timeOnFreshAnswer(bytes, readAll);
-    if (i < warmup) continue;
-    bare.push(b);
-    strict.push(s);
-    ratios.push(s / b);
-  }
-  const ratio = median(ratios);
+  const { base, measured, ratio } = pairedOnFreshText(bytes, (t) => JSON.parse(t) as JsonValue, readAll);
   console.log(
-    `deliveries decode (${label}): ${DELIVERIES} deliveries, ${(bytes.length / 1e6).toFixed(1)} MB — JSON.parse ${median(bare).toFixed(1)} ms, ` +
-      `decodeJson + DeliveryModel ${median(strict).toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (median of paired rounds; goal ≤ ${GOAL}×)` +
+    `deliveries decode (${label}): ${DELIVERIES} deliveries, ${(bytes.length / 1e6).toFixed(1)} MB — JSON.parse ${base.toFixed(1)} ms, ` +
+      `decodeJson + DeliveryModel ${measured.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (median of paired rounds; goal ≤ ${GOAL}×)` +
       (ratio > GOAL ? ' OVER GOAL' : ''),
   );
 }
 
 export async function run(): Promise<void> {
-  measure('plain answer', answerText(false));
-  // A number-like free text sends decodeJson down its scanning path.
-  measure('a time typed in an instruction', answerText(true));
+  const plain = answerText();
+  measure('plain answer', plain, (weight) => weight === undefined);
+  // A fraction needs no mark: the decoder looks at it and passes on.
+  measure('a real number, 12.50, in an unknown key', withUnknownKey(plain, '12.50'), (weight) => weight === 12.5);
+  // A whole number written as a real sends the decoder through the whole answer to mark it; it
+  // stands in the last delivery, so no part of that pass is cut short.
+  measure('a whole number written as a real, 2.0, in an unknown key', withUnknownKey(plain, '2.0'), (weight) => weight instanceof WrittenReal && weight.source === '2.0');
 }

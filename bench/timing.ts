@@ -1,3 +1,6 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 /** Median wall time of `fn` over `runs` runs, after a warm-up. */
 export function medianMs(fn: () => void, runs = 15, warmup = 3): number {
   for (let i = 0; i < warmup; i++) fn();
@@ -9,4 +12,50 @@ export function medianMs(fn: () => void, runs = 15, warmup = 3): number {
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
+}
+
+export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/**
+ * Times `work` on a fresh copy of a text, decoded from its bytes as an answer off the network is (a
+ * text used again and again is flattered by the engine's caches), from a collected heap.
+ */
+function timeOnFreshText(bytes: Buffer, work: (text: string) => unknown): number {
+  const text = bytes.toString('utf8');
+  collectGarbage();
+  const start = performance.now();
+  work(text);
+  return performance.now() - start;
+}
+
+export type PairedFigures = { readonly base: number; readonly measured: number; readonly ratio: number };
+
+/**
+ * `measured` against `base` on fresh copies of the same text, in pairs whose order alternates, so
+ * that neither side always runs on a warmer cache or a quieter machine; medians of the two sides
+ * and of the ratios within each pair.
+ */
+export function pairedOnFreshText(bytes: Buffer, base: (text: string) => unknown, measured: (text: string) => unknown, rounds = 15, warmup = 3): PairedFigures {
+  const bases: number[] = [];
+  const measures: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < warmup + rounds; i++) {
+    let b: number;
+    let m: number;
+    if (i % 2 === 0) {
+      b = timeOnFreshText(bytes, base);
+      m = timeOnFreshText(bytes, measured);
+    } else {
+      m = timeOnFreshText(bytes, measured);
+      b = timeOnFreshText(bytes, base);
+    }
+    if (i < warmup) continue;
+    bases.push(b);
+    measures.push(m);
+    ratios.push(m / b);
+  }
+  return { base: median(bases), measured: median(measures), ratio: median(ratios) };
 }

@@ -1,7 +1,9 @@
 import { decodeJson } from '../src/core/json/decode_json';
 import { asList, asObject } from '../src/core/json/readers';
 import { UserModel } from '../src/data/models/user_model';
-import { medianMs } from './timing';
+import { pairedOnFreshText } from './timing';
+
+const GOAL = 2;
 
 function userRecord(i: number) {
   return {
@@ -28,10 +30,15 @@ function userRecord(i: number) {
 
 export async function run(): Promise<void> {
   const text = JSON.stringify(Array.from({ length: 10_000 }, (_, i) => userRecord(i)));
-  const bare = medianMs(() => JSON.parse(text));
-  const strict = medianMs(() => {
-    for (const item of asList(decodeJson(text))) UserModel.fromJson(asObject(item)).toEntity();
-  });
-  console.log(`10,000 user records (${(text.length / 1e6).toFixed(1)} MB): JSON.parse ${bare.toFixed(1)} ms, decodeJson + strict reading ${strict.toFixed(1)} ms`);
-  console.log(`ratio ${(strict / bare).toFixed(2)}× (goal: at most 2×)`);
+  const { base, measured, ratio } = pairedOnFreshText(
+    Buffer.from(text, 'utf8'),
+    (t) => JSON.parse(t),
+    (t) => {
+      for (const item of asList(decodeJson(t))) UserModel.fromJson(asObject(item)).toEntity();
+    },
+  );
+  console.log(
+    `10,000 user records (${(text.length / 1e6).toFixed(1)} MB): JSON.parse ${base.toFixed(1)} ms, decodeJson + strict reading ${measured.toFixed(1)} ms, ` +
+      `ratio ${ratio.toFixed(2)}× (median of paired rounds on fresh texts; goal ≤ ${GOAL}×)${ratio > GOAL ? ' OVER GOAL' : ''}`,
+  );
 }
