@@ -175,7 +175,13 @@ function mutate(t: string, edits: [number, string, string][]): string {
 
 describe('decodeJson against JSON.parse', () => {
   it('reads generated answers as JSON.parse does, marking exactly the whole numbers written as reals', () => {
-    fc.assert(fc.property(answer, checkAgainstJsonParse), { numRuns: 400 });
+    fc.assert(
+      fc.property(answer, (t) => {
+        expect(() => JSON.parse(t)).not.toThrow();
+        checkAgainstJsonParse(t);
+      }),
+      { numRuns: 400 },
+    );
   });
 
   it('refuses what JSON.parse refuses among mutated answers, and agrees on the rest', () => {
