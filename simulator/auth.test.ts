@@ -131,6 +131,33 @@ describe('access tokens and refresh', () => {
   });
 });
 
+describe('refresh tokens', () => {
+  const day = 24 * 60 * 60 * 1000;
+  const refresh = (sim: Running, token: string) =>
+    call<JsonRecord>(sim.base, '/v1/api/supplier/refresh', { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+
+  it.each<[string, number | undefined, number]>([
+    ['by default 30 days', undefined, 30 * day],
+    ['after the configured lifetime', 120, 120_000],
+  ])('expire %s after their sign-in, however often they were used', async (_case, seconds, lifetime) => {
+    const sim = await startSimulator(seconds === undefined ? {} : { refreshTokenTtlSeconds: seconds });
+    try {
+      const user = await signIn(sim.base);
+      const token = String(user.refresh_token);
+      sim.clock.now += lifetime - 1000;
+      expect((await refresh(sim, token)).status).toBe(200);
+      sim.clock.now += 1000;
+      const refused = await refresh(sim, token);
+      expect(refused.status).toBe(401);
+      expect(typeof refused.body.message).toBe('string');
+      // A new sign-in gives a refresh token that works again.
+      expect((await refresh(sim, String((await signIn(sim.base)).refresh_token))).status).toBe(200);
+    } finally {
+      await sim.close();
+    }
+  });
+});
+
 describe('profile picture', () => {
   let sim: Running;
   beforeAll(async () => {

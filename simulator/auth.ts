@@ -7,39 +7,52 @@ export interface IssuedTokens {
 
 export type AccessCheck = { ok: true; supplierId: string } | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
 
-interface AccessEntry {
+interface TokenEntry {
   supplierId: string;
   expiresAt: number;
 }
+
+/** 30 days. */
+export const DEFAULT_REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
 
 function opaqueToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-/** Access tokens expire after the configured time; refresh tokens live until the next reset. */
+/**
+ * Access tokens expire after their time to live; refresh tokens after theirs (counted from the
+ * sign-in: the app keeps one refresh token for its whole session, so they are not rotated).
+ */
 export class TokenRegistry {
   private readonly ttlMs: number;
+  private readonly refreshTtlMs: number;
   private readonly now: () => number;
-  private access = new Map<string, AccessEntry>();
-  private refreshTokens = new Map<string, string>();
+  private access = new Map<string, TokenEntry>();
+  private refreshTokens = new Map<string, TokenEntry>();
   private refreshRefused = false;
 
-  constructor(ttlSeconds: number, now: () => number) {
+  constructor(ttlSeconds: number, now: () => number, refreshTtlSeconds: number = DEFAULT_REFRESH_TOKEN_TTL_SECONDS) {
     this.ttlMs = ttlSeconds * 1000;
+    this.refreshTtlMs = refreshTtlSeconds * 1000;
     this.now = now;
   }
 
   issue(supplierId: string): IssuedTokens {
     const refreshToken = opaqueToken();
-    this.refreshTokens.set(refreshToken, supplierId);
+    this.refreshTokens.set(refreshToken, { supplierId, expiresAt: this.now() + this.refreshTtlMs });
     return { accessToken: this.issueAccess(supplierId), refreshToken };
   }
 
-  /** A new access token for a known refresh token, or null when refused. */
+  /** A new access token for a known refresh token that has not expired, or null when refused. */
   refresh(refreshToken: string): string | null {
     if (this.refreshRefused) return null;
-    const supplierId = this.refreshTokens.get(refreshToken);
-    return supplierId === undefined ? null : this.issueAccess(supplierId);
+    const entry = this.refreshTokens.get(refreshToken);
+    if (!entry) return null;
+    if (this.now() >= entry.expiresAt) {
+      this.refreshTokens.delete(refreshToken);
+      return null;
+    }
+    return this.issueAccess(entry.supplierId);
   }
 
   check(token: string | null): AccessCheck {

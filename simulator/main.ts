@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 
+import { DEFAULT_REFRESH_TOKEN_TTL_SECONDS } from './auth';
 import { NO_COMPANY_EMAIL, PLAIN_EMAIL } from './seed';
 import { DEFAULT_ACCESS_TOKEN_TTL_SECONDS, DEFAULT_DEMO_EMAIL, DEFAULT_PASSWORD, buildSimulatorWithContext } from './server';
 
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
   const port = integerSetting('PORT', 8080, 0, 65535);
   const host = process.env.HOST || '127.0.0.1';
   const ttl = integerSetting('SIM_ACCESS_TOKEN_TTL_SECONDS', DEFAULT_ACCESS_TOKEN_TTL_SECONDS, 1, 31_536_000);
+  const refreshTtl = integerSetting('SIM_REFRESH_TOKEN_TTL_SECONDS', DEFAULT_REFRESH_TOKEN_TTL_SECONDS, 1, 31_536_000);
   const webRootSetting = process.env.SIM_WEB_ROOT || 'dist';
   const demoEmail = textSetting('SIM_DEMO_EMAIL', DEFAULT_DEMO_EMAIL);
   const demoPassword = textSetting('SIM_DEMO_PASSWORD', DEFAULT_PASSWORD);
@@ -65,6 +67,7 @@ async function main(): Promise<void> {
   const { app, context } = buildSimulatorWithContext({
     webRoot: webRootSetting,
     accessTokenTtlSeconds: ttl,
+    refreshTokenTtlSeconds: refreshTtl,
     demoEmail: demoEmail.value,
     demoPassword: demoPassword.value,
     otherPassword: otherPassword.value,
@@ -89,7 +92,7 @@ async function main(): Promise<void> {
     ...(host === '0.0.0.0' ? lanAddresses().map((ip) => `  on the LAN: http://${ip}:${actualPort}`) : []),
     existsSync(webRoot) ? `  web build served from ${webRoot}` : `  no web build at ${webRoot}; API only`,
     `  media addresses under ${context.origin()}/v1/media/ (SIM_PUBLIC_ORIGIN)`,
-    `  access tokens expire after ${ttl} s`,
+    `  access tokens expire after ${ttl} s, refresh tokens ${refreshTtl} s after their sign-in`,
     'Sign-in accounts:',
     `  ${demoEmail.value} / ${shown(demoPassword, 'SIM_DEMO_PASSWORD')}   warehoused supplier (demo)`,
     `  ${PLAIN_EMAIL} / ${shown(otherPassword, 'SIM_OTHER_PASSWORD')}   supplier without warehouse stock`,

@@ -26,6 +26,8 @@ export interface SimulatorOptions {
   /** Directory of the web build; served with an index.html fallback when it exists. */
   webRoot?: string | null;
   accessTokenTtlSeconds?: number;
+  /** Lifetime of a refresh token from its sign-in; 30 days when left out. */
+  refreshTokenTtlSeconds?: number;
   demoEmail?: string;
   demoPassword?: string;
   /** Password of the two other seeded suppliers. */
@@ -112,7 +114,7 @@ export function buildSimulatorWithContext(options: SimulatorOptions = {}): Simul
       },
       now,
     }),
-    tokens: new TokenRegistry(options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS, now),
+    tokens: new TokenRegistry(options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS, now, options.refreshTokenTtlSeconds),
     faults: new FaultQueue(),
     requests: new RequestLog(),
     now,

@@ -16,8 +16,8 @@ export class ConfigError extends Error {
 const loopbackHosts = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
 /**
- * Checks the base address. Plain http is refused except for loopback hosts or when the build sets
- * EXPO_PUBLIC_ALLOW_INSECURE_HTTP=1 (a development build talking to a simulator on the LAN).
+ * Checks the base address. Plain http is refused except for loopback hosts or when a development
+ * build sets EXPO_PUBLIC_ALLOW_INSECURE_HTTP=1 (to talk to a simulator on the LAN).
  */
 export function checkBaseUrl(raw: string, allowInsecureHttp: boolean): string {
   let url: URL;
@@ -29,7 +29,7 @@ export function checkBaseUrl(raw: string, allowInsecureHttp: boolean): string {
   if (url.protocol === 'http:') {
     if (!allowInsecureHttp && !loopbackHosts.test(url.hostname)) {
       throw new ConfigError(
-        `EXPO_PUBLIC_API_BASE_URL must use https:// (plain http only for loopback, or with EXPO_PUBLIC_ALLOW_INSECURE_HTTP=1): "${raw}"`,
+        `EXPO_PUBLIC_API_BASE_URL must use https:// (plain http only for loopback, or in a development build with EXPO_PUBLIC_ALLOW_INSECURE_HTTP=1): "${raw}"`,
       );
     }
   } else if (url.protocol !== 'https:') {
@@ -50,16 +50,40 @@ function webOrigin(): string | undefined {
   return typeof location?.origin === 'string' && location.origin.startsWith('http') ? location.origin : undefined;
 }
 
-function readAppConfig(): AppConfig {
-  // Expo inlines EXPO_PUBLIC_ settings only when they are written out in full.
-  const configured = process.env.EXPO_PUBLIC_API_BASE_URL;
-  const allowInsecureHttp = process.env.EXPO_PUBLIC_ALLOW_INSECURE_HTTP === '1';
-  const timeoutMs = parseTimeout(process.env.EXPO_PUBLIC_API_TIMEOUT_MS);
-  if (configured) return { apiBaseUrl: checkBaseUrl(configured, allowInsecureHttp), timeoutMs };
+/** True in a development build; a release build (phone or web export) is never one. */
+function isDevelopmentBuild(): boolean {
+  const dev = (globalThis as { __DEV__?: unknown }).__DEV__;
+  return typeof dev === 'boolean' ? dev : process.env.NODE_ENV !== 'production';
+}
+
+/** The settings as the build gives them, before they are checked. */
+export type RawSettings = {
+  readonly apiBaseUrl: string | undefined;
+  readonly allowInsecureHttp: string | undefined;
+  readonly timeoutMs: string | undefined;
+};
+
+/**
+ * Checks the settings. The insecure-http switch counts only in a development build: a release
+ * build that carries it by mistake still talks https only.
+ */
+export function buildAppConfig(raw: RawSettings, developmentBuild: boolean, origin: string | undefined): AppConfig {
+  const allowInsecureHttp = developmentBuild && raw.allowInsecureHttp === '1';
+  const timeoutMs = parseTimeout(raw.timeoutMs);
+  if (raw.apiBaseUrl) return { apiBaseUrl: checkBaseUrl(raw.apiBaseUrl, allowInsecureHttp), timeoutMs };
   // The web build is served by the courier service (or the simulator) itself: same origin.
-  const origin = webOrigin();
   if (origin) return { apiBaseUrl: checkBaseUrl(origin, allowInsecureHttp), timeoutMs };
   throw new ConfigError('EXPO_PUBLIC_API_BASE_URL is not set: the app needs the courier service address');
+}
+
+function readAppConfig(): AppConfig {
+  // Expo inlines EXPO_PUBLIC_ settings only when they are written out in full.
+  const raw: RawSettings = {
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    allowInsecureHttp: process.env.EXPO_PUBLIC_ALLOW_INSECURE_HTTP,
+    timeoutMs: process.env.EXPO_PUBLIC_API_TIMEOUT_MS,
+  };
+  return buildAppConfig(raw, isDevelopmentBuild(), webOrigin());
 }
 
 let cached: AppConfig | undefined;

@@ -6,6 +6,7 @@ import type { KeyValueStore } from './key_value_store';
 export function createSecureStorage(): KeyValueStore {
   return {
     getItem: (key) => SecureStore.getItemAsync(key),
+    hasItem: async (key) => (await SecureStore.getItemAsync(key)) !== null,
     setItem: (key, value) => SecureStore.setItemAsync(key, value),
     deleteItem: (key) => SecureStore.deleteItemAsync(key),
   };

@@ -34,8 +34,9 @@ export class AppDatabase {
     return UserModel.fromJson(asObject(decodeJson(text), userKey)).toEntity();
   }
 
-  async isUserSaved(): Promise<boolean> {
-    return (await this.storage.getItem(userKey)) !== null;
+  /** True for a stored entry even when it cannot be read: the user then gets its error and the way out. */
+  isUserSaved(): Promise<boolean> {
+    return this.storage.hasItem(userKey);
   }
 
   async getRefreshToken(): Promise<string | undefined> {
