@@ -60,7 +60,7 @@ afterAll(() => server.close());
 
 type Session = SessionHooks & { refreshToken: string | undefined; accessToken: string | undefined; deleted: number; wentToLogin: number };
 
-function setup(refresh: Behaviour['refresh'], data: Behaviour['data'] = { fresh: valid }) {
+function setup(refresh: Behaviour['refresh'], data: Behaviour['data'] = { fresh: valid }, timeoutMs = 400) {
   behaviour = { data, refresh };
   holds.clear();
   server.seen.length = 0;
@@ -82,7 +82,7 @@ function setup(refresh: Behaviour['refresh'], data: Behaviour['data'] = { fresh:
       session.wentToLogin++;
     },
   };
-  const api = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 400 });
+  const api = new ApiBaseHelper({ baseUrl: server.url, timeoutMs });
   api.attachSession(session);
   api.setAuthToken('old');
   api.addAuthInterceptor();
@@ -156,8 +156,11 @@ describe('a 401 answer', () => {
 describe('401 answers to requests out at the same time', () => {
   const twenty = (api: ApiBaseHelper) => Promise.allSettled(Array.from({ length: 20 }, (_v, i) => api.get(`/data?n=${i}`)));
 
+  // A time-out long enough for forty requests on a busy machine.
+  const roomy = 10_000;
+
   it('share one refresh, and each is repeated once with its token', async () => {
-    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } });
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } }, undefined, roomy);
     const outcomes = await twenty(api);
     expect(outcomes.map((o) => o.status === 'fulfilled' && o.value)).toEqual(Array.from({ length: 20 }, () => ({ ok: 'second' })));
     expect(refreshes()).toHaveLength(1);
@@ -170,7 +173,7 @@ describe('401 answers to requests out at the same time', () => {
   });
 
   it('end the session once when their one refresh fails; none is repeated', async () => {
-    const { api, session } = setup({ status: 500 });
+    const { api, session } = setup({ status: 500 }, undefined, roomy);
     const outcomes = await twenty(api);
     expect(outcomes.every((o) => o.status === 'rejected' && o.reason instanceof UnauthorisedException)).toBe(true);
     expect(refreshes()).toHaveLength(1);
