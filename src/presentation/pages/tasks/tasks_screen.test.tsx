@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BlocProvider, BlocRegistry } from '../../../core/bloc/bloc_react';
+import { DataSuccess } from '../../../core/resources/data_state';
+import { SupplierInfoEntity, UserEntity } from '../../../domain/entities/user_entity';
+import type { GetDropoffTasksUseCase } from '../../../domain/usecases/get_dropoff_tasks_usecase';
+import type { GetPickupTasksUseCase } from '../../../domain/usecases/get_pickup_tasks_usecase';
+import type { GetReturnTasksUseCase } from '../../../domain/usecases/get_return_tasks_usecase';
+import { DropoffTasksBloc } from '../../blocs/tasks/dropoff_tasks_bloc';
+import { PickupTasksBloc } from '../../blocs/tasks/pickup_tasks_bloc';
+import { ReturnTasksBloc } from '../../blocs/tasks/return_tasks_bloc';
+import { TasksTabBloc } from '../../blocs/tasks/tasks_tab_bloc';
+import { UserBloc } from '../../blocs/user/user_bloc';
+import { UserInitial, UserLoading, UserSuccess, type UserState } from '../../blocs/user/user_state';
+import { TasksScreen } from './tasks_screen';
+
+/** A user state the test sets by hand. */
+class UserStates {
+  state: UserState;
+  private readonly listeners = new Set<(s: UserState) => void>();
+  constructor(first: UserState) {
+    this.state = first;
+  }
+  get lastUser(): UserEntity | undefined {
+    return this.state instanceof UserSuccess ? this.state.user : undefined;
+  }
+  subscribe = (listener: (s: UserState) => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  set(next: UserState): void {
+    act(() => {
+      this.state = next;
+      for (const listener of [...this.listeners]) listener(next);
+    });
+  }
+}
+
+const supplier = (isWarehoused: boolean | undefined) =>
+  new UserSuccess(new UserEntity({ id: 'SUP1', supplierInfo: new SupplierInfoEntity('Компани', undefined, undefined, undefined, undefined, isWarehoused) }));
+
+const empty = { call: () => Promise.resolve(new DataSuccess([])) };
+
+function renderTasks(first: UserState) {
+  const user = new UserStates(first);
+  const registry = new BlocRegistry()
+    .register(UserBloc, () => user as unknown as UserBloc)
+    .register(TasksTabBloc, () => new TasksTabBloc())
+    .register(PickupTasksBloc, () => new PickupTasksBloc(empty as unknown as GetPickupTasksUseCase))
+    .register(ReturnTasksBloc, () => new ReturnTasksBloc(empty as unknown as GetReturnTasksUseCase))
+    .register(DropoffTasksBloc, () => new DropoffTasksBloc(empty as unknown as GetDropoffTasksUseCase));
+  render(
+    <BlocProvider registry={registry}>
+      <TasksScreen />
+    </BlocProvider>,
+  );
+  return user;
+}
+
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+const selected = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel as string);
+
+describe('TasksScreen', () => {
+  it.each<[string, UserState, string[]]>([
+    ['a warehoused supplier', supplier(true), ['Таталт', 'Буцаалт', 'Нийлүүлэлт']],
+    ['a supplier without stock', supplier(false), ['Таталт', 'Буцаалт']],
+    ['a supplier whose company says nothing', supplier(undefined), ['Таталт', 'Буцаалт']],
+    ['no user yet', new UserInitial(), ['Таталт', 'Буцаалт']],
+  ])('shows %s its tabs', (_who, state, names) => {
+    renderTasks(state);
+    expect(tabNames()).toEqual(names);
+    expect(selected()).toEqual(['Таталт']);
+  });
+
+  it('shows only a spinner while the user loads', () => {
+    renderTasks(new UserLoading());
+    expect(screen.getByTestId('tasks-screen-loading')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+  });
+
+  const tap = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+  // The pager reports a swipe as the page it settled on.
+  const swipeTo = (position: number) => {
+    const pager = screen.UNSAFE_root.findAll((node) => typeof node.props.onPageSelected === 'function')[0];
+    act(() => pager?.props.onPageSelected({ nativeEvent: { position } }));
+  };
+
+  it('remembers a tapped tab but not a swipe, and comes back to it when the user reloads', () => {
+    const user = renderTasks(supplier(true));
+    tap('Буцаалт');
+    expect(selected()).toEqual(['Буцаалт']);
+    swipeTo(0);
+    expect(selected()).toEqual(['Таталт']);
+
+    user.set(new UserLoading());
+    user.set(supplier(true));
+    expect(selected()).toEqual(['Буцаалт']);
+  });
+
+  it('falls back from the tapped drop-off tab to the last one left when the drop-offs go', () => {
+    const user = renderTasks(supplier(true));
+    tap('Нийлүүлэлт');
+    user.set(new UserLoading());
+    user.set(supplier(false));
+    expect(tabNames()).toEqual(['Таталт', 'Буцаалт']);
+    expect(selected()).toEqual(['Буцаалт']);
+  });
+});
