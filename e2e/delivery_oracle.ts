@@ -21,7 +21,7 @@ export function ulaanbaatarDay(offsetDays = 0, now = Date.now()): string {
   );
 }
 
-async function accessToken(request: APIRequestContext, account: Account): Promise<string> {
+export async function accessToken(request: APIRequestContext, account: Account): Promise<string> {
   const basic = Buffer.from(`${account.email}:${account.password}`).toString('base64');
   const response = await request.post('/v1/api/supplier/signin', { headers: { authorization: `Basic ${basic}` } });
   expect(response.ok()).toBe(true);

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { fixedColors, radius, shadows, spacing, typography } from '../../../config/tokens';
@@ -34,15 +34,22 @@ export type TaskListProps = {
   readonly visible: boolean;
 };
 
-// The web drops the pull gesture; there a list reloads whenever it comes back into view.
+// The web drops the pull gesture; there a list reloads whenever it comes into view again.
 const reloadsWhenShownAgain = Platform.OS === 'web';
 
-function useReloadWhenShownAgain(visible: boolean, reload: () => void): void {
-  const wasVisible = useRef(visible);
+/**
+ * Reloads when the list comes into view: when `visible` turns true, and when the list is built again
+ * in view (the pager rebuilds pages it had let go) over a list loaded before. A list built for the
+ * first time is loading already: the root sent its load.
+ */
+function useReloadWhenShownAgain(visible: boolean, loadedBefore: boolean, reload: () => void): void {
+  const wasVisible = useRef<boolean | null>(null);
+  const [loadedAtBuild] = useState(loadedBefore);
   useEffect(() => {
-    if (reloadsWhenShownAgain && visible && !wasVisible.current) reload();
+    const before = wasVisible.current;
     wasVisible.current = visible;
-  }, [visible, reload]);
+    if (reloadsWhenShownAgain && visible && (before === false || (before === null && loadedAtBuild))) reload();
+  }, [visible, reload, loadedAtBuild]);
 }
 
 type Props = TaskListProps & {
@@ -55,7 +62,7 @@ type Props = TaskListProps & {
 function TaskList({ kind, view, reload, visible }: Props): ReactElement | null {
   const theme = useAppTheme();
   const texts = taskKindTexts[kind];
-  useReloadWhenShownAgain(visible, reload);
+  useReloadWhenShownAgain(visible, view.phase === 'success' || view.phase === 'failure', reload);
   const open = useCallback((task: AnyTask) => openTaskDetail(kind, task), [kind]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<AnyTask>) => <TaskCard kind={kind} task={item} position={index + 1} onOpen={open} />,
