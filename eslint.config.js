@@ -32,6 +32,16 @@ const rawValueRules = [
   },
 ];
 
+// The phones have no DOM: browser objects belong in `.web` files, which the phone bundles never take.
+// (The phone export in `npm test` catches what the bundler and Hermes refuse; this catches what only
+// fails when it runs.) React Native defines `window` as the global object, so it would not fail early.
+const browserOnly = [
+  'window', 'document', 'location', 'history', 'localStorage', 'sessionStorage', 'indexedDB',
+  'IDBKeyRange', 'IDBDatabase', 'IDBTransaction', 'HTMLElement', 'HTMLInputElement', 'DOMParser',
+  'getComputedStyle', 'matchMedia', 'MutationObserver', 'ResizeObserver', 'IntersectionObserver',
+];
+const browserOnlyMessage = 'Browser only: move this into a `.web.ts(x)` variant with a phone counterpart (see src/core/platform).';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -59,6 +69,17 @@ module.exports = defineConfig([
       'src/presentation/widgets/delivery_card.tsx',
     ],
     rules: { 'no-restricted-syntax': ['error', ...rawValueRules] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['**/*.web.ts', '**/*.web.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserOnly.map((name) => ({ name, message: browserOnlyMessage }))],
+      'no-restricted-properties': [
+        'error',
+        ...browserOnly.map((property) => ({ object: 'globalThis', property, message: browserOnlyMessage })),
+      ],
+    },
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
