@@ -1,7 +1,7 @@
 // Layers call inward only: pages -> blocs -> use cases -> repository contracts -> remote sources -> core.
 // Device modules are reached through core/platform alone, so logic runs in plain Node.
 const deviceModules =
-  '^node_modules/(expo-secure-store|expo-haptics|expo-screen-orientation|expo-linking|expo-image-picker|expo-image-manipulator|expo-file-system|expo-crypto|expo-image|@react-native-async-storage/async-storage|expo-font|@expo-google-fonts)/';
+  '^node_modules/(expo-secure-store|expo-haptics|expo-screen-orientation|expo-linking|expo-image-picker|expo-image-manipulator|expo-file-system|expo-sharing|expo-crypto|expo-image|@react-native-async-storage/async-storage|expo-font|@expo-google-fonts)/';
 
 module.exports = {
   forbidden: [

@@ -38,7 +38,7 @@ async function marksOfSupplier(page: Page): Promise<Marks> {
       .map((element) => element.getAttribute('data-testid') ?? '')
       // Records' cards carry their ids; the days of the week strip are everyone's.
       .filter((id) => /^(delivery|task|pickup|return|dropoff|item|inventory|payment)[-_].*\d/.test(id));
-    const texts = ['delivery-greeting', 'delivery-counter', 'drawer-name', 'drawer-company']
+    const texts = ['delivery-greeting', 'delivery-counter', 'drawer-name', 'drawer-company', 'payments-total']
       .map((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '')
       .filter((text) => text.trim() !== '');
     return { testIds: [...new Set(ids)], texts };
@@ -105,7 +105,7 @@ for (const [how, end] of endings) {
     await visitEverything(page);
     const marks = await marksOfSupplier(page);
     expect(marks.testIds.length).toBeGreaterThan(0);
-    expect(marks.texts.length).toBe(4);
+    expect(marks.texts.length).toBe(5);
 
     await end(page, sim);
     await expect(page).toHaveURL(/\/login$/);

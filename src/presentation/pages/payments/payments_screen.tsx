@@ -1,18 +1,151 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactElement } from 'react';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { fixedColors, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
+import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
+import { tugrugFormat } from '../../../core/utils/utils';
+import type { PaymentChartEntity } from '../../../domain/entities/payment_chart_entity';
+import { chartPeriod, chartValues, invoicedTotal, paymentDayRows, wholeAmount } from '../../../domain/entities/payment_chart_rules';
+import { PaymentsBloc } from '../../blocs/payments/payments_bloc';
+import { GetPaymentsChartData } from '../../blocs/payments/payments_event';
+import { PaymentsFailure, PaymentsLoading, PaymentsSuccess } from '../../blocs/payments/payments_state';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { useOpenDrawer } from '../../widgets/drawer_control';
+import { PaymentBarChart } from '../../widgets/payment_bar_chart';
+import { PaymentDayDialog } from '../../widgets/payment_day_dialog';
+import { useTabShownAgain } from '../../widgets/tab_visibility';
+import { TextWidget } from '../../widgets/text_widget';
 
+/** The settlements tab: the period, its totals, the chart of the days and the list to open a day from. */
 export function PaymentsScreen(): ReactElement {
   const theme = useAppTheme();
   const openDrawer = useOpenDrawer();
+  const bloc = useBloc(PaymentsBloc);
+  const state = useBlocState(bloc);
+  const reload = (): void => bloc.add(new GetPaymentsChartData());
+  // Browsers have no pull to refresh: there the chart is fetched again whenever the tab comes back.
+  useTabShownAgain(() => {
+    if (Platform.OS === 'web') reload();
+  });
+
+  let body: ReactElement | null = null;
+  if (state instanceof PaymentsLoading) {
+    body = (
+      <View testID="payments-loading" style={styles.centre}>
+        <ActivityIndicator size="large" color={fixedColors.brand} />
+      </View>
+    );
+  } else if (state instanceof PaymentsFailure) {
+    body = (
+      <View testID="payments-error" style={styles.centre}>
+        <TextWidget text={state.message} maxLines={4} align="center" style={[styles.message, { color: theme.colors.onSurface }]} />
+        <CustomElevatedButton testID="payments-retry" label="Дахин оролдох" icon={<Ionicons name="refresh" size={20} color={fixedColors.onBrand} />} onPress={reload} />
+      </View>
+    );
+  } else if (state instanceof PaymentsSuccess) {
+    body = <SettlementView chart={state.chart} onRefresh={reload} />;
+  }
+
   return (
     <View testID="payments-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <CustomAppBar title="Тооцоо" onMenuPress={openDrawer} />
+      {body}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+export type SettlementViewProps = {
+  readonly chart: PaymentChartEntity;
+  /** Pull to refresh; the indicator ends at once, without waiting for the reload. */
+  readonly onRefresh: () => void;
+};
+
+export function SettlementView({ chart, onRefresh }: SettlementViewProps): ReactElement {
+  const theme = useAppTheme();
+  const [openDay, setOpenDay] = useState<string | undefined>(undefined);
+  const text = { color: theme.colors.onSurface };
+  const invoiced = invoicedTotal(chart);
+  const rows = paymentDayRows(chart);
+  return (
+    <>
+      <ScrollView
+        testID="payments-view"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl testID="payments-refresh" refreshing={false} onRefresh={onRefresh} colors={[fixedColors.brand]} tintColor={fixedColors.brand} />}
+      >
+        <View style={styles.summaryRow}>
+          <TextWidget text="Тооцооны хугацаа: " style={[styles.summaryLabel, text]} />
+          <TextWidget testID="payments-period" text={chartPeriod(chart.chartData.labels)} style={styles.period} />
+        </View>
+        {invoiced === undefined ? null : (
+          <View style={styles.summaryRow}>
+            <TextWidget text="Нийт нэхэмжлэхийн дүн: " style={[styles.summaryLabel, text]} />
+            <TextWidget testID="payments-invoiced" text={tugrugFormat(invoiced)} style={[styles.summaryValue, text]} />
+          </View>
+        )}
+        <View style={styles.summaryRow}>
+          <TextWidget text="Нийт тооцоо: " style={[styles.summaryLabel, text]} />
+          <TextWidget testID="payments-total" text={tugrugFormat(wholeAmount(chart.totalAmount))} style={[styles.total, text]} />
+        </View>
+        <View style={styles.chart}>
+          <PaymentBarChart labels={chart.chartData.labels} values={chartValues(chart)} />
+        </View>
+        <View testID="payments-days">
+          {rows.length === 0 ? <TextWidget testID="payments-no-days" text="Тооцоо байхгүй байна" align="center" style={[styles.noDays, text]} /> : null}
+          {rows.map((row, index) => (
+            <View
+              key={`${index}-${row.label}`}
+              testID="payment-day-row"
+              style={[styles.dayRow, index > 0 && [styles.dayDivider, { borderTopColor: theme.colors.separator }]]}
+            >
+              <TextWidget text={row.shortDay} style={[styles.dayLabel, text]} />
+              <View style={styles.dayRight}>
+                <TextWidget testID="payment-day-amount" text={row.amount === undefined ? '-' : tugrugFormat(row.amount)} style={[styles.dayAmount, text]} />
+                {row.openDay === undefined ? (
+                  <View style={styles.infoSpace} />
+                ) : (
+                  <Pressable
+                    testID={`open-day-${row.openDay}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${row.openDay} тооцоо`}
+                    onPress={() => setOpenDay(row.openDay)}
+                    hitSlop={6}
+                    style={styles.info}
+                  >
+                    <Ionicons name="information-circle" size={24} color={fixedColors.brand} />
+                  </Pressable>
+                )}
+              </View>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      {openDay === undefined ? null : <PaymentDayDialog key={openDay} day={openDay} onClose={() => setOpenDay(undefined)} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.x5, gap: spacing.xxl },
+  message: typography.section,
+  // Room under the list for the bottom bar's add button.
+  content: { padding: spacing.xxl, paddingBottom: 96 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing.sm },
+  summaryLabel: typography.body,
+  summaryValue: typography.emphasis,
+  period: { ...typography.emphasis, color: fixedColors.brand },
+  total: typography.title,
+  chart: { marginTop: spacing.lg, marginBottom: spacing.xxl },
+  noDays: { ...typography.body, paddingVertical: spacing.xxl },
+  dayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  dayDivider: { borderTopWidth: StyleSheet.hairlineWidth },
+  dayLabel: typography.body,
+  dayRight: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  dayAmount: typography.emphasis,
+  info: { padding: spacing.xs },
+  infoSpace: { width: 32 },
+});
