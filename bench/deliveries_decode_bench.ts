@@ -70,8 +70,8 @@ function withUnknownKey(text: string, token: string): string {
   return `${text.slice(0, at)}{"weight":${token},${text.slice(at + 1)}`;
 }
 
-function readAll(text: string): DeliveryModel[] {
-  const body = decodeJson(text);
+function readAll(text: string, decode: (text: string) => JsonValue = decodeJson): DeliveryModel[] {
+  const body = decode(text);
   if (!Array.isArray(body)) throw new Error('not a list');
   const out = new Array<DeliveryModel>(body.length);
   for (let i = 0; i < body.length; i++) out[i] = DeliveryModel.fromJson(asObject(body[i]));
@@ -99,4 +99,7 @@ export async function run(): Promise<void> {
   // A whole number written as a real sends the decoder through the whole answer to mark it; it
   // stands in the last delivery, so no part of that pass is cut short.
   measure('a whole number written as a real, 2.0, in an unknown key', withUnknownKey(plain, '2.0'), (weight) => weight instanceof WrittenReal && weight.source === '2.0');
+  // What no decoder can go below: the same strict reading of what bare JSON.parse returns.
+  const { base, measured, ratio } = pairedOnFreshText(Buffer.from(plain, 'utf8'), (t) => JSON.parse(t) as JsonValue, (t) => readAll(t, (x) => JSON.parse(x) as JsonValue));
+  console.log(`the floor, JSON.parse + DeliveryModel on the plain answer: JSON.parse ${base.toFixed(1)} ms, with reading ${measured.toFixed(1)} ms, ratio ${ratio.toFixed(2)}×`);
 }
