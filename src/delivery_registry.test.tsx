@@ -8,6 +8,7 @@ import { InventoryRepo } from './domain/repository/inventory_repo';
 import { PickupTaskRepository } from './domain/repository/pickup_task_repository';
 import { locator, setupServiceLocator } from './locator';
 import { AnnouncementsBloc } from './presentation/blocs/announcements/announcements_bloc';
+import { AddDeliveryBloc } from './presentation/blocs/deliveries/add_delivery_bloc';
 import { CancelDeliveryBloc } from './presentation/blocs/deliveries/cancel_delivery_bloc';
 import { DeliveriesBloc } from './presentation/blocs/deliveries/deliveries_bloc';
 import { InventoriesBloc } from './presentation/blocs/inventories/inventories_bloc';
@@ -21,7 +22,7 @@ process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9';
 beforeAll(() => setupServiceLocator());
 
 describe('registry rows of deliveries, tasks and announcements', () => {
-  const shared: readonly ServiceKey<object>[] = [DeliveriesBloc, CancelDeliveryBloc, InventoriesBloc, PickupTasksBloc, ReturnTasksBloc, DropoffTasksBloc];
+  const shared: readonly ServiceKey<object>[] = [DeliveriesBloc, CancelDeliveryBloc, AddDeliveryBloc, InventoriesBloc, PickupTasksBloc, ReturnTasksBloc, DropoffTasksBloc];
 
   it.each(shared.map((type) => [type.name, type] as const))('%s is one shared object', (_name, type) => {
     expect(locator.get(type)).toBeInstanceOf(type);

@@ -48,6 +48,7 @@ import { LoginUserUseCase } from './domain/usecases/login_user_usecase';
 import { UpdateAvatarUserUseCase } from './domain/usecases/update_avatar_user_usecase';
 import { AnnouncementsBloc } from './presentation/blocs/announcements/announcements_bloc';
 import { LoginBloc } from './presentation/blocs/auth/login_bloc';
+import { AddDeliveryBloc } from './presentation/blocs/deliveries/add_delivery_bloc';
 import { CancelDeliveryBloc } from './presentation/blocs/deliveries/cancel_delivery_bloc';
 import { DeliveriesBloc } from './presentation/blocs/deliveries/deliveries_bloc';
 import { InventoriesBloc } from './presentation/blocs/inventories/inventories_bloc';
@@ -103,6 +104,7 @@ export async function setupServiceLocator(): Promise<void> {
   );
   locator.registerSingleton(DeliveriesBloc, new DeliveriesBloc(locator.get(GetDeliveriesUseCase)));
   locator.registerSingleton(CancelDeliveryBloc, new CancelDeliveryBloc(locator.get(CancelDeliveryUseCase)));
+  locator.registerSingleton(AddDeliveryBloc, new AddDeliveryBloc(locator.get(GetDeliveryInventoryUseCase), locator.get(CreateDeliveryUseCase)));
   locator.registerSingleton(InventoriesBloc, new InventoriesBloc(locator.get(GetDeliveryInventoryUseCase)));
   locator.registerSingleton(PaymentsBloc, new PaymentsBloc(locator.get(GetPaymentChartDataUseCase)));
   locator.registerSingleton(PickupTasksBloc, new PickupTasksBloc(locator.get(GetPickupTasksUseCase)));

@@ -19,6 +19,7 @@ import { LoginBloc } from '../presentation/blocs/auth/login_bloc';
 import { AnnouncementScreen } from '../presentation/pages/announcement/announcement_screen';
 import { LoginScreen } from '../presentation/pages/auth/login_screen';
 import { HelpScreen } from '../presentation/pages/help/help_screen';
+import { SupplierDeliveryAddForm } from '../presentation/pages/deliveries/supplier_delivery_add_form';
 import { MainPage } from '../presentation/pages/main/main_page';
 import { SearchDeliveryScreen } from '../presentation/pages/search/search_delivery_screen';
 import { DropoffTaskDetailRoute, PickupTaskDetailRoute, ReturnTaskDetailRoute } from '../presentation/pages/tasks/task_detail_routes';
@@ -29,6 +30,7 @@ import { appNavigation, goToLogin, sessionGuard } from './app_navigation';
 import { palette, type AppThemeData } from './custom_theme';
 import { rootNavigatorKey } from './navigation_ref';
 import { isLoginPath, mainPageAliases, routePaths, taskDetailPaths, type RootParamList, type RouteName } from './routes';
+import { spacing } from './tokens';
 import { useAppTheme } from './use_app_theme';
 
 export { goToLogin };
@@ -149,7 +151,12 @@ function DeliveryAddFrame(): ReactElement {
   return (
     <Animated.View testID="deliveries-add-page" style={[styles.fill, { opacity: progress, transform: [{ translateY }] }]}>
       <Pressable testID="modal-sheet-backdrop" accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={close} />
-      <View style={[styles.frameBox, { marginBottom: 16 + insets.bottom, backgroundColor: theme.colors.background }]} testID="modal-sheet-box" />
+      <View
+        style={[styles.frameBox, { marginTop: spacing.xxl + insets.top, marginBottom: spacing.xxl + insets.bottom, backgroundColor: theme.colors.background }]}
+        testID="modal-sheet-box"
+      >
+        <SupplierDeliveryAddForm onClose={close} />
+      </View>
     </Animated.View>
   );
 }
@@ -238,5 +245,5 @@ const styles = StyleSheet.create({
   notFoundBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   homeButton: { marginTop: 24, minWidth: 160 },
   scrim: { backgroundColor: palette.modalScrim },
-  frameBox: { marginHorizontal: 16, marginTop: 'auto', borderRadius: 16, minHeight: 120, overflow: 'hidden' },
+  frameBox: { flex: 1, marginHorizontal: spacing.xxl, borderRadius: 16, overflow: 'hidden' },
 });

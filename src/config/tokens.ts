@@ -247,6 +247,24 @@ export const typography = {
   hint: textStyle(fonts.regular, 12),
   /** The number on the bell's badge. */
   badge: textStyle(fonts.bold, 10, 12),
+  /** An item's name in the item picker, an alert's title, the creation form's main button. */
+  prominent: textStyle(fonts.semiBold, 18),
+  /** A picked goods line's name. */
+  large: textStyle(fonts.regular, 18),
 } as const;
 
 export type TypographyRole = keyof typeof typography;
+
+/** The delivery creation form's notes and its picked goods, by role. */
+export const creationColors = {
+  /** The note that a delivery made from 10:00 on goes out the next day. */
+  caution: palette.orange,
+  /** The titles of the picked goods' groups: goods, goods taken back, goods given in an exchange. */
+  goodsTitle: palette.primary,
+  takeBackTitle: palette.error,
+  giveTitle: { light: '#0D47C2', dark: palette.info },
+  /** The cards of the picked lines by their role. */
+  takeBackCard: { light: '#FFD0D0', dark: withAlpha(palette.error, 51) },
+  giveCard: { light: '#CAE6FF', dark: withAlpha('#0D47C2', 51) },
+  goodsCard: { light: palette.grey200, dark: palette.black },
+} as const;

@@ -4,6 +4,7 @@ import type { ServiceKey } from '../core/service_locator';
 import { AnnouncementsBloc } from './blocs/announcements/announcements_bloc';
 import { GetAnnouncements } from './blocs/announcements/announcements_event';
 import { LoginBloc } from './blocs/auth/login_bloc';
+import { AddDeliveryBloc } from './blocs/deliveries/add_delivery_bloc';
 import { CancelDeliveryBloc } from './blocs/deliveries/cancel_delivery_bloc';
 import { DeliveriesBloc } from './blocs/deliveries/deliveries_bloc';
 import { InventoriesBloc } from './blocs/inventories/inventories_bloc';
@@ -43,6 +44,7 @@ const rows: readonly Row<AnyBloc>[] = [
   row(UserBloc),
   row(DeliveriesBloc),
   row(CancelDeliveryBloc),
+  row(AddDeliveryBloc),
   row(InventoriesBloc, (bloc) => bloc.add(new GetInventories())),
   row(PaymentsBloc, (bloc) => bloc.add(new GetPaymentsChartData())),
   row(PickupTasksBloc, (bloc) => bloc.add(new GetPickupTasks())),

@@ -123,7 +123,7 @@ const params = (changes: Partial<ConstructorParameters<typeof CreateDeliveryPara
   new CreateDeliveryParams({
     phone: '99112233',
     address: '5-р байр',
-    deliveryDate: new Date(2024, 2, 5),
+    deliveryDate: '2024-03-05',
     deliveryType: 'DELIVERY',
     totalAmount: 45000,
     district: 'BAYANGOL',
@@ -174,17 +174,18 @@ describe('createDelivery', () => {
     expect(new Map(sentFields()).get('addedItems')).toBe('[]');
   });
 
-  it('draws a fresh request identifier for every creation, also a repeated one', async () => {
+  it('sends the identifier it is given, and draws a fresh one for every creation given none', async () => {
     reply = [200, {}];
-    const same = params();
     const one = new DeliveryApi(client(), randomUUID);
-    const ids: string[] = [];
-    for (let i = 0; i < 3; i++) {
-      await one.createDelivery(same);
-      ids.push(new Map(sentFields()).get('request_id') ?? '');
-    }
-    expect(new Set(ids).size).toBe(3);
-    for (const id of ids) expect(id).toMatch(v4);
+    const sent = async (p: CreateDeliveryParams): Promise<string> => {
+      await one.createDelivery(p);
+      return new Map(sentFields()).get('request_id') ?? '';
+    };
+    const given = randomUUID();
+    expect([await sent(new CreateDeliveryParams(params().fields(), given)), await sent(new CreateDeliveryParams(params().fields(), given))]).toEqual([given, given]);
+    const drawn = [await sent(params()), await sent(params()), await sent(params())];
+    expect(new Set(drawn).size).toBe(3);
+    for (const id of drawn) expect(id).toMatch(v4);
   });
 
   it('succeeds with an answer that lacks the delivery', async () => {

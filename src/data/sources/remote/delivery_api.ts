@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import { GeneralException, RequestError, errorText } from '../../../core/error/api_exceptions';
 import type { JsonValue } from '../../../core/json/decode_json';
 import { asObject, isJsonObject } from '../../../core/json/readers';
@@ -24,7 +22,7 @@ export function cancelDeliveryPath(id: string): string {
 
 /** The service's four operations on deliveries. */
 export class DeliveryApi {
-  /** `newRequestId` draws a fresh version 4 UUID from a secure source on every call. */
+  /** `newRequestId` draws a fresh version 4 UUID from a secure source, for a creation that brings none. */
   constructor(
     private readonly api: ApiBaseHelper,
     private readonly newRequestId: () => string,
@@ -53,8 +51,9 @@ export class DeliveryApi {
 
   async createDelivery(params: CreateDeliveryParams): Promise<DataSuccess<DeliveryResponseModel>> {
     this.api.addAuthInterceptor();
-    // A repeated attempt is a new request: the identifier is drawn per call, never kept.
-    const requestId = this.newRequestId();
+    // The form keeps the identifier of a set of values until it is created, so that a send repeated
+    // after a lost answer is answered with the delivery already made; one is drawn only when none came.
+    const requestId = params.requestId ?? this.newRequestId();
     try {
       const body = createDeliveryBody(params, requestId);
       return new DataSuccess(DeliveryResponseModel.fromJson(asObject(await this.api.post(createDeliveryPath, body), 'answer')));
@@ -92,7 +91,7 @@ export function createDeliveryBody(params: CreateDeliveryParams, requestId: stri
     ['phone', params.phone],
     ['phone_more', params.phoneMore],
     ['address', params.address],
-    ['delivery_date', format(params.deliveryDate, 'yyyy-MM-dd')],
+    ['delivery_date', params.deliveryDate],
     ['delivery_types', params.deliveryType],
     ['total_amount', String(params.totalAmount)],
     ['district', params.district],

@@ -24,12 +24,11 @@ beforeAll(async () => {
 });
 afterAll(() => sim.close());
 
-const [year, month, day] = TODAY.split('-').map(Number);
 const creation = () =>
   new CreateDeliveryParams({
     phone: '99001122',
     address: 'Энхтайвны өргөн чөлөө 5',
-    deliveryDate: new Date(year, month - 1, day),
+    deliveryDate: TODAY,
     deliveryType: 'DELIVERY',
     totalAmount: 45000,
     district: 'BAYANGOL',

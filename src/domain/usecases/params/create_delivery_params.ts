@@ -1,4 +1,5 @@
 import { Equatable } from '../../../core/equatable';
+import type { Day } from '../../../core/utils/days';
 
 /** One picked line of the creation form, sent in this key order inside "addedItems". */
 export type DeliveryItemEntry = {
@@ -22,8 +23,8 @@ export type CreateDeliveryFields = {
   readonly phone?: string;
   readonly phoneMore?: string;
   readonly address?: string;
-  /** The calendar day in the phone's local time is sent. */
-  readonly deliveryDate: Date;
+  /** The delivery day on the service's calendar, "yyyy-MM-dd". */
+  readonly deliveryDate: Day;
   readonly deliveryType?: string;
   readonly totalAmount: number;
   readonly district?: string;
@@ -41,12 +42,17 @@ export type CreateDeliveryFields = {
   readonly addedItems: readonly DeliveryItemEntry[];
 };
 
-/** The values of one creation request. */
+/**
+ * The values of one creation request. `requestId` names the attempt for the service, so that a
+ * send repeated after a lost answer is answered with the delivery it made; it is not one of the
+ * values, and two records with the same values are equal whatever their identifiers.
+ */
 export class CreateDeliveryParams extends Equatable {
+  readonly requestId?: string;
   readonly phone?: string;
   readonly phoneMore?: string;
   readonly address?: string;
-  readonly deliveryDate: Date;
+  readonly deliveryDate: Day;
   readonly deliveryType?: string;
   readonly totalAmount: number;
   readonly district?: string;
@@ -62,8 +68,9 @@ export class CreateDeliveryParams extends Equatable {
   readonly returnItemDescription?: string;
   readonly addedItems: readonly DeliveryItemEntry[];
 
-  constructor(fields: CreateDeliveryFields) {
+  constructor(fields: CreateDeliveryFields, requestId?: string) {
     super();
+    this.requestId = requestId;
     this.phone = fields.phone;
     this.phoneMore = fields.phoneMore;
     this.address = fields.address;
@@ -84,25 +91,50 @@ export class CreateDeliveryParams extends Equatable {
     this.addedItems = fields.addedItems;
   }
 
+  fields(): CreateDeliveryFields {
+    return {
+      phone: this.phone,
+      phoneMore: this.phoneMore,
+      address: this.address,
+      deliveryDate: this.deliveryDate,
+      deliveryType: this.deliveryType,
+      totalAmount: this.totalAmount,
+      district: this.district,
+      khoroo: this.khoroo,
+      aimag: this.aimag,
+      buildingNumber: this.buildingNumber,
+      floor: this.floor,
+      entranceCode: this.entranceCode,
+      doorNumber: this.doorNumber,
+      addressType: this.addressType,
+      instruction: this.instruction,
+      itemDescription: this.itemDescription,
+      returnItemDescription: this.returnItemDescription,
+      addedItems: this.addedItems,
+    };
+  }
+
+  /** The eighteen values; an absent text counts as empty text, as the service reads it. */
   get props(): readonly unknown[] {
+    const text = (value: string | undefined): string => value ?? '';
     return [
-      this.phone,
-      this.phoneMore,
-      this.address,
-      this.deliveryDate.getTime(),
-      this.deliveryType,
+      text(this.phone),
+      text(this.phoneMore),
+      text(this.address),
+      this.deliveryDate,
+      text(this.deliveryType),
       this.totalAmount,
-      this.district,
-      this.khoroo,
-      this.aimag,
-      this.buildingNumber,
-      this.floor,
-      this.entranceCode,
-      this.doorNumber,
-      this.addressType,
-      this.instruction,
-      this.itemDescription,
-      this.returnItemDescription,
+      text(this.district),
+      text(this.khoroo),
+      text(this.aimag),
+      text(this.buildingNumber),
+      text(this.floor),
+      text(this.entranceCode),
+      text(this.doorNumber),
+      text(this.addressType),
+      text(this.instruction),
+      text(this.itemDescription),
+      text(this.returnItemDescription),
       // Entries are plain maps; their written form compares them key by key, in order.
       this.addedItems.map((entry) => JSON.stringify(entry)),
     ];

@@ -19,6 +19,7 @@ import { useUserState } from '../../widgets/signed_in_user';
 import { TabVisibility } from '../../widgets/tab_visibility';
 import { TextWidget } from '../../widgets/text_widget';
 import { DeliveriesScreen } from '../deliveries/deliveries_screen';
+import { SupplierDeliveryAddForm } from '../deliveries/supplier_delivery_add_form';
 import { InventoriesScreen } from '../inventories/inventories_screen';
 import { PaymentsScreen } from '../payments/payments_screen';
 import { TasksScreen } from '../tasks/tasks_screen';
@@ -113,8 +114,11 @@ function AddDeliverySheet({ visible, onClose }: { readonly visible: boolean; rea
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.sheetLayer}>
+        <View testID="add-delivery-sheet" style={[styles.sheet, { height: height * 0.93, backgroundColor: theme.colors.background }]}>
+          <SupplierDeliveryAddForm onClose={onClose} />
+        </View>
+        {/* After the sheet, so that the keyboard's first stop is the form; drawn beneath it. */}
         <Pressable testID="add-sheet-backdrop" accessibilityLabel="Хаах" style={styles.sheetBackdrop} onPress={onClose} />
-        <View testID="add-delivery-sheet" style={[styles.sheet, { height: height * 0.93, backgroundColor: theme.colors.background }]} />
       </View>
     </Modal>
   );
@@ -230,7 +234,7 @@ const styles = StyleSheet.create({
   fabPressed: { opacity: 0.85 },
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
   sheetBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: fixedColors.scrim },
-  sheet: { borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card, overflow: 'hidden' },
+  sheet: { zIndex: 1, borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card, overflow: 'hidden' },
   drawerScrim: { backgroundColor: fixedColors.scrim },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, boxShadow: shadows.drawer },
 });
