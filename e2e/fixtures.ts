@@ -47,6 +47,8 @@ export class Sim {
   clearFaults = () => this.call('DELETE', '/__sim/faults');
   requests = async () => (await this.call('GET', '/__sim/requests')) as SeenApiRequest[];
   clearRequests = () => this.call('DELETE', '/__sim/requests');
+  /** Pins the service's clock to an instant ("…Z" or epoch ms), or lets it run again with null. */
+  pinClock = (now: string | number | null) => this.call('POST', '/__sim/clock', { now });
 }
 
 type Fixtures = { sim: Sim; consoleErrors: string[] };

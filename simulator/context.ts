@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { TokenRegistry } from './auth';
+import type { SimClock } from './clock';
 import type { FaultQueue, FaultRule, LoggedRequest, RequestLog } from './faults';
 import { HttpError } from './http_errors';
 import type { SerialContext } from './serializers';
@@ -21,6 +22,8 @@ export interface SimContext {
   tokens: TokenRegistry;
   faults: FaultQueue;
   requests: RequestLog;
+  /** The service's clock; `now` reads it. */
+  clock: SimClock;
   now: () => number;
   /** The simulator's own origin ("http://127.0.0.1:8080"), from its settings or where it listens. */
   origin: () => string;

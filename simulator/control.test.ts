@@ -193,6 +193,34 @@ describe('request log and reset', () => {
   });
 });
 
+describe('the service clock', () => {
+  const pin = (body: unknown) => call<JsonRecord>(sim.base, '/__sim/clock', { method: 'POST', json: body });
+
+  it('pins "today" to an instant, reseeds around it when asked, and runs again on null or a reset', async () => {
+    // 23:30 on 9 June in Ulaanbaatar is still the 9th there, though the instant is written in UTC.
+    expect((await pin({ now: '2030-06-09T15:30:00Z', reseed: true })).body).toEqual({ ok: true, now: '2030-06-09T15:30:00.000Z', today: '2030-06-09', pinned: true });
+    const day = await call<JsonRecord[]>(sim.base, '/v1/api/supplier/deliveries?delivery_date=2030-06-09', { token: await tokenFor(sim.base) });
+    expect(day.body).toHaveLength(40);
+    expect((await pin({ now: Date.parse('2030-06-09T16:00:00Z') })).body.today).toBe('2030-06-10');
+
+    expect((await pin({ now: null })).body).toMatchObject({ today: TODAY, pinned: false });
+    await pin({ now: '2030-06-09T15:30:00Z' });
+    await call(sim.base, '/__sim/reset', { method: 'POST' });
+    expect((await pin({ now: null })).body.today).toBe(TODAY);
+  });
+
+  it.each([
+    [{}],
+    [{ now: '2030-06-09T15:30:00' }],
+    [{ now: 'tomorrow' }],
+    [{ now: -1 }],
+    [{ now: null, reseed: 'yes' }],
+    [{ now: null, speed: 2 }],
+  ])('refuses %j with 400', async (body) => {
+    expect((await pin(body)).status).toBe(400);
+  });
+});
+
 describe('loopback guard', () => {
   it.each([
     ['127.0.0.1', true],

@@ -210,11 +210,32 @@ describe('creating a delivery', () => {
     expect(again.body).toEqual(first.body);
     expect(await dayList(TODAY)).toHaveLength(41);
 
+    // The same identifier with other values is refused, never answered with the old delivery.
+    const changed = await create(deliveryForm({ item_description: 'Бараа', total_amount: '45001', request_id: '0b6c4f0e-8a51-4f4e-9c1e-3d2f5a7b9c10' }));
+    expect(changed.status).toBe(400);
+    expect(String(changed.body.message)).toContain('request_id');
+    expect(await dayList(TODAY)).toHaveLength(41);
+
     const other = await create(deliveryForm({ item_description: 'Бараа', request_id: 'a-different-id' }));
     expect((other.body.delivery as JsonRecord).id).not.toEqual((first.body.delivery as JsonRecord).id);
     // The identifier belongs to the supplier who sent it.
     const plain = await create(form(), await tokenFor(sim.base, PLAIN));
     expect((plain.body.delivery as JsonRecord).id).not.toEqual((first.body.delivery as JsonRecord).id);
+  });
+
+  it('follows a pinned clock: today after 10:00 is still bookable, yesterday is not', async () => {
+    // 11:00 in Ulaanbaatar on the seeded day.
+    const pinned = await call<JsonRecord>(sim.base, '/__sim/clock', { method: 'POST', json: { now: `${TODAY}T03:00:00Z` } });
+    expect(pinned.body).toMatchObject({ today: TODAY, pinned: true });
+    // Tokens are timed by the same clock: the one of the seed's morning has expired by 11:00.
+    token = await tokenFor(sim.base);
+    expect((await create(deliveryForm({ item_description: 'Бараа' }))).status).toBe(200);
+
+    await call(sim.base, '/__sim/clock', { method: 'POST', json: { now: `${TODAY}T16:00:00Z` } });
+    token = await tokenFor(sim.base);
+    const late = await create(deliveryForm({ item_description: 'Бараа' }));
+    expect(late.status).toBe(400);
+    expect(String(late.body.message)).toContain('delivery_date');
   });
 
   it('refuses a body that is not multipart', async () => {

@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { TokenRegistry, bearerToken } from './auth';
+import { SimClock } from './clock';
 import type { SimContext } from './context';
 import { FaultQueue, RequestLog, splitUrl, type DropMode } from './faults';
 import { HttpError } from './http_errors';
@@ -104,7 +105,8 @@ function dropAnswer(request: FastifyRequest, reply: FastifyReply, payload: unkno
 
 /** Builds the simulator with its own store; the caller decides where it listens. */
 export function buildSimulatorWithContext(options: SimulatorOptions = {}): Simulator {
-  const now = options.now ?? Date.now;
+  const clock = new SimClock(options.now ?? Date.now);
+  const now = clock.now;
   const context: SimContext = {
     store: new SimStore({
       accounts: {
@@ -117,6 +119,7 @@ export function buildSimulatorWithContext(options: SimulatorOptions = {}): Simul
     tokens: new TokenRegistry(options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS, now, options.refreshTokenTtlSeconds),
     faults: new FaultQueue(),
     requests: new RequestLog(),
+    clock,
     now,
     origin: () => options.publicOrigin ?? listeningOrigin(app),
   };

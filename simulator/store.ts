@@ -63,7 +63,8 @@ export class SimStore {
   private tasks: TaskRecord[] = [];
   private announcementList: AnnouncementRecord[] = [];
   private avatars = new Map<string, Buffer>();
-  private requestIds = new Map<string, string>();
+  /** Per supplier and request identifier: the delivery made, and the values it was made from. */
+  private requestIds = new Map<string, { deliveryId: string; values: string }>();
   private counters: SeedCounters = { deliveryNumber: 0, deliverySeq: 0, lineId: 0, taskNumber: 0 };
   private avatarNumber = 0;
 
@@ -132,14 +133,16 @@ export class SimStore {
     return this.newestFirst(matches).sort((a, b) => b.deliveryDate.localeCompare(a.deliveryDate));
   }
 
-  deliveryForRequest(supplierId: string, requestId: string): DeliveryRecord | undefined {
-    const id = this.requestIds.get(requestKey(supplierId, requestId));
-    return id === undefined ? undefined : this.deliveries.get(id);
+  requestOf(supplierId: string, requestId: string): { delivery: DeliveryRecord; values: string } | undefined {
+    const seen = this.requestIds.get(requestKey(supplierId, requestId));
+    const delivery = seen === undefined ? undefined : this.deliveries.get(seen.deliveryId);
+    return seen === undefined || delivery === undefined ? undefined : { delivery, values: seen.values };
   }
 
-  createDelivery(supplierId: string, input: NewDelivery, requestId: string | null): CreatedDelivery {
-    const earlier = requestId ? this.deliveryForRequest(supplierId, requestId) : undefined;
-    if (earlier) return { delivery: earlier, repeated: true };
+  /** `request` is the identifier with the values it stands for; a known one makes nothing new. */
+  createDelivery(supplierId: string, input: NewDelivery, request: { id: string; values: string } | null): CreatedDelivery {
+    const earlier = request ? this.requestOf(supplierId, request.id) : undefined;
+    if (earlier) return { delivery: earlier.delivery, repeated: true };
 
     this.reserveStock(supplierId, input.lines);
     const record: DeliveryRecord = {
@@ -166,7 +169,7 @@ export class SimStore {
       isOnline: false,
     };
     this.deliveries.set(record.id, record);
-    if (requestId) this.requestIds.set(requestKey(supplierId, requestId), record.id);
+    if (request) this.requestIds.set(requestKey(supplierId, request.id), { deliveryId: record.id, values: request.values });
     // A return pickup takes nothing from the supplier.
     if (!record.isWarehoused && record.deliveryType !== 'RETURN') this.addToPickup(record);
     return { delivery: record, repeated: false };

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { parseClockRequest } from '../clock';
 import type { SimContext } from '../context';
 import { assertControlCall } from '../control_guard';
 import { parseFaultRule } from '../faults';
@@ -13,11 +14,22 @@ export function registerControlRoutes(app: FastifyInstance, context: SimContext)
     scope.get('/__sim/health', async () => ({ ok: true }));
 
     scope.post('/__sim/reset', async () => {
+      context.clock.pin(null);
       context.store.reset();
       context.tokens.clear();
       context.faults.clear();
       context.requests.clear();
       return { ok: true };
+    });
+
+    // Pins the service's clock (its "today", the cut-off hour, time stamps) to an instant, or lets it
+    // run again with null; "reseed" rebuilds the seed around the pinned day.
+    scope.post('/__sim/clock', async (request) => {
+      const { epochMs, reseed } = parseClockRequest(request.body);
+      context.clock.pin(epochMs);
+      if (reseed) context.store.reset();
+      const now = context.now();
+      return { ok: true, now: new Date(now).toISOString(), today: context.store.today(), pinned: epochMs !== null };
     });
 
     scope.post('/__sim/expire-tokens', async () => {

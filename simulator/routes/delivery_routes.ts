@@ -31,6 +31,11 @@ async function readTextFields(request: FastifyRequest): Promise<Fields> {
   return fields;
 }
 
+/** The values of a creation, without its identifier, in one comparable text. */
+function requestFingerprint(fields: Fields): string {
+  return JSON.stringify([...fields].filter(([name]) => name !== 'request_id').sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
 function field(fields: Fields, name: string): string {
   return (fields.get(name) ?? '').trim();
 }
@@ -195,10 +200,16 @@ export function registerDeliveryRoutes(app: FastifyInstance, context: SimContext
     const requestId = optional(fields, 'request_id');
     if (requestId !== null && requestId.length > 100) throw badRequest('"request_id": хэт урт байна');
     // A repeated request identifier answers with the delivery it made before, even if the day
-    // has since become unbookable or the stock has run out.
+    // has since become unbookable or the stock has run out; with other values it is refused,
+    // since answering the old delivery would tell the supplier that the new values were taken.
+    const values = requestFingerprint(fields);
+    const earlier = requestId ? context.store.requestOf(supplierId, requestId) : undefined;
+    if (earlier && earlier.values !== values) {
+      throw badRequest('"request_id": энэ хүсэлтийн дугаараар өөр утгатай хүргэлт аль хэдийн үүссэн байна');
+    }
     const delivery =
-      (requestId ? context.store.deliveryForRequest(supplierId, requestId) : undefined) ??
-      context.store.createDelivery(supplierId, newDelivery(fields, context.store, supplierId), requestId).delivery;
+      earlier?.delivery ??
+      context.store.createDelivery(supplierId, newDelivery(fields, context.store, supplierId), requestId ? { id: requestId, values } : null).delivery;
     return {
       message: 'Хүргэлт амжилттай үүслээ',
       response: true,

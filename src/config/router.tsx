@@ -152,7 +152,7 @@ function DeliveryAddFrame(): ReactElement {
     <Animated.View testID="deliveries-add-page" style={[styles.fill, { opacity: progress, transform: [{ translateY }] }]}>
       <Pressable testID="modal-sheet-backdrop" accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={close} />
       <View
-        style={[styles.frameBox, { marginTop: spacing.xxl + insets.top, marginBottom: spacing.xxl + insets.bottom, backgroundColor: theme.colors.background }]}
+        style={[styles.frameBox, { height: Math.round(height * 0.93) - spacing.xxl, marginBottom: spacing.xxl + insets.bottom, backgroundColor: theme.colors.background }]}
         testID="modal-sheet-box"
       >
         <SupplierDeliveryAddForm onClose={close} />
@@ -245,5 +245,5 @@ const styles = StyleSheet.create({
   notFoundBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   homeButton: { marginTop: 24, minWidth: 160 },
   scrim: { backgroundColor: palette.modalScrim },
-  frameBox: { flex: 1, marginHorizontal: spacing.xxl, borderRadius: 16, overflow: 'hidden' },
+  frameBox: { marginHorizontal: spacing.xxl, marginTop: 'auto', borderRadius: 16, overflow: 'hidden' },
 });

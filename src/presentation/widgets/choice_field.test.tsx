@@ -3,12 +3,6 @@ import { useState, type ReactElement } from 'react';
 
 import { ChoiceField, noChoiceFoundText } from './choice_field';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text: MockText } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
-});
-
 type Option = { readonly code: string; readonly name: string };
 const districts: readonly Option[] = [
   { code: 'BAYANGOL', name: 'Баянгол' },

@@ -3,12 +3,6 @@ import { useState, type ReactElement } from 'react';
 
 import { DatePickerField } from './date_picker_field';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text: MockText } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
-});
-
 function Holder({ onChange }: { onChange: (day: string) => void }): ReactElement {
   const [value, setValue] = useState('2024-03-08');
   return (

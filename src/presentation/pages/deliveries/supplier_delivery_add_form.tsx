@@ -235,6 +235,12 @@ function DeliveryForm({ user, onClose, now, newRequestId }: DeliveryFormProps): 
   const region = useWatch({ control, name: 'order_type' });
   const type = useWatch({ control, name: 'delivery_type' });
   const exchangeOption = useWatch({ control, name: 'exchange_option' });
+
+  // Fields that come onto the form (the other region's, the exchange's) show their messages once
+  // they are mounted, so that they hear the check.
+  useEffect(() => {
+    if (attempted.current) void trigger();
+  }, [region, type, trigger]);
   const stockView: StockView =
     stock !== undefined
       ? { kind: 'loaded', lines: stock }
@@ -258,10 +264,7 @@ function DeliveryForm({ user, onClose, now, newRequestId }: DeliveryFormProps): 
               { value: 1, label: 'Орон нутаг' },
             ]}
             value={field.value}
-            onChange={(value) => {
-              field.onChange(value);
-              revalidate();
-            }}
+            onChange={field.onChange}
           />
         )}
       />
@@ -366,7 +369,6 @@ function DeliveryForm({ user, onClose, now, newRequestId }: DeliveryFormProps): 
                   // Lines picked for another type do not belong to this one.
                   setLines([]);
                   setValue('exchange_option', 0);
-                  revalidate();
                 }}
               />
             )}
