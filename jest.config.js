@@ -18,6 +18,8 @@ function logicProject(displayName, timeZone) {
 }
 
 module.exports = {
+  // Screen tests render whole pages; a loaded machine (CI beside other work) must not fail them on time alone.
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/jest/global_setup.js',
   projects: [
     logicProject('logic', 'America/Los_Angeles'),
