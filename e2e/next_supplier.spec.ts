@@ -122,3 +122,17 @@ for (const [how, end] of endings) {
     expect(consoleErrors.filter((line) => !line.includes('status of 401'))).toEqual([]);
   });
 }
+
+test('a notification of the ended session leaves with it', async ({ page, sim }) => {
+  await page.goto('/login');
+  await signInHere(page, accounts.warehoused);
+  await expect(page.getByTestId('delivery-greeting')).toBeVisible();
+  await sim.fault({ method: 'GET', path: '/v1/api/supplier/deliveries', status: 500 });
+  await page.getByTestId('deliveries-screen').locator('[data-testid^="day-"]').last().click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await page.getByTestId('drawer-button').first().click();
+  await page.getByTestId('drawer-logout').click();
+  await expect(page).toHaveURL(/\/login$/);
+  // Well before its three seconds are over.
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 1500 });
+});

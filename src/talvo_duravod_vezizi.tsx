@@ -15,7 +15,7 @@ import { createAppBlocs, type BlocSource } from './presentation/app_blocs';
 import { UserBloc } from './presentation/blocs/user/user_bloc';
 import { UserLoggedIn } from './presentation/blocs/user/user_event';
 import { UserAvatarUpdateError, UserFailure, UserLogoutSuccess, UserSuccess } from './presentation/blocs/user/user_state';
-import { NotificationHost, showSnackBar } from './presentation/widgets/notification_host';
+import { NotificationHost, hideSnackBar, showSnackBar } from './presentation/widgets/notification_host';
 
 type LoginAnswer = { readonly phase: 'pending' } | { readonly phase: 'failed' } | { readonly phase: 'done'; readonly saved: boolean };
 
@@ -56,7 +56,10 @@ export function TalvoDuravodVezizi({ services = locator }: { readonly services?:
   useEffect(
     () =>
       sessionGuard.subscribe(() => {
-        if (!sessionGuard.hasSession) blocs.endSession();
+        if (sessionGuard.hasSession) return;
+        blocs.endSession();
+        // A notification of the ended session's outcome does not stay on for the next supplier.
+        hideSnackBar();
       }),
     [blocs],
   );

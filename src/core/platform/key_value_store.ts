@@ -11,7 +11,6 @@ export interface KeyValueStore {
 export class UnreadableEntryError extends Error {
   constructor(key: string) {
     super(`The stored "${key}" entry cannot be read`);
-    this.name = 'UnreadableEntryError';
   }
 }
 
