@@ -40,6 +40,12 @@ export interface ItemRecord {
   /** Swatch colour of the generated picture; null for an item without a picture. */
   imageColor: string | null;
   supplier: string | null;
+  /** An uploaded picture under /v1/media/items/; wins over the swatch. */
+  pictureName?: string | null;
+  /** An address the supplier typed in; wins over both. */
+  externalImageUrl?: string | null;
+  /** A deactivated item has left the stock and takes no more requests. */
+  deactivated?: boolean;
 }
 
 export interface StockRecord {

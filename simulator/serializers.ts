@@ -34,6 +34,13 @@ export function itemImageUrl(origin: string, itemId: string): string {
   return mediaUrl(origin, 'items', `${itemId}.png`);
 }
 
+/** The item's picture address: one typed in, else the uploaded picture, else its swatch, else none. */
+export function itemPictureUrl(item: ItemRecord, origin: string): string | null {
+  if (item.externalImageUrl) return item.externalImageUrl;
+  if (item.pictureName) return mediaUrl(origin, 'items', item.pictureName);
+  return item.imageColor ? itemImageUrl(origin, item.id) : null;
+}
+
 function companyJson(company: CompanyRecord): JsonObject {
   return {
     company_name: company.companyName,
@@ -78,7 +85,7 @@ export function itemJson(item: ItemRecord, origin: string): JsonObject {
     description: item.description,
     usage_guide: item.usageGuide,
     category: item.category,
-    image_url: item.imageColor ? itemImageUrl(origin, item.id) : null,
+    image_url: itemPictureUrl(item, origin),
     supplier: item.supplier,
   };
 }
@@ -150,7 +157,7 @@ function taskLineJson(line: TaskLineRecord, context: SerialContext): JsonObject 
     type: item?.type ?? null,
     category: item?.category ?? null,
     price: item?.price ?? null,
-    image_url: item?.imageColor ? itemImageUrl(context.origin, item.id) : null,
+    image_url: item ? itemPictureUrl(item, context.origin) : null,
   };
 }
 

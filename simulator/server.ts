@@ -15,6 +15,7 @@ import { HttpError } from './http_errors';
 import { registerAvatarRoute, registerPublicAuthRoutes } from './routes/auth_routes';
 import { registerControlRoutes } from './routes/control_routes';
 import { registerDeliveryRoutes } from './routes/delivery_routes';
+import { registerItemRoutes } from './routes/item_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerAnnouncementRoutes, registerInventoryRoutes, registerTaskRoutes } from './routes/task_routes';
 import { SimStore } from './store';
@@ -237,6 +238,7 @@ export function buildSimulatorWithContext(options: SimulatorOptions = {}): Simul
     registerDeliveryRoutes(scope, context);
     registerTaskRoutes(scope, context);
     registerInventoryRoutes(scope, context);
+    registerItemRoutes(scope, context);
     registerAnnouncementRoutes(scope, context);
     registerPaymentRoutes(scope, context);
   });

@@ -42,6 +42,27 @@ export interface NewStockTaskLine {
   quantity: number;
 }
 
+/** An item's fields as a form sent them; null clears an optional one. */
+export interface ItemChanges {
+  name?: string;
+  color?: string | null;
+  size?: string | null;
+  type?: string | null;
+  price?: number;
+  description?: string | null;
+  usageGuide?: string | null;
+  category?: string | null;
+  supplier?: string | null;
+  /** A typed-in address; null takes the picture away. */
+  imageUrl?: string | null;
+}
+
+/** A picture as uploaded, its type read from its bytes. */
+export interface UploadedPicture {
+  bytes: Buffer;
+  extension: string;
+}
+
 export interface CreatedDelivery {
   delivery: DeliveryRecord;
   /** True when the request identifier was seen before and no new delivery was made. */
@@ -67,6 +88,9 @@ export class SimStore {
   private requestIds = new Map<string, { deliveryId: string; values: string }>();
   private counters: SeedCounters = { deliveryNumber: 0, deliverySeq: 0, lineId: 0, taskNumber: 0 };
   private avatarNumber = 0;
+  private itemPictures = new Map<string, Buffer>();
+  private itemNumber = 0;
+  private pictureNumber = 0;
 
   constructor(options: StoreOptions) {
     this.options = options;
@@ -87,6 +111,9 @@ export class SimStore {
     this.avatars = new Map();
     this.requestIds = new Map();
     this.avatarNumber = 0;
+    this.itemPictures = new Map();
+    this.itemNumber = 0;
+    this.pictureNumber = 0;
   }
 
   today(): string {
@@ -216,7 +243,7 @@ export class SimStore {
   addStockTask(supplierId: string, isPickup: boolean, lines: readonly NewStockTaskLine[]): TaskRecord {
     lines.forEach((line, index) => {
       const item = this.items.get(line.itemId);
-      if (!item || item.supplierId !== supplierId) throw badRequest(`items[${index}].item: бараа олдсонгүй (${line.itemId})`);
+      if (!item || item.supplierId !== supplierId || item.deactivated) throw badRequest(`items[${index}].item: бараа олдсонгүй (${line.itemId})`);
     });
     const taskLines: TaskLineRecord[] = lines.map((line) => ({
       itemId: line.itemId,
@@ -278,6 +305,95 @@ export class SimStore {
   /** How many pictures are held in memory. */
   avatarCount(): number {
     return this.avatars.size;
+  }
+
+  /** The supplier's own active item; any other id is unknown to them. */
+  catalogueItem(supplierId: string, id: string): ItemRecord {
+    const item = this.items.get(id);
+    if (!item || item.supplierId !== supplierId || item.deactivated) throw notFound(`Бараа олдсонгүй: ${id}`);
+    return item;
+  }
+
+  /** A new item joins the supplier's stock with nothing in it yet. */
+  addItem(supplierId: string, fields: ItemChanges & { name: string }, picture: UploadedPicture | null): ItemRecord {
+    const item: ItemRecord = {
+      id: `ITM${2001 + this.itemNumber++}`,
+      supplierId,
+      name: fields.name,
+      color: fields.color ?? null,
+      size: fields.size ?? null,
+      type: fields.type ?? null,
+      price: fields.price ?? null,
+      description: fields.description ?? null,
+      usageGuide: fields.usageGuide ?? null,
+      category: fields.category ?? null,
+      imageColor: null,
+      supplier: fields.supplier ?? null,
+    };
+    this.items.set(item.id, item);
+    if (picture) this.replacePicture(item, picture);
+    const lines = this.stock.get(supplierId) ?? [];
+    lines.push({ itemId: item.id, quantityAvailable: 0, reserved: 0, unreturned: 0 });
+    this.stock.set(supplierId, lines);
+    return item;
+  }
+
+  /** Changes what the form sent; an uploaded picture gets a new address, the old one is gone. */
+  updateItem(supplierId: string, id: string, changes: ItemChanges, picture: UploadedPicture | null): ItemRecord {
+    const item = this.catalogueItem(supplierId, id);
+    if (changes.name !== undefined) item.name = changes.name;
+    if (changes.color !== undefined) item.color = changes.color;
+    if (changes.size !== undefined) item.size = changes.size;
+    if (changes.type !== undefined) item.type = changes.type;
+    if (changes.price !== undefined) item.price = changes.price;
+    if (changes.description !== undefined) item.description = changes.description;
+    if (changes.usageGuide !== undefined) item.usageGuide = changes.usageGuide;
+    if (changes.category !== undefined) item.category = changes.category;
+    if (changes.supplier !== undefined) item.supplier = changes.supplier;
+    if (picture) {
+      this.replacePicture(item, picture);
+    } else if (changes.imageUrl === null) {
+      this.dropPicture(item);
+      item.imageColor = null;
+    } else if (changes.imageUrl !== undefined) {
+      item.externalImageUrl = changes.imageUrl;
+    }
+    return item;
+  }
+
+  /** Refused while any piece is still available, on its way or not yet returned. */
+  deactivateItem(supplierId: string, id: string): { refused: boolean } {
+    const item = this.items.get(id);
+    // Asked again after a lost answer: it is done already.
+    if (item && item.supplierId === supplierId && item.deactivated) return { refused: false };
+    this.catalogueItem(supplierId, id);
+    const lines = this.stock.get(supplierId) ?? [];
+    const line = lines.find((l) => l.itemId === id);
+    if (line && (line.quantityAvailable > 0 || line.reserved > 0 || line.unreturned > 0)) return { refused: true };
+    item!.deactivated = true;
+    this.stock.set(
+      supplierId,
+      lines.filter((l) => l.itemId !== id),
+    );
+    return { refused: false };
+  }
+
+  itemPicture(name: string): Buffer | undefined {
+    return this.itemPictures.get(name);
+  }
+
+  private replacePicture(item: ItemRecord, picture: UploadedPicture): void {
+    // Only an item's current picture is kept, so uploads do not pile up in memory.
+    this.dropPicture(item);
+    const name = `${item.id}-${++this.pictureNumber}.${picture.extension}`;
+    this.itemPictures.set(name, picture.bytes);
+    item.pictureName = name;
+  }
+
+  private dropPicture(item: ItemRecord): void {
+    if (item.pictureName) this.itemPictures.delete(item.pictureName);
+    item.pictureName = null;
+    item.externalImageUrl = null;
   }
 
   /** Goods that are not in the warehouse are collected from the supplier by the open pickup task. */

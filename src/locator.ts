@@ -21,6 +21,7 @@ import { AuthApi } from './data/sources/remote/auth_api';
 import { DeliveryApi } from './data/sources/remote/delivery_api';
 import { DropoffTaskApi } from './data/sources/remote/dropoff_task_api';
 import { InventoryApi } from './data/sources/remote/inventory_api';
+import { ItemApi } from './data/sources/remote/item_api';
 import { PaymentApi } from './data/sources/remote/payment_api';
 import { PickupTaskApi } from './data/sources/remote/pickup_task_api';
 import { ReturnTaskApi } from './data/sources/remote/return_task_api';
@@ -73,6 +74,7 @@ export async function setupServiceLocator(): Promise<void> {
   locator.registerLazySingleton(ReturnTaskApi, () => new ReturnTaskApi(locator.get(ApiBaseHelper)));
   locator.registerLazySingleton(DropoffTaskApi, () => new DropoffTaskApi(locator.get(ApiBaseHelper)));
   locator.registerLazySingleton(AnnouncementApi, () => new AnnouncementApi(locator.get(ApiBaseHelper)));
+  locator.registerLazySingleton(ItemApi, () => new ItemApi(locator.get(ApiBaseHelper)));
   locator.registerLazySingleton(AppDatabase, () => new AppDatabase(createSecureStorage()));
   locator.registerLazySingleton(PlatformImagePicker, () => new PlatformImagePicker());
   // The service holds a picker of its own, not the registered one.

@@ -4,6 +4,7 @@ import { bearerToken, parseBasicCredentials, passwordMatches } from '../auth';
 import { supplierIdOf, type SimContext } from '../context';
 import { HttpError, badRequest, notFound } from '../http_errors';
 import { swatchPng } from '../media';
+import { pictureType } from '../pictures';
 import { avatarUrl, userJson } from '../serializers';
 
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
@@ -41,6 +42,9 @@ export function registerPublicAuthRoutes(app: FastifyInstance, context: SimConte
   });
 
   app.get<{ Params: { file: string } }>('/v1/media/items/:file', async (request, reply) => {
+    const uploaded = context.store.itemPicture(request.params.file);
+    // Every upload has an address of its own, so it may be kept as long as anyone likes.
+    if (uploaded) return reply.type(pictureType(uploaded)?.mime ?? 'application/octet-stream').header('cache-control', 'public, max-age=31536000, immutable').send(uploaded);
     const id = request.params.file.replace(/\.png$/, '');
     const color = context.store.item(id)?.imageColor;
     if (!color) throw notFound('Зураг олдсонгүй');
