@@ -20,7 +20,7 @@ const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('W
 function form(fields: Record<string, string>, image?: { bytes: Buffer; name?: string; part?: string }): FormData {
   const body = new FormData();
   for (const [name, value] of Object.entries(fields)) body.append(name, value);
-  if (image) body.append(image.part ?? 'image', new Blob([image.bytes]), image.name ?? 'pic.png');
+  if (image) body.append(image.part ?? 'image', new Blob([new Uint8Array(image.bytes)]), image.name ?? 'pic.png');
   return body;
 }
 
