@@ -27,7 +27,7 @@ describe('item calls against the simulator', () => {
 
   it('adds an item with a picture, changes it, empties a field, and deactivates it', async () => {
     const api = new ItemApi(helper);
-    const image = { uri: 'blob:x', name: 'IMG_1.PNG', file: new Blob([swatchPng('#1EB001', 8)]) };
+    const image = { uri: 'blob:x', name: 'IMG_1.PNG', file: new Blob([new Uint8Array(swatchPng('#1EB001', 8))]) };
     const added = await api.addItem(new Map<string, string | number | undefined>([['name', 'Оймс'], ['color', 'Ногоон'], ['price', 0]]), image);
     expect((await stockOf(added.id!))?.quantityAvailable).toBe(0);
     expect(added.imageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/v1\/media\/items\//);
