@@ -62,11 +62,6 @@ module.exports = defineConfig([
       'src/domain/entities/*_vocabulary.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
-      // Not yet converted: being changed elsewhere right now; they move to the tokens next.
-      'src/presentation/pages/auth/login_screen.tsx',
-      'src/presentation/pages/deliveries/deliveries_screen.tsx',
-      'src/presentation/pages/deliveries/week_strip.tsx',
-      'src/presentation/widgets/delivery_card.tsx',
     ],
     rules: { 'no-restricted-syntax': ['error', ...rawValueRules] },
   },

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { fixedColors, radius, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
-import { InputDecorations, InputFrame } from './input_decorations';
+import { InputDecorations } from './input_decorations';
+import { ModalField } from './modal_field';
 import { TextWidget } from './text_widget';
 
 export const noChoiceFoundText = 'No data found';
@@ -58,40 +59,14 @@ export function ChoiceField<T>({
   listMaxHeight = 350,
   disabled = false,
 }: ChoiceFieldProps<T>): ReactElement {
-  const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
-  const trigger = useRef<View>(null);
-  // The modal gives the focus back where it found it, but a modal around this one (a form in a sheet)
-  // may take it first: the field takes it back once both have settled.
-  const close = (): void => {
-    setOpen(false);
-    setTimeout(() => trigger.current?.focus(), 0);
-  };
-  const shown = value === undefined ? undefined : labelOf(value);
-  const decoration = InputDecorations.buildInputDecoration({ hint });
   return (
-    <View>
-      <Pressable
-        ref={trigger}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={shown ? `${label}: ${shown}` : label}
-        accessibilityHint={hint}
-        accessibilityState={{ disabled, expanded: open }}
-        disabled={disabled}
-        onPress={() => setOpen(true)}
-      >
-        <InputFrame decoration={decoration} label={label} focused={open} error={error} testID={testID}>
-          <View style={styles.trigger}>
-            <TextWidget
-              text={shown || hint}
-              style={[styles.value, { color: shown ? theme.colors.text : decoration.placeholderTextColor }]}
-            />
-            <Ionicons name="chevron-down" size={20} color={fixedColors.muted} />
-          </View>
-        </InputFrame>
-      </Pressable>
-      {open ? (
+    <ModalField
+      {...{ label, hint, error, testID, onChange, disabled }}
+      shown={value === undefined ? undefined : labelOf(value)}
+      placeholder={hint}
+      accessibilityHint={hint}
+      icon="chevron-down"
+      renderModal={(close, choose) => (
         <ChoiceMenu
           title={label}
           options={options}
@@ -103,13 +78,10 @@ export function ChoiceField<T>({
           testID={testID}
           listMaxHeight={listMaxHeight}
           onClose={close}
-          onChoose={(option) => {
-            close();
-            onChange(option);
-          }}
+          onChoose={choose}
         />
-      ) : null}
-    </View>
+      )}
+    />
   );
 }
 
@@ -213,8 +185,6 @@ function ChoiceMenu<T>({ title, options, value, keyOf, labelOf, renderOption, se
 }
 
 const styles = StyleSheet.create({
-  trigger: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.xxs, paddingBottom: spacing.lg, minHeight: 24 },
-  value: { ...typography.input, flex: 1 },
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x4 },
   backdrop: { backgroundColor: fixedColors.modalScrim },
   box: { zIndex: 1, width: '100%', maxWidth: 420, borderRadius: radius.card, paddingVertical: spacing.lg, boxShadow: shadows.dialog },

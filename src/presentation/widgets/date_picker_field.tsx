@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { mn } from 'date-fns/locale/mn';
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { fixedColors, radius, round, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import type { Day } from '../../core/utils/days';
-import { InputDecorations, InputFrame } from './input_decorations';
+import { ModalField } from './modal_field';
 import { TextWidget } from './text_widget';
 
 // Chromium's Intl has no Mongolian, so the calendar's names come from date-fns.
@@ -47,34 +47,13 @@ export type DatePickerFieldProps = {
  * are drawn as such and cannot be tapped or reached with the keyboard.
  */
 export function DatePickerField({ label, value, onChange, firstDay, lastDay, disabledDays, initialDay, today, error, testID }: DatePickerFieldProps): ReactElement {
-  const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
-  const trigger = useRef<View>(null);
-  // The modal gives the focus back where it found it, but a modal around this one (a form in a sheet)
-  // may take it first: the field takes it back once both have settled.
-  const close = (): void => {
-    setOpen(false);
-    setTimeout(() => trigger.current?.focus(), 0);
-  };
-  const decoration = InputDecorations.buildInputDecoration({ hint: label });
   return (
-    <View>
-      <Pressable
-        ref={trigger}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={value ? `${label}: ${value}` : label}
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(true)}
-      >
-        <InputFrame decoration={decoration} label={label} focused={open} error={error} testID={testID}>
-          <View style={styles.trigger}>
-            <TextWidget text={value ?? ''} style={[styles.value, { color: theme.colors.text }]} />
-            <Ionicons name="calendar-outline" size={20} color={fixedColors.muted} />
-          </View>
-        </InputFrame>
-      </Pressable>
-      {open ? (
+    <ModalField
+      {...{ label, error, testID, onChange }}
+      hint={label}
+      shown={value}
+      icon="calendar-outline"
+      renderModal={(close, choose) => (
         <CalendarModal
           title={label}
           shownDay={value ?? initialDay ?? firstDay}
@@ -85,13 +64,10 @@ export function DatePickerField({ label, value, onChange, firstDay, lastDay, dis
           today={today}
           testID={testID}
           onClose={close}
-          onChoose={(day) => {
-            close();
-            onChange(day);
-          }}
+          onChoose={choose}
         />
-      ) : null}
-    </View>
+      )}
+    />
   );
 }
 
@@ -235,8 +211,6 @@ function CalendarModal({ title, shownDay, chosen, firstDay, lastDay, disabledDay
 const daySize = 36;
 
 const styles = StyleSheet.create({
-  trigger: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.xxs, paddingBottom: spacing.lg, minHeight: 24 },
-  value: { ...typography.input, flex: 1 },
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   backdrop: { backgroundColor: fixedColors.modalScrim },
   box: {

@@ -9,13 +9,7 @@ import {
 } from '../../domain/entities/delivery_entity';
 import { ItemEntity, type ItemFields } from '../../domain/entities/item_entity';
 import { createQuantityFields } from './change_quantity_dialog';
-import { DeliveryCard, itemAttributes, lineDescription, offersGoodsRemoval } from './delivery_card';
-
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text: MockText } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
-});
+import { DeliveryCard } from './delivery_card';
 
 const mockClose = jest.fn();
 type MockSwipeableProps = { testID: string; children: unknown; onSwipeableOpen: (direction: string) => void };
@@ -211,17 +205,6 @@ describe('cancelling', () => {
 });
 
 describe('goods removal', () => {
-  test.each([
-    ['one line of one piece', [line(1)], 'PENDING', 0, false],
-    ['one line of two pieces', [line(2)], 'PENDING', 0, true],
-    ['a returned line', [line(2, 'RETURN'), line(1)], 'PENDING', 0, false],
-    ['any other line of two', [line(2, 'RETURN'), line(1)], 'PENDING', 1, true],
-    ['a delivery that is no longer pending', [line(3)], 'IN_PROGRESS', 0, false],
-  ])('%s: swipe offered %s', (_name, lines, state, position, offered) => {
-    const value = delivery({ isWarehoused: true, state, deliveryDetails: lines });
-    expect(offersGoodsRemoval(value, lines[position] as DeliveryDetailEntity)).toBe(offered);
-  });
-
   test('a completed swipe empties both fields and opens the dialog, whose rules speak but never remove', async () => {
     const { fields } = renderCard(delivery({ isWarehoused: true, deliveryDetails: [line(3, 'DELIVERY', { color: 'Хар' })] }));
     fields[0].setText('7');
@@ -255,13 +238,5 @@ describe('goods removal', () => {
     await act(async () => fireEvent.press(screen.getByTestId('quantity-dialog-backdrop', { includeHiddenElements: true })));
     expect(screen.queryByTestId('quantity-dialog')).toBeNull();
     expect(mockClose).toHaveBeenCalledTimes(1);
-  });
-
-  test('the line is described by its name and its attributes in brackets', () => {
-    expect(lineDescription(line(1, 'DELIVERY', { supplier: 'Болд', size: 'L', type: 'Цамц' }))).toBe(
-      'хар цамц (Харилцагч: Болд, Хэмжээ: L, Төрөл: Цамц)',
-    );
-    expect(lineDescription(line(1))).toBe('хар цамц');
-    expect(itemAttributes(item({ color: '', size: 'M' }))).toBe('Хэмжээ: M');
   });
 });

@@ -1,78 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useRef, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { appNavigation } from '../../config/app_navigation';
-import { fonts, palette } from '../../config/custom_theme';
+import { fixedColors, radius, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
-import { dial } from '../../core/platform/dialler';
-import { capitalize, tugrugFormat } from '../../core/utils/utils';
-import type { DeliveryDetailEntity, DeliveryEntity } from '../../domain/entities/delivery_entity';
-import {
-  deliveryStatusColor,
-  deliveryStatusLabel,
-  deliveryTypeOf,
-  itemLineColor,
-  itemLineLabel,
-  type ColorMode,
-} from '../../domain/entities/delivery_vocabulary';
+import { tugrugFormat } from '../../core/utils/utils';
+import type { DeliveryEntity } from '../../domain/entities/delivery_entity';
+import { canCancelDelivery } from '../../domain/entities/delivery_rules';
+import type { ColorMode } from '../../domain/entities/delivery_vocabulary';
 import type { ItemEntity } from '../../domain/entities/item_entity';
-import { showChangeQuantityDialog, type QuantityFields } from './change_quantity_dialog';
-import { showAppDialog, useDialogPlace, type DialogPlace } from './show_app_dialog';
+import type { QuantityFields } from './change_quantity_dialog';
+import { CardDivider, cardPress, cardText } from './delivery_card_kit';
+import { DeliveryCardHeader, DeliveryStatusRow } from './delivery_card_header';
+import { DeliveryContact } from './delivery_contact';
+import { DeliveryGoods, DeliveryNotes } from './delivery_goods';
+import { showAppDialog, useDialogPlace } from './show_app_dialog';
 import { TextWidget } from './text_widget';
-
-/** Pending and not yet handed over: the only deliveries the service lets the supplier cancel. */
-export function canCancelDelivery(delivery: DeliveryEntity): boolean {
-  return delivery.state === 'PENDING' && (delivery.status === 'PENDING' || delivery.status === 'UNRECEIVED');
-}
-
-/** Inside the capital the district and khoroo, elsewhere the aimag. */
-export function addressHeadline(delivery: DeliveryEntity): string {
-  const info = delivery.addresses;
-  if (delivery.destinationType === 'LOCAL') return `${info?.district ?? ''}, ${info?.khoroo ?? ''}`;
-  return info?.aimag ?? '';
-}
-
-/** The item's attributes that are not empty, in their fixed order, joined by ", ". */
-export function itemAttributes(item: ItemEntity | undefined): string {
-  if (item === undefined) return '';
-  const parts: string[] = [];
-  const add = (label: string, value: string | undefined) => {
-    if (value !== undefined && value !== '') parts.push(`${label}${value}`);
-  };
-  add('Харилцагч: ', item.supplier);
-  add('Өнгө: ', item.color);
-  add('Хэмжээ: ', item.size);
-  add('Төрөл: ', item.type);
-  add('Ангилал: ', item.category?.toLowerCase());
-  return parts.join(', ');
-}
-
-/** How the goods-removal dialog names the line: the item's name and, in brackets, its attributes. */
-export function lineDescription(line: DeliveryDetailEntity): string {
-  const name = line.item?.name ?? '';
-  const attributes = itemAttributes(line.item);
-  return attributes === '' ? name : `${name} (${attributes})`;
-}
-
-/**
- * Goods can be taken off a pending delivery, never off a line taken back from the customer, and
- * never the single piece a delivery consists of.
- */
-export function offersGoodsRemoval(delivery: DeliveryEntity, line: DeliveryDetailEntity): boolean {
-  if (delivery.state !== 'PENDING' || line.type === 'RETURN') return false;
-  const lines = delivery.deliveryDetails ?? [];
-  return !(lines.length === 1 && lines[0]?.quantity === 1);
-}
 
 /** The item's detail page. The route takes no extra value yet, so the item itself cannot travel with it. */
 export function openItemDetail(_item: ItemEntity): void {
   appNavigation.push('/item');
-}
-
-function hasText(value: string | undefined): value is string {
-  return value !== undefined && value.trim() !== '';
 }
 
 export type DeliveryCardProps = {
@@ -104,9 +52,7 @@ export const DeliveryCard = memo(function DeliveryCard({
   const theme = useAppTheme();
   const mode: ColorMode = theme.dark ? 'dark' : 'light';
   const { place, element: dialog } = useDialogPlace(delivery.id ?? `#${index}`);
-  const type = deliveryTypeOf(delivery.deliveryType);
-  const text = { color: theme.colors.onSurface };
-  const info = delivery.addresses;
+  const text = { color: theme.colors.text };
   // A delivery without an identifier cannot be named in the cancel call.
   const cancellable = onCancelDelivery !== undefined && delivery.id !== undefined && canCancelDelivery(delivery);
 
@@ -116,323 +62,64 @@ export const DeliveryCard = memo(function DeliveryCard({
 
   return (
     <View testID={`delivery-card-${delivery.id ?? index}`} style={[styles.card, { backgroundColor: theme.colors.surface }, style]}>
-      <View style={[styles.header, { backgroundColor: type.color[mode] }]}>
-        <TextWidget text={`${index + 1}. ID: ${delivery.id ?? ''}`} style={styles.headerText} />
-        <TextWidget text={`Төрөл: ${type.label}`} style={styles.headerText} />
-      </View>
+      <DeliveryCardHeader delivery={delivery} index={index} mode={mode} />
       <View style={styles.body}>
-        <View style={styles.row}>
-          <TextWidget text="Төлөв: " style={[styles.bold, text]} />
-          <View testID="delivery-status" style={[styles.pill, { backgroundColor: deliveryStatusColor(delivery, mode) }]}>
-            <TextWidget text={deliveryStatusLabel(delivery)} style={styles.pillText} />
-          </View>
-        </View>
-        <TextWidget text={addressHeadline(delivery)} style={[styles.addressHeadline, text]} />
-        <TextWidget text={info?.address ?? ''} maxLines={20} style={[styles.plain, text]} />
-        <PhoneRow number={info?.phone} testID="phone" />
-        {info?.phoneMore !== undefined && info.phoneMore !== '' ? <PhoneRow number={info.phoneMore} testID="phone-more" /> : null}
-        <GoodsSection delivery={delivery} mode={mode} place={place} quantityFields={quantityFields} onOpenItem={onOpenItem} />
-        {hasText(delivery.instruction) ? (
-          <Note title="Тусгай заавар:" body={delivery.instruction} />
-        ) : null}
-        {hasText(delivery.driverComment) ? <Note title="Жолоочийн тэмдэглэгээ:" body={delivery.driverComment} /> : null}
-        <Divider />
-        <View style={styles.row}>
-          <TextWidget text="Дүн: " style={[styles.bold, text]} />
+        <DeliveryStatusRow delivery={delivery} mode={mode} />
+        <DeliveryContact delivery={delivery} />
+        <DeliveryGoods delivery={delivery} mode={mode} place={place} quantityFields={quantityFields} onOpenItem={onOpenItem} />
+        <DeliveryNotes delivery={delivery} />
+        <CardDivider />
+        <View style={cardText.row}>
+          <TextWidget text="Дүн: " style={[cardText.bold, text]} />
           <TextWidget testID="delivery-amount" text={tugrugFormat(delivery.totalAmount)} style={[styles.amount, text]} />
         </View>
-        {cancellable ? (
-          <>
-            <Divider color={palette.error} />
-            <Pressable
-              testID="cancel-delivery-button"
-              accessibilityRole="button"
-              accessibilityLabel="Хүргэлт цуцлах"
-              accessibilityState={{ disabled: cancelling, busy: cancelling }}
-              disabled={cancelling}
-              onPress={confirmCancel}
-              style={({ pressed }) => [styles.cancelButton, pressed && styles.pressed, cancelling && styles.disabled]}
-            >
-              <Ionicons name="close-circle-outline" size={20} color={palette.lightText} />
-              <TextWidget text="Хүргэлт цуцлах" style={styles.cancelText} />
-            </Pressable>
-          </>
-        ) : null}
+        {cancellable ? <CancelButton cancelling={cancelling} onPress={confirmCancel} /> : null}
       </View>
       {dialog}
     </View>
   );
 });
 
-function PhoneRow({ number, testID }: { readonly number: string | undefined; readonly testID: string }): ReactElement {
-  const theme = useAppTheme();
-  const callable = number !== undefined && number !== '';
-  return (
-    <View style={[styles.row, styles.phoneRow]}>
-      <TextWidget text={`Утас: ${number ?? ''}`} style={[styles.phone, { color: theme.colors.onSurface }]} />
-      <Pressable
-        testID={`${testID}-call`}
-        accessibilityRole="button"
-        accessibilityLabel={`Залгах ${number ?? ''}`}
-        accessibilityState={{ disabled: !callable }}
-        disabled={!callable}
-        onPress={() => {
-          if (callable) void dial(number);
-        }}
-        style={({ pressed }) => [styles.callButton, pressed && styles.pressed, !callable && styles.disabled]}
-      >
-        <Ionicons name="call" size={16} color={palette.lightText} />
-        <TextWidget text="Залгах" style={styles.callText} />
-      </Pressable>
-    </View>
-  );
-}
-
-function Divider({ color = palette.primary, thin = false }: { readonly color?: string; readonly thin?: boolean }): ReactElement {
-  return <View style={[thin ? styles.thinDivider : styles.divider, { backgroundColor: color }]} />;
-}
-
-function Note({ title, body }: { readonly title: string; readonly body: string }): ReactElement {
-  const theme = useAppTheme();
-  const text = { color: theme.colors.onSurface };
+function CancelButton({ cancelling, onPress }: { readonly cancelling: boolean; readonly onPress: () => void }): ReactElement {
   return (
     <>
-      <Divider />
-      <TextWidget text={title} style={[styles.bold, text]} />
-      <TextWidget text={body} maxLines={20} style={[styles.plain, text]} />
+      <CardDivider color={fixedColors.danger} />
+      <Pressable
+        testID="cancel-delivery-button"
+        accessibilityRole="button"
+        accessibilityLabel="Хүргэлт цуцлах"
+        accessibilityState={{ disabled: cancelling, busy: cancelling }}
+        disabled={cancelling}
+        onPress={onPress}
+        style={({ pressed }) => [styles.cancelButton, pressed && cardPress.pressed, cancelling && cardPress.disabled]}
+      >
+        <Ionicons name="close-circle-outline" size={20} color={fixedColors.onBrand} />
+        <TextWidget text="Хүргэлт цуцлах" style={styles.cancelText} />
+      </Pressable>
     </>
   );
 }
 
-type GoodsSectionProps = {
-  readonly delivery: DeliveryEntity;
-  readonly mode: ColorMode;
-  readonly place: DialogPlace;
-  readonly quantityFields: QuantityFields;
-  readonly onOpenItem: (item: ItemEntity) => void;
-};
-
-const typeColor = (code: string, mode: ColorMode): string => itemLineColor(code, mode) ?? palette.primary;
-
-function GoodsSection({ delivery, mode, place, quantityFields, onOpenItem }: GoodsSectionProps): ReactElement | null {
-  if (delivery.isWarehoused === undefined) return null;
-  if (delivery.isWarehoused) {
-    const lines = delivery.deliveryDetails ?? [];
-    return (
-      <>
-        <Divider />
-        {lines.map((line, position) => (
-          <View key={line.id ?? `line-${position}`}>
-            {position > 0 ? <Divider thin /> : null}
-            <ItemLine
-              delivery={delivery}
-              line={line}
-              position={position}
-              mode={mode}
-              place={place}
-              quantityFields={quantityFields}
-              onOpenItem={onOpenItem}
-            />
-          </View>
-        ))}
-      </>
-    );
-  }
-  const given = delivery.itemDescription ?? '';
-  switch (delivery.deliveryType) {
-    case 'DELIVERY':
-      return (
-        <>
-          <Divider />
-          <Description title="Барааны мэдээлэл: " body={given} color={typeColor('DELIVERY', mode)} />
-        </>
-      );
-    case 'RETURN':
-      return (
-        <>
-          <Divider />
-          <Description title="Буцааж авах бараа: " body={given} color={typeColor('RETURN', mode)} />
-        </>
-      );
-    case 'EXCHANGE':
-      return (
-        <>
-          <Divider />
-          <Description title="Сольж өгөх бараа: " body={given} color={typeColor('EXCHANGE', mode)} />
-          <Divider />
-          <Description title="Буцааж авах бараа: " body={delivery.returnItemDescription ?? ''} color={typeColor('RETURN', mode)} />
-        </>
-      );
-    default:
-      return <Divider />;
-  }
-}
-
-function Description({ title, body, color }: { readonly title: string; readonly body: string; readonly color: string }): ReactElement {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.description}>
-      <Ionicons name="information-circle" size={18} color={color} style={styles.descriptionIcon} />
-      <View style={styles.descriptionText}>
-        <TextWidget text={title} style={[styles.bold, { color }]} />
-        <TextWidget text={body} maxLines={20} style={[styles.plain, { color: theme.colors.onSurface }]} />
-      </View>
-    </View>
-  );
-}
-
-const dragTapMs = 500;
-
-type ItemLineProps = {
-  readonly delivery: DeliveryEntity;
-  readonly line: DeliveryDetailEntity;
-  readonly position: number;
-  readonly mode: ColorMode;
-  readonly place: DialogPlace;
-  readonly quantityFields: QuantityFields;
-  readonly onOpenItem: (item: ItemEntity) => void;
-};
-
-function ItemLine({ delivery, line, position, mode, place, quantityFields, onOpenItem }: ItemLineProps): ReactElement {
-  const theme = useAppTheme();
-  const swipeable = useRef<SwipeableMethods>(null);
-  // On the web the release of a drag also reads as a tap on the tile; such a tap opens nothing.
-  const lastDrag = useRef(0);
-  const dragged = useCallback(() => {
-    lastDrag.current = Date.now();
-  }, []);
-  const text = { color: theme.colors.onSurface };
-  const label = itemLineLabel(line.type);
-  const attributes = itemAttributes(line.item);
-  const item = line.item;
-
-  const tile = (
-    <Pressable
-      testID={`item-line-${position + 1}`}
-      accessibilityRole="button"
-      accessibilityLabel={line.item?.name ?? ''}
-      disabled={item === undefined}
-      onPress={() => {
-        if (item !== undefined && Date.now() - lastDrag.current > dragTapMs) onOpenItem(item);
-      }}
-      style={[styles.tile, { backgroundColor: theme.colors.surface }]}
-    >
-      <View style={styles.tileText}>
-        {label === undefined ? null : (
-          <TextWidget text={label} style={[styles.bold, { color: itemLineColor(line.type, mode) }]} />
-        )}
-        <View style={styles.row}>
-          <TextWidget text={`${position + 1}. `} style={[styles.bold, text]} />
-          <TextWidget text={capitalize(item?.name ?? '')} maxLines={2} style={[styles.plain, text]} />
-        </View>
-        {attributes === '' ? null : <TextWidget text={attributes} maxLines={5} style={[styles.attributes, text]} />}
-        <TextWidget text={`Тоо ширхэг: ${line.quantity ?? ''}ш`} style={[styles.plain, text]} />
-      </View>
-      <Ionicons name="chevron-forward" size={22} color={palette.primary} />
-    </Pressable>
-  );
-
-  if (!offersGoodsRemoval(delivery, line)) return tile;
-
-  const openRemoval = (): void => {
-    const [quantity, other] = quantityFields;
-    quantity.clear();
-    other.clear();
-    // Nothing is sent: the service has no operation that takes goods off a delivery.
-    void showChangeQuantityDialog(place, quantity, lineDescription(line), () => quantity.clear(), line.quantity ?? 0).then(() =>
-      swipeable.current?.close(),
-    );
-  };
-
-  return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      testID={`item-line-swipe-${position + 1}`}
-      friction={1.5}
-      rightThreshold={60}
-      overshootRight={false}
-      renderRightActions={() => (
-        <View style={styles.removeAction}>
-          <TextWidget text="Бараа хасах" style={styles.removeText} />
-        </View>
-      )}
-      onSwipeableOpenStartDrag={dragged}
-      onSwipeableWillOpen={dragged}
-      onSwipeableWillClose={dragged}
-      onSwipeableOpen={openRemoval}
-    >
-      {tile}
-    </ReanimatedSwipeable>
-  );
-}
+const cancelHeight = 44;
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 16,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    // elevation 10
-    boxShadow: '0px 5px 12px rgba(0, 0, 0, 0.18)',
+    borderRadius: radius.card,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.md,
+    boxShadow: shadows.card,
   },
-  header: {
-    height: 36,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-  },
-  headerText: { fontFamily: fonts.bold, fontSize: 16, color: palette.lightText },
-  body: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 12 },
-  // Text ending in a space loses it on the web, so the row keeps its own gap.
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  bold: { fontFamily: fonts.bold, fontSize: 14 },
-  plain: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20 },
-  attributes: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 18, opacity: 0.8 },
-  pill: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 3 },
-  pillText: { fontFamily: fonts.semiBold, fontSize: 14, color: palette.lightText },
-  addressHeadline: { fontFamily: fonts.semiBold, fontSize: 15, marginTop: 8 },
-  phoneRow: { justifyContent: 'space-between', marginTop: 6 },
-  phone: { fontFamily: fonts.semiBold, fontSize: 14, flex: 1 },
-  callButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: palette.primary,
-    borderRadius: 18,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-  },
-  callText: { fontFamily: fonts.semiBold, fontSize: 14, color: palette.lightText },
-  divider: { height: 1, marginVertical: 8 },
-  thinDivider: { height: StyleSheet.hairlineWidth, marginVertical: 2, opacity: 0.6 },
-  description: { flexDirection: 'row', alignItems: 'flex-start' },
-  descriptionIcon: { marginRight: 6, marginTop: 1 },
-  descriptionText: { flex: 1 },
-  amount: { fontFamily: fonts.semiBold, fontSize: 15 },
+  body: { paddingHorizontal: spacing.xl, paddingTop: spacing.ml, paddingBottom: spacing.lg },
+  amount: typography.emphasis,
   cancelButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    backgroundColor: palette.error,
-    borderRadius: 12,
-    height: 44,
-    marginTop: 2,
+    gap: spacing.md,
+    backgroundColor: fixedColors.danger,
+    borderRadius: radius.medium,
+    height: cancelHeight,
+    marginTop: spacing.xxs,
   },
-  cancelText: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.lightText },
-  pressed: { opacity: 0.8 },
-  disabled: { opacity: 0.45 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
-  tileText: { flex: 1, gap: 2 },
-  removeAction: {
-    flex: 1,
-    backgroundColor: palette.error,
-    justifyContent: 'center',
-    alignItems: 'flex-end',
-    paddingHorizontal: 16,
-  },
-  removeText: { fontFamily: fonts.bold, fontSize: 15, color: palette.lightText },
+  cancelText: { ...typography.emphasis, color: fixedColors.onBrand },
 });

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Animated, Easing, Keyboard, Platform, ScrollView, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
+import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appNavigation, sessionGuard } from '../../../config/app_navigation';
-import { palette } from '../../../config/custom_theme';
+import { fixedColors, round, spacing } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { useNativeDriver } from '../../../core/platform/native_driver';
 import type { LoginBloc } from '../../blocs/auth/login_bloc';
 import { LoginButtonPressed } from '../../blocs/auth/login_event';
 import { LoginFailure, LoginLoading, LoginSuccess } from '../../blocs/auth/login_state';
@@ -27,9 +28,6 @@ export function loginSideMargin(width: number): number {
 }
 
 type LoginForm = { email: string; password: string };
-
-// The web has no native animation module.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A green ring turning once every 1.2 s while the sign-in is under way. */
 function RingSpinner(): ReactElement {
@@ -134,7 +132,7 @@ export function LoginScreen({ bloc }: { readonly bloc: LoginBloc }): ReactElemen
           <CustomElevatedButton
             testID="login-button"
             label="Нэвтрэх"
-            icon={<Ionicons name="log-in-outline" size={22} color={palette.lightText} />}
+            icon={<Ionicons name="log-in-outline" size={22} color={theme.colors.onBrand} />}
             onPress={submit}
           />
         )}
@@ -143,12 +141,14 @@ export function LoginScreen({ bloc }: { readonly bloc: LoginBloc }): ReactElemen
   );
 }
 
+const ringSize = 40;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.x4 },
   logo: { width: 200, alignSelf: 'center' },
-  gap20: { height: 20 },
+  gap20: { height: spacing.x3 },
   gap30: { height: 30 },
   spinnerBox: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  ring: { width: 40, height: 40, borderRadius: 20, borderWidth: 7, borderColor: palette.primary, borderTopColor: 'transparent' },
+  ring: { width: ringSize, height: ringSize, borderRadius: round(ringSize), borderWidth: 7, borderColor: fixedColors.brand, borderTopColor: fixedColors.none },
 });

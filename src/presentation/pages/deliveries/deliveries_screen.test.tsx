@@ -19,24 +19,11 @@ import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserSuccess } from '../../blocs/user/user_state';
 import { DeliveriesScreen } from './deliveries_screen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text: MockText } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
-});
-// The library's mock has no __esModule mark, so its default export (the sheet) would be the whole module.
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
   return { ...actual, measureParentSize: box(390, 700), measureFirstChildLayout: box(390, 700), measureItemLayout: box(390, 300) };
 });
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => ({
-  __esModule: true,
-  default: function MockSwipeable({ children }: { children: unknown }) {
-    return children;
-  },
-}));
 
 const mockSnackBar = jest.fn();
 jest.mock('../../widgets/notification_host', () => ({ showSnackBar: (...args: unknown[]) => mockSnackBar(...args) }));

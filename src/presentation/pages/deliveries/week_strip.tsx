@@ -10,19 +10,19 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { fonts, palette } from '../../../config/custom_theme';
+import { fixedColors, radius, spacing, typography, withAlpha } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { TextWidget } from '../../widgets/text_widget';
 import { addDays, isInCalendar, weekCount, weekIndexOf, weekStartAt, weekdayNames, type Day } from './week_days';
 
 const stripColors = {
-  picked: palette.primary,
-  today: '#F36A01',
-  plainText: '#757575',
-  plainBorder: '#E0E0E0',
+  picked: fixedColors.brand,
+  today: fixedColors.today,
+  plainText: fixedColors.quiet,
+  plainBorder: fixedColors.quietBorder,
 } as const;
 // Alpha 30 of 255 behind the picked day and today.
-const tint = '1E';
+const tint = 30;
 
 export type WeekStripProps = {
   /** The day whose week is in view. */
@@ -94,7 +94,7 @@ export function WeekStrip({ focusedDay, pickedDay, today, onPickDay, onFocusWeek
       <View style={styles.names}>
         {weekdayNames.map((name) => (
           <View key={name} style={styles.cell}>
-            <TextWidget text={name} align="center" style={[styles.name, { color: theme.dark ? palette.lightText : stripColors.plainText }]} />
+            <TextWidget text={name} align="center" style={[styles.name, { color: theme.colors.weekday }]} />
           </View>
         ))}
       </View>
@@ -158,7 +158,7 @@ function DayCell({ day, look, onPickDay }: DayCellProps): ReactElement {
   const frame =
     look === 'plain'
       ? { borderColor: stripColors.plainBorder }
-      : { borderColor: color, backgroundColor: `${color}${tint}` };
+      : { borderColor: color, backgroundColor: withAlpha(color, tint) };
   return (
     <Pressable
       testID={`day-${day}`}
@@ -176,20 +176,20 @@ function DayCell({ day, look, onPickDay }: DayCellProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  names: { flexDirection: 'row', paddingBottom: 4 },
-  name: { fontFamily: fonts.semiBold, fontSize: 12 },
-  week: { flexDirection: 'row', paddingVertical: 4 },
+  names: { flexDirection: 'row', paddingBottom: spacing.xs },
+  name: typography.tab,
+  week: { flexDirection: 'row', paddingVertical: spacing.xs },
   cell: { flex: 1, alignItems: 'center' },
   placeholder: { height: 60 },
   dayBox: {
     width: 44,
     height: 52,
-    borderRadius: 8,
+    borderRadius: radius.small,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: 0.35 },
-  month: { fontFamily: fonts.regular, fontSize: 12 },
-  dayOfMonth: { fontFamily: fonts.bold, fontSize: 16 },
+  month: typography.hint,
+  dayOfMonth: typography.cardHeader,
 });

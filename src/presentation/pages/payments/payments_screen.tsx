@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactElement } from 'react';
-import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fixedColors, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
+import { pullToRefreshWorks } from '../../../core/platform/pull_to_refresh';
 import { tugrugFormat } from '../../../core/utils/utils';
 import type { PaymentChartEntity } from '../../../domain/entities/payment_chart_entity';
 import { chartPeriod, chartValues, invoicedTotal, paymentDayRows, wholeAmount } from '../../../domain/entities/payment_chart_rules';
@@ -28,7 +29,7 @@ export function PaymentsScreen(): ReactElement {
   const reload = (): void => bloc.add(new GetPaymentsChartData());
   // Browsers have no pull to refresh: there the chart is fetched again whenever the tab comes back.
   useTabShownAgain(() => {
-    if (Platform.OS === 'web') reload();
+    if (!pullToRefreshWorks) reload();
   });
 
   let body: ReactElement | null = null;

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { fixedColors, radius, shadows, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
+import { pullToRefreshWorks } from '../../../core/platform/pull_to_refresh';
 import type { DropoffTaskEntity } from '../../../domain/entities/dropoff_task_entity';
 import type { PickupTaskEntity } from '../../../domain/entities/pickup_task_entity';
 import type { ReturnTaskEntity } from '../../../domain/entities/return_task_entity';
@@ -34,8 +35,8 @@ export type TaskListProps = {
   readonly visible: boolean;
 };
 
-// The web drops the pull gesture; there a list reloads whenever it comes into view again.
-const reloadsWhenShownAgain = Platform.OS === 'web';
+// Where the pull gesture is dropped, a list reloads whenever it comes into view again.
+const reloadsWhenShownAgain = !pullToRefreshWorks;
 
 /**
  * Reloads when the list comes into view: when `visible` turns true, and when the list is built again

@@ -1,5 +1,5 @@
-import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
-import { chipStatusOf, deliveryStatuses } from '../../../domain/entities/delivery_vocabulary';
+import type { DeliveryEntity } from './delivery_entity';
+import { chipStatusOf, deliveryStatuses } from './delivery_vocabulary';
 
 /** The status chip of all deliveries. */
 export const allChip = 'ALL';
@@ -117,4 +117,19 @@ export function shownDeliveries(index: readonly FilterEntry[], chip: ChipKey, fi
     if (passesChip(entry.delivery, chip) && matchesFilterText(entry, needle)) shown.push(entry.delivery);
   }
   return shown;
+}
+
+/** The chip in force: the selected one while the list has it; otherwise "Нийт", for good. */
+export function chipInForce(chips: readonly StatusChip[], selected: ChipKey): ChipKey {
+  return chips.some((chip) => chip.key === selected) ? selected : allChip;
+}
+
+/** The day whose deliveries are shown and reloaded: the one picked, or today as it is by then. */
+export function shownDay(picked: string | null, today: string): string {
+  return picked ?? today;
+}
+
+/** The counter over the week strip; it names the day only when that is not today. */
+export function deliveryCounterText(picked: string | null, today: string, count: number): string {
+  return picked === null || picked === today ? `📦 Өнөөдөр хүргэлт: ${count}` : `📦 ${picked} хүргэлт: ${count}`;
 }

@@ -4,9 +4,18 @@ import {
   DeliveryInfoEntity,
   type DeliveryFields,
   type DeliveryInfoFields,
-} from '../../../domain/entities/delivery_entity';
-import { ItemEntity } from '../../../domain/entities/item_entity';
-import { allChip, chipText, filterIndex, shownDeliveries, statusChips } from './delivery_filters';
+} from './delivery_entity';
+import { ItemEntity } from './item_entity';
+import {
+  allChip,
+  chipInForce,
+  chipText,
+  deliveryCounterText,
+  filterIndex,
+  shownDay,
+  shownDeliveries,
+  statusChips,
+} from './delivery_filters';
 
 function delivery(fields: DeliveryFields & { readonly info?: DeliveryInfoFields } = {}): DeliveryEntity {
   const { info, ...rest } = fields;
@@ -136,5 +145,21 @@ describe('shown deliveries', () => {
     expect(ids('PENDING', '9911')).toEqual(['P1', 'P2']);
     expect(ids('COMPLETED', '')).toEqual(['C1']);
     expect(ids(allChip, '0002')).toEqual(['H1']);
+  });
+});
+
+describe('the chip and the day in force', () => {
+  it('keeps the selected chip while the list has it, and falls back to "Нийт" otherwise', () => {
+    const chips = statusChips([delivery({ id: 'P', status: 'PENDING' })]);
+    expect(chipInForce(chips, 'PENDING')).toBe('PENDING');
+    expect(chipInForce(chips, 'COMPLETED')).toBe(allChip);
+  });
+
+  it('shows today until a day is picked, and names a picked day in the counter unless it is today', () => {
+    expect(shownDay(null, '2024-03-06')).toBe('2024-03-06');
+    expect(shownDay('2024-03-05', '2024-03-06')).toBe('2024-03-05');
+    expect(deliveryCounterText(null, '2024-03-06', 4)).toBe('📦 Өнөөдөр хүргэлт: 4');
+    expect(deliveryCounterText('2024-03-06', '2024-03-06', 4)).toBe('📦 Өнөөдөр хүргэлт: 4');
+    expect(deliveryCounterText('2024-03-05', '2024-03-06', 0)).toBe('📦 2024-03-05 хүргэлт: 0');
   });
 });

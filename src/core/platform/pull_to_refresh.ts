@@ -1,0 +1,4 @@
+import { Platform } from 'react-native';
+
+/** react-native-web drops the pull gesture of a list: there a list reloads when shown again instead. */
+export const pullToRefreshWorks = Platform.OS !== 'web';

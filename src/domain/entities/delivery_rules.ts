@@ -1,0 +1,100 @@
+import type { DeliveryDetailEntity, DeliveryEntity } from './delivery_entity';
+import type { ItemEntity } from './item_entity';
+
+// What a delivery card offers and says, decided here so the card only draws.
+
+/** Pending and not yet handed over: the only deliveries the service lets the supplier cancel. */
+export function canCancelDelivery(delivery: DeliveryEntity): boolean {
+  return delivery.state === 'PENDING' && (delivery.status === 'PENDING' || delivery.status === 'UNRECEIVED');
+}
+
+/**
+ * Goods can be taken off a pending delivery, never off a line taken back from the customer, and
+ * never the single piece a delivery consists of.
+ */
+export function offersGoodsRemoval(delivery: DeliveryEntity, line: DeliveryDetailEntity): boolean {
+  if (delivery.state !== 'PENDING' || line.type === 'RETURN') return false;
+  const lines = delivery.deliveryDetails ?? [];
+  return !(lines.length === 1 && lines[0]?.quantity === 1);
+}
+
+/** Inside the capital the district and khoroo, elsewhere the aimag. */
+export function addressHeadline(delivery: DeliveryEntity): string {
+  const info = delivery.addresses;
+  if (delivery.destinationType === 'LOCAL') return `${info?.district ?? ''}, ${info?.khoroo ?? ''}`;
+  return info?.aimag ?? '';
+}
+
+/** The second telephone, when there is one. */
+export function secondPhone(delivery: DeliveryEntity): string | undefined {
+  const more = delivery.addresses?.phoneMore;
+  return more === undefined || more === '' ? undefined : more;
+}
+
+export function isCallable(number: string | undefined): number is string {
+  return number !== undefined && number !== '';
+}
+
+/** The item's attributes that are not empty, in their fixed order, joined by ", ". */
+export function itemAttributes(item: ItemEntity | undefined): string {
+  if (item === undefined) return '';
+  const parts: string[] = [];
+  const add = (label: string, value: string | undefined) => {
+    if (value !== undefined && value !== '') parts.push(`${label}${value}`);
+  };
+  add('Харилцагч: ', item.supplier);
+  add('Өнгө: ', item.color);
+  add('Хэмжээ: ', item.size);
+  add('Төрөл: ', item.type);
+  add('Ангилал: ', item.category?.toLowerCase());
+  return parts.join(', ');
+}
+
+/** How the goods-removal dialog names the line: the item's name and, in brackets, its attributes. */
+export function lineDescription(line: DeliveryDetailEntity): string {
+  const name = line.item?.name ?? '';
+  const attributes = itemAttributes(line.item);
+  return attributes === '' ? name : `${name} (${attributes})`;
+}
+
+export type GoodsDescription = {
+  readonly title: string;
+  readonly body: string;
+  /** The item-line role whose colour the title takes. */
+  readonly role: 'DELIVERY' | 'RETURN' | 'EXCHANGE';
+};
+
+/**
+ * What a delivery outside the warehouse says of its goods, by its type: the goods handed over, the
+ * goods taken back, or both for an exchange; nothing for another type.
+ */
+export function goodsDescriptions(delivery: DeliveryEntity): readonly GoodsDescription[] {
+  const given = delivery.itemDescription ?? '';
+  switch (delivery.deliveryType) {
+    case 'DELIVERY':
+      return [{ title: 'Барааны мэдээлэл: ', body: given, role: 'DELIVERY' }];
+    case 'RETURN':
+      return [{ title: 'Буцааж авах бараа: ', body: given, role: 'RETURN' }];
+    case 'EXCHANGE':
+      return [
+        { title: 'Сольж өгөх бараа: ', body: given, role: 'EXCHANGE' },
+        { title: 'Буцааж авах бараа: ', body: delivery.returnItemDescription ?? '', role: 'RETURN' },
+      ];
+    default:
+      return [];
+  }
+}
+
+export type DeliveryNote = { readonly title: string; readonly body: string };
+
+/** The supplier's instruction and the driver's remark, each only when it says something. */
+export function deliveryNotes(delivery: DeliveryEntity): readonly DeliveryNote[] {
+  const notes: DeliveryNote[] = [];
+  if (hasText(delivery.instruction)) notes.push({ title: 'Тусгай заавар:', body: delivery.instruction });
+  if (hasText(delivery.driverComment)) notes.push({ title: 'Жолоочийн тэмдэглэгээ:', body: delivery.driverComment });
+  return notes;
+}
+
+function hasText(value: string | undefined): value is string {
+  return value !== undefined && value.trim() !== '';
+}

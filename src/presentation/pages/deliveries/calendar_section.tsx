@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { radius, spacing, typography } from '../../../config/tokens';
+import { useAppTheme } from '../../../config/use_app_theme';
+import { useBloc } from '../../../core/bloc/bloc_react';
+import { capitalize } from '../../../core/utils/utils';
+import { UserBloc } from '../../blocs/user/user_bloc';
+import { UserFailure, UserSuccess } from '../../blocs/user/user_state';
+import { useUserState } from '../../widgets/signed_in_user';
+import { TextWidget } from '../../widgets/text_widget';
+import type { Day } from './week_days';
+import { WeekStrip } from './week_strip';
+
+export type CalendarSectionProps = {
+  readonly expanded: boolean;
+  readonly onToggle: () => void;
+  /** The day's counter line. */
+  readonly counterText: string;
+  readonly today: Day;
+  readonly focusedDay: Day;
+  readonly pickedDay: Day | null;
+  readonly onPickDay: (day: Day) => void;
+  readonly onFocusWeek: (day: Day) => void;
+};
+
+/** "Огноо сонгох": folds open onto the greeting, the day's counter and the week strip. */
+export function CalendarSection({ expanded, onToggle, counterText, today, focusedDay, pickedDay, onPickDay, onFocusWeek }: CalendarSectionProps): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.calendar, { backgroundColor: theme.colors.surface }]}>
+      <Pressable
+        testID="calendar-toggle"
+        accessibilityRole="button"
+        accessibilityLabel="Огноо сонгох"
+        accessibilityState={{ expanded }}
+        onPress={onToggle}
+        style={styles.calendarTile}
+      >
+        <TextWidget text="Огноо сонгох" style={[styles.calendarTitle, { color: theme.colors.text }]} />
+        <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={30} color={theme.colors.brand} />
+      </Pressable>
+      {expanded ? (
+        <View style={styles.calendarBody}>
+          <View style={[styles.greetingCard, { backgroundColor: theme.colors.background }]}>
+            <Greeting />
+            <TextWidget testID="delivery-counter" text={counterText} style={[styles.counter, { color: theme.colors.text }]} />
+          </View>
+          <WeekStrip focusedDay={focusedDay} pickedDay={pickedDay} today={today} onPickDay={onPickDay} onFocusWeek={onFocusWeek} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Greeting(): ReactElement | null {
+  const theme = useAppTheme();
+  const userState = useUserState(useBloc(UserBloc));
+  if (userState instanceof UserSuccess) {
+    return (
+      <TextWidget
+        testID="delivery-greeting"
+        text={`🚀 Сайн уу ${capitalize(userState.user.firstname ?? '')}`}
+        style={[styles.greeting, { color: theme.colors.text }]}
+      />
+    );
+  }
+  if (userState instanceof UserFailure) {
+    return <TextWidget text={userState.message} style={[styles.greeting, { color: theme.colors.muted }]} />;
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  calendar: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xs },
+  calendarTile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.sm },
+  calendarTitle: typography.section,
+  calendarBody: { gap: spacing.md, paddingBottom: spacing.xs },
+  greetingCard: { borderRadius: radius.medium, paddingHorizontal: spacing.xl, paddingVertical: spacing.ml, gap: spacing.xs },
+  greeting: typography.emphasis,
+  counter: typography.strong,
+});

@@ -1,0 +1,92 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { spacing, typography } from '../../../config/tokens';
+import { useAppTheme } from '../../../config/use_app_theme';
+import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
+import { DeliveriesFailure, DeliveriesLoading, DeliveriesSuccess, type DeliveriesState } from '../../blocs/deliveries/deliveries_state';
+import type { QuantityFields } from '../../widgets/change_quantity_dialog';
+import { DeliveryCard } from '../../widgets/delivery_card';
+import { TextWidget } from '../../widgets/text_widget';
+
+export type DeliveriesListAreaProps = {
+  readonly state: DeliveriesState;
+  readonly shown: readonly DeliveryEntity[];
+  readonly columns: 1 | 2;
+  readonly quantityFields: QuantityFields;
+  readonly onCancelDelivery: (delivery: DeliveryEntity) => void;
+  readonly isCancelling: (id: string) => boolean;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/** The day's cards in one column or two, or the loading, failure or empty view in their place. */
+export function DeliveriesListArea({ state, shown, columns, quantityFields, onCancelDelivery, isCancelling, onScroll }: DeliveriesListAreaProps): ReactElement | null {
+  const theme = useAppTheme();
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<DeliveryEntity>) => (
+      <DeliveryCard
+        delivery={item}
+        index={index}
+        quantityFields={quantityFields}
+        onCancelDelivery={onCancelDelivery}
+        cancelling={item.id !== undefined && isCancelling(item.id)}
+        style={columns === 2 ? styles.gridCard : undefined}
+      />
+    ),
+    [columns, isCancelling, onCancelDelivery, quantityFields],
+  );
+
+  if (state instanceof DeliveriesLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="deliveries-loading" size="large" color={theme.colors.brand} />
+      </View>
+    );
+  }
+  if (state instanceof DeliveriesFailure || (state instanceof DeliveriesSuccess && shown.length === 0)) {
+    return (
+      <View style={styles.centre}>
+        <TextWidget
+          testID="deliveries-message"
+          text={state instanceof DeliveriesFailure ? state.message : 'Дата байхгүй байна.'}
+          maxLines={4}
+          align="center"
+          style={[styles.listMessage, { color: theme.colors.mutedText }]}
+        />
+      </View>
+    );
+  }
+  if (!(state instanceof DeliveriesSuccess)) return null;
+  return (
+    <FlashList
+      // The layout changes with the column count; a new list starts it afresh.
+      key={columns}
+      testID="deliveries-list"
+      data={shown}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      extraData={isCancelling}
+      numColumns={columns}
+      masonry={columns === 2}
+      onScroll={onScroll}
+      scrollEventThrottle={64}
+      contentContainerStyle={columns === 2 ? styles.gridContent : styles.listContent}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const keyOf = (item: DeliveryEntity, index: number): string => item.id ?? `#${index}`;
+
+// Room under the last card for the tab bar's add button.
+const listEndSpace = 96;
+const gridCardMargin = 5;
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.x4 },
+  listMessage: typography.listMessage,
+  listContent: { paddingBottom: listEndSpace },
+  gridContent: { paddingHorizontal: spacing.sm, paddingBottom: listEndSpace },
+  gridCard: { marginHorizontal: gridCardMargin, marginVertical: gridCardMargin },
+});

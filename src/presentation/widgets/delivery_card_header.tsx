@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fixedColors, radius, spacing, typography } from '../../config/tokens';
+import { useAppTheme } from '../../config/use_app_theme';
+import type { DeliveryEntity } from '../../domain/entities/delivery_entity';
+import { deliveryStatusColor, deliveryStatusLabel, deliveryTypeOf, type ColorMode } from '../../domain/entities/delivery_vocabulary';
+import { cardText } from './delivery_card_kit';
+import { TextWidget } from './text_widget';
+
+/** The band in the type's colour: the position and id, and the type. */
+export function DeliveryCardHeader({ delivery, index, mode }: { readonly delivery: DeliveryEntity; readonly index: number; readonly mode: ColorMode }): ReactElement {
+  const type = deliveryTypeOf(delivery.deliveryType);
+  return (
+    <View style={[styles.header, { backgroundColor: type.color[mode] }]}>
+      <TextWidget text={`${index + 1}. ID: ${delivery.id ?? ''}`} style={styles.headerText} />
+      <TextWidget text={`Төрөл: ${type.label}`} style={styles.headerText} />
+    </View>
+  );
+}
+
+/** "Төлөв:" and the status pill the supplier may see. */
+export function DeliveryStatusRow({ delivery, mode }: { readonly delivery: DeliveryEntity; readonly mode: ColorMode }): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={cardText.row}>
+      <TextWidget text="Төлөв: " style={[cardText.bold, { color: theme.colors.text }]} />
+      <View testID="delivery-status" style={[styles.pill, { backgroundColor: deliveryStatusColor(delivery, mode) }]}>
+        <TextWidget text={deliveryStatusLabel(delivery)} style={styles.pillText} />
+      </View>
+    </View>
+  );
+}
+
+const headerHeight = 36;
+const pillPaddingVertical = 3;
+
+const styles = StyleSheet.create({
+  header: {
+    height: headerHeight,
+    borderTopLeftRadius: radius.card,
+    borderTopRightRadius: radius.card,
+    paddingHorizontal: spacing.xl,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+  },
+  headerText: { ...typography.cardHeader, color: fixedColors.onBrand },
+  pill: { borderRadius: radius.pill, paddingHorizontal: spacing.lg, paddingVertical: pillPaddingVertical },
+  pillText: { ...typography.pill, color: fixedColors.onBrand },
+});

@@ -1,0 +1,127 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useRef, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { fixedColors, spacing, typography } from '../../config/tokens';
+import { useAppTheme } from '../../config/use_app_theme';
+import { capitalize } from '../../core/utils/utils';
+import type { DeliveryDetailEntity, DeliveryEntity } from '../../domain/entities/delivery_entity';
+import { itemAttributes, lineDescription, offersGoodsRemoval } from '../../domain/entities/delivery_rules';
+import { itemLineColor, itemLineLabel, type ColorMode } from '../../domain/entities/delivery_vocabulary';
+import type { ItemEntity } from '../../domain/entities/item_entity';
+import { showChangeQuantityDialog, type QuantityFields } from './change_quantity_dialog';
+import { cardText } from './delivery_card_kit';
+import type { DialogPlace } from './show_app_dialog';
+import { TextWidget } from './text_widget';
+
+const dragTapMs = 500;
+
+export type ItemLineProps = {
+  readonly delivery: DeliveryEntity;
+  readonly line: DeliveryDetailEntity;
+  readonly position: number;
+  readonly mode: ColorMode;
+  readonly place: DialogPlace;
+  readonly quantityFields: QuantityFields;
+  readonly onOpenItem: (item: ItemEntity) => void;
+};
+
+/** One item line: a tile that opens its item and, where goods may be taken off, a swipe to do so. */
+export function ItemLine({ delivery, line, position, mode, place, quantityFields, onOpenItem }: ItemLineProps): ReactElement {
+  const swipeable = useRef<SwipeableMethods>(null);
+  // On the web the release of a drag also reads as a tap on the tile; such a tap opens nothing.
+  const lastDrag = useRef(0);
+  const dragged = useCallback(() => {
+    lastDrag.current = Date.now();
+  }, []);
+  const item = line.item;
+  const tile = (
+    <LineTile
+      line={line}
+      position={position}
+      mode={mode}
+      onPress={() => {
+        if (item !== undefined && Date.now() - lastDrag.current > dragTapMs) onOpenItem(item);
+      }}
+    />
+  );
+
+  if (!offersGoodsRemoval(delivery, line)) return tile;
+
+  const openRemoval = (): void => {
+    const [quantity, other] = quantityFields;
+    quantity.clear();
+    other.clear();
+    // Nothing is sent: the service has no operation that takes goods off a delivery.
+    void showChangeQuantityDialog(place, quantity, lineDescription(line), () => quantity.clear(), line.quantity ?? 0).then(() =>
+      swipeable.current?.close(),
+    );
+  };
+
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      testID={`item-line-swipe-${position + 1}`}
+      friction={1.5}
+      rightThreshold={60}
+      overshootRight={false}
+      renderRightActions={() => (
+        <View style={styles.removeAction}>
+          <TextWidget text="Бараа хасах" style={styles.removeText} />
+        </View>
+      )}
+      onSwipeableOpenStartDrag={dragged}
+      onSwipeableWillOpen={dragged}
+      onSwipeableWillClose={dragged}
+      onSwipeableOpen={openRemoval}
+    >
+      {tile}
+    </ReanimatedSwipeable>
+  );
+}
+
+type LineTileProps = { readonly line: DeliveryDetailEntity; readonly position: number; readonly mode: ColorMode; readonly onPress: () => void };
+
+function LineTile({ line, position, mode, onPress }: LineTileProps): ReactElement {
+  const theme = useAppTheme();
+  const text = { color: theme.colors.text };
+  const label = itemLineLabel(line.type);
+  const attributes = itemAttributes(line.item);
+  const item = line.item;
+  return (
+    <Pressable
+      testID={`item-line-${position + 1}`}
+      accessibilityRole="button"
+      accessibilityLabel={item?.name ?? ''}
+      disabled={item === undefined}
+      onPress={onPress}
+      style={[styles.tile, { backgroundColor: theme.colors.surface }]}
+    >
+      <View style={styles.tileText}>
+        {label === undefined ? null : <TextWidget text={label} style={[cardText.bold, { color: itemLineColor(line.type, mode) }]} />}
+        <View style={cardText.row}>
+          <TextWidget text={`${position + 1}. `} style={[cardText.bold, text]} />
+          <TextWidget text={capitalize(item?.name ?? '')} maxLines={2} style={[cardText.plain, text]} />
+        </View>
+        {attributes === '' ? null : <TextWidget text={attributes} maxLines={5} style={[styles.attributes, text]} />}
+        <TextWidget text={`Тоо ширхэг: ${line.quantity ?? ''}ш`} style={[cardText.plain, text]} />
+      </View>
+      <Ionicons name="chevron-forward" size={22} color={theme.colors.brand} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  attributes: { ...typography.detail, opacity: 0.8 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
+  tileText: { flex: 1, gap: spacing.xxs },
+  removeAction: {
+    flex: 1,
+    backgroundColor: fixedColors.danger,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingHorizontal: spacing.xxl,
+  },
+  removeText: { ...typography.strong, color: fixedColors.onBrand },
+});
