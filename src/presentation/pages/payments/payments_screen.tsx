@@ -29,7 +29,7 @@ export function PaymentsScreen(): ReactElement {
   const reload = (): void => bloc.add(new GetPaymentsChartData());
   // Browsers have no pull to refresh: there the chart is fetched again whenever the tab comes back.
   useTabShownAgain(() => {
-    if (!pullToRefreshWorks) reload();
+    if (!pullToRefreshWorks()) reload();
   });
 
   let body: ReactElement | null = null;

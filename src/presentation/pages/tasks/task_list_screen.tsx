@@ -36,7 +36,7 @@ export type TaskListProps = {
 };
 
 // Where the pull gesture is dropped, a list reloads whenever it comes into view again.
-const reloadsWhenShownAgain = !pullToRefreshWorks;
+const reloadsWhenShownAgain = !pullToRefreshWorks();
 
 /**
  * Reloads when the list comes into view: when `visible` turns true, and when the list is built again
