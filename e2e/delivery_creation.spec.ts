@@ -261,6 +261,31 @@ test.describe('the supplier without stock', () => {
   });
 });
 
+test.describe('the next supplier', () => {
+  test('does not see the blocked days of the one who signed out', async ({ page, sim }) => {
+    await signIn(page, accounts.warehoused);
+    await openForm(page);
+    await expect(page.getByTestId('blocked-days-notice')).toBeVisible();
+    await page.getByTestId('delivery-add-close').click();
+    await page.getByTestId('drawer-button').first().click();
+    await page.getByRole('button', { name: 'Гарах' }).click();
+    await page.waitForURL((url) => url.pathname === '/login');
+
+    await sim.clearRequests();
+    await page.getByPlaceholder('И-мэйл').fill(accounts.plain.email);
+    await page.getByPlaceholder('Нууц үг').fill(accounts.plain.password);
+    await page.getByRole('button', { name: 'Нэвтрэх' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await openForm(page);
+    await expect(page.getByTestId('item_description')).toBeVisible();
+    // The plain supplier's stock answer (no lines, no days) has come: only the first one's days could show now.
+    await expect
+      .poll(async () => (await sim.requests()).filter((r) => r.path === '/v1/api/supplier/inventory/delivery' && r.status === 200).length)
+      .toBeGreaterThanOrEqual(2);
+    await expect(page.getByTestId('blocked-days-notice')).toHaveCount(0);
+  });
+});
+
 test.describe('one creation at a time', () => {
   test('a double tap and Enter twice send one request', async ({ page, sim }) => {
     await signIn(page, accounts.plain);

@@ -157,7 +157,7 @@ function ChoiceMenu<T>({ title, options, value, keyOf, labelOf, renderOption, se
                     onPress={() => onChoose(option)}
                     style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
                       styles.option,
-                      chosen && { backgroundColor: theme.colors.pressed },
+                      chosen && { backgroundColor: theme.colors.field },
                       (pressed || focused) && styles.optionActive,
                     ]}
                   >
