@@ -11,6 +11,11 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text: MockText } = require('react-native');
   return { __esModule: true, default: ({ name }) => createElement(MockText, { testID: `icon-${name}` }) };
 });
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { createElement } = require('react');
+  const { Text: MockText } = require('react-native');
+  return { __esModule: true, default: ({ name }) => createElement(MockText, { testID: `icon-${name}` }) };
+});
 // The real sheet needs native modules. The library's mock has no __esModule mark, so its default
 // export (the sheet) would be the whole module.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

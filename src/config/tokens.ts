@@ -30,6 +30,13 @@ export const palette = {
   placeholderDark: '#3A3A3A',
   pageLight: '#F4F4F4',
   surfaceDark: '#121212',
+  grey800: '#424242',
+  grey700: '#616161',
+  amber: '#FFC107',
+  /** Amber for text on a light surface, where the plain one is too pale. */
+  darkAmber: '#B07F00',
+  /** The dark blue-grey of a chart's tooltip. */
+  blueGrey: '#37474F',
 } as const;
 
 /** Colours that are the same in both modes, by role. */
@@ -251,6 +258,12 @@ export const typography = {
   prominent: textStyle(fonts.semiBold, 18),
   /** A picked goods line's name. */
   large: textStyle(fonts.regular, 18),
+  /** A chart's axis labels. */
+  chartAxis: textStyle(fonts.regular, 10),
+  /** A chart tooltip's heading, a list row's number badge. */
+  smallStrong: textStyle(fonts.bold, 12),
+  /** The small bold word of a settlement's status. */
+  statusPill: textStyle(fonts.bold, 11),
 } as const;
 
 export type TypographyRole = keyof typeof typography;
@@ -268,3 +281,94 @@ export const creationColors = {
   giveCard: { light: '#CAE6FF', dark: withAlpha('#0D47C2', 51) },
   goodsCard: { light: palette.grey200, dark: palette.black },
 } as const;
+
+/** The colours of the settlement chart and cards, by role, for the light and the dark mode. */
+export type PaymentColors = {
+  readonly bar: string;
+  readonly barTrack: string;
+  readonly chartPanel: string;
+  readonly chartPanelShadow: string | undefined;
+  readonly axisText: string;
+  readonly tooltip: string;
+  readonly tooltipText: string;
+  readonly bandFrom: string;
+  readonly bandTo: string;
+  readonly cardFrom: string;
+  readonly cardTo: string;
+  readonly transferBox: string;
+  readonly pending: string;
+  readonly pendingFill: string;
+  readonly pendingBorder: string;
+  readonly completed: string;
+  readonly completedFill: string;
+  readonly completedBorder: string;
+  readonly other: string;
+  readonly otherFill: string;
+  readonly otherBorder: string;
+  readonly iconSquare: string;
+  readonly divider: string;
+  readonly faded: string;
+  readonly listBackdrop: string;
+  readonly listHeaderFrom: string;
+  readonly listHeaderTo: string;
+  readonly salesIcon: string;
+  readonly badge: string;
+};
+
+/** An opacity as the alpha of a "#RRGGBBAA" colour. */
+const percent = (color: string, share: number): string => withAlpha(color, share * 255);
+
+const paymentShared = {
+  bar: palette.primary,
+  tooltip: palette.blueGrey,
+  tooltipText: palette.nearWhite,
+  bandFrom: palette.primary,
+  bandTo: palette.success,
+  pendingFill: percent(palette.amber, 0.18),
+  pendingBorder: percent(palette.amber, 0.45),
+  completed: palette.primary,
+  completedFill: percent(palette.primary, 0.15),
+  completedBorder: percent(palette.primary, 0.35),
+  other: palette.grey,
+  otherFill: percent(palette.grey, 0.15),
+  otherBorder: percent(palette.grey, 0.35),
+  iconSquare: percent(palette.primary, 0.5),
+  listBackdrop: percent(palette.black, 0.35),
+  salesIcon: palette.grey,
+} as const;
+
+export const paymentColors: { readonly light: PaymentColors; readonly dark: PaymentColors } = {
+  light: {
+    ...paymentShared,
+    // Amber text is too pale on a light card: the pill's word takes a darker amber.
+    pending: palette.darkAmber,
+    barTrack: palette.grey200,
+    chartPanel: palette.nearWhite,
+    chartPanelShadow: shadows.inset,
+    axisText: palette.grey900,
+    cardFrom: palette.grey200,
+    cardTo: palette.grey300,
+    transferBox: percent(palette.primary, 0.6),
+    divider: palette.greyBorder,
+    faded: percent(palette.black, 0.6),
+    listHeaderFrom: percent(palette.primary, 0.12),
+    listHeaderTo: percent(palette.primary, 0.02),
+    badge: percent(palette.primary, 0.15),
+  },
+  dark: {
+    ...paymentShared,
+    pending: palette.amber,
+    barTrack: palette.grey800,
+    chartPanel: palette.grey900,
+    chartPanelShadow: undefined,
+    axisText: palette.nearWhite,
+    cardFrom: palette.grey900,
+    cardTo: palette.grey800,
+    transferBox: percent(palette.primary, 0.5),
+    divider: palette.grey700,
+    faded: percent(palette.white, 0.65),
+    listHeaderFrom: percent(palette.primary, 0.22),
+    listHeaderTo: percent(palette.primary, 0.04),
+    badge: percent(palette.primary, 0.25),
+  },
+};

@@ -4,8 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { paymentColors, paymentTypography } from '../../config/payment_tokens';
-import { fixedColors, radius, shadows, spacing, typography } from '../../config/tokens';
+import { fixedColors, paymentColors, radius, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { TextWidget } from './text_widget';
 
@@ -83,7 +82,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml, paddingHorizontal: spacing.xxl, paddingVertical: spacing.lg },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth },
   badge: { minWidth: 26, height: 26, borderRadius: radius.small, paddingHorizontal: spacing.xs, alignItems: 'center', justifyContent: 'center' },
-  badgeText: paymentTypography.smallStrong,
+  badgeText: typography.smallStrong,
   idLabel: typography.detail,
   idBox: { flex: 1 },
   id: typography.pill,

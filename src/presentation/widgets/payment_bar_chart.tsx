@@ -2,8 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { paymentColors, paymentTypography } from '../../config/payment_tokens';
-import { radius, spacing, typography } from '../../config/tokens';
+import { paymentColors, radius, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { listEquals } from '../../core/equatable';
 import { tugrugFormat } from '../../core/utils/utils';
@@ -52,7 +51,15 @@ function useTweened(values: readonly number[]): readonly number[] {
   return shown;
 }
 
-/** The settlement of each day as a bar, the value axis in millions and a tooltip on touch. */
+/**
+ * The settlement of each day as a bar, the value axis in millions and a tooltip on touch.
+ *
+ * Drawn with react-native-svg rather than react-native-gifted-charts: gifted-charts 1.4.78 ran
+ * without console messages on the web, but added about 390 KB to the web bundle (this chart adds a
+ * few), has no bar track of the full axis height, counts its axis labels down from the top (2.4M,
+ * 1.4M, 0.4M instead of 0.0M, 1.0M, 2.0M) and needs its own jest set-up. A month of 14-wide bars is
+ * wider than a phone, so the bars scroll sideways beside the fixed value axis.
+ */
 export function PaymentBarChart({ labels, values }: PaymentBarChartProps): ReactElement {
   const theme = useAppTheme();
   const colors = theme.dark ? paymentColors.dark : paymentColors.light;
@@ -146,12 +153,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: chartHeight },
   leftAxis: { width: leftAxisWidth, height: plotHeight },
   tick: { position: 'absolute', left: 0, right: spacing.sm },
-  axisText: paymentTypography.axis,
+  axisText: typography.chartAxis,
   scroll: { flex: 1 },
   bottomAxis: { height: bottomAxisHeight },
   bottomCell: { position: 'absolute', top: spacing.sm, alignItems: 'center' },
   touch: { position: 'absolute', top: 0, height: chartHeight },
   tooltip: { position: 'absolute', width: tooltipWidth, height: tooltipHeight, borderRadius: radius.hairline, justifyContent: 'center', paddingHorizontal: spacing.sm },
-  tooltipLabel: paymentTypography.smallStrong,
+  tooltipLabel: typography.smallStrong,
   tooltipValue: typography.hint,
 });

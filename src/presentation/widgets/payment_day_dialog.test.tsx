@@ -9,17 +9,6 @@ import { PaymentRepo } from '../../domain/repository/payment_repo';
 import { ServiceProvider, fakeServices } from '../../core/service_react';
 import { PaymentDayDialog, shareFailedText } from './payment_day_dialog';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text: MockText } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
-});
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { createElement } = require('react');
-  const { Text: MockText } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
-});
-
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
 function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;

@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { paymentColors } from '../../config/payment_tokens';
-import { fixedColors, radius, shadows, spacing, typography } from '../../config/tokens';
+import { fixedColors, paymentColors, radius, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { shareTextFile, type SharedTextFile } from '../../core/platform/share_file';
 import { useService } from '../../core/service_react';

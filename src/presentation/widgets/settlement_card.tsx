@@ -4,8 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { paymentColors, paymentTypography, type PaymentColors } from '../../config/payment_tokens';
-import { fixedColors, radius, round, shadows, spacing, typography } from '../../config/tokens';
+import { fixedColors, paymentColors, radius, round, shadows, spacing, typography, type PaymentColors } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { tugrugFormat } from '../../core/utils/utils';
 import type { PaymentEntity } from '../../domain/entities/payment_entity';
@@ -106,7 +105,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
   id: typography.label,
   pill: { borderRadius: round(20), borderWidth: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.xxs },
-  pillText: paymentTypography.statusPill,
+  pillText: typography.statusPill,
   accountant: typography.detail,
   divider: { height: StyleSheet.hairlineWidth, marginVertical: spacing.xxs },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -12,11 +12,6 @@ import { GetPaymentsChartData } from '../../blocs/payments/payments_event';
 import { TabVisibility } from '../../widgets/tab_visibility';
 import { PaymentsScreen } from './payments_screen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text: MockText } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(MockText, { testID: `icon-${name}` }) };
-});
 // The day dialog is tested on its own; here it only has to open for the right day.
 jest.mock('../../widgets/payment_day_dialog', () => {
   const { createElement } = require('react');
