@@ -36,6 +36,11 @@ export interface SeedAccounts {
   otherPassword: string;
 }
 
+/** Departures from the usual seed: `demoToday` deliveries on the demo supplier's today (a long day). */
+export interface SeedShape {
+  demoToday?: number;
+}
+
 export interface SeedData {
   suppliers: SupplierRecord[];
   items: ItemRecord[];
@@ -571,12 +576,12 @@ function announcements(nowMs: number): AnnouncementRecord[] {
 }
 
 /** Builds the whole seed for the given moment; the same moment always gives the same data. */
-export function buildSeed(accounts: SeedAccounts, today: string, nowMs: number): SeedData {
+export function buildSeed(accounts: SeedAccounts, today: string, nowMs: number, shape: SeedShape = {}): SeedData {
   const counters: SeedCounters = { deliveryNumber: 100001, deliverySeq: 1, lineId: 1, taskNumber: 3001 };
   const catalogue = items();
   const demoDeliveries = deliveries(
     { random: new Random(1001), counters, supplierId: DEMO_SUPPLIER_ID, today, stockItems: catalogue },
-    DEMO_PLAN,
+    shape.demoToday === undefined ? DEMO_PLAN : DEMO_PLAN.map((day) => (day.offset === 0 ? { ...day, count: shape.demoToday ?? day.count } : day)),
   );
   const plainDeliveries = deliveries(
     { random: new Random(1002), counters, supplierId: PLAIN_SUPPLIER_ID, today, stockItems: [] },

@@ -11,7 +11,7 @@ import type {
   TaskLineRecord,
   TaskRecord,
 } from './records';
-import { buildSeed, type SeedAccounts, type SeedCounters } from './seed';
+import { buildSeed, type SeedAccounts, type SeedCounters, type SeedShape } from './seed';
 import type { DeliveryType } from './vocabulary';
 
 export interface StoreOptions {
@@ -97,9 +97,9 @@ export class SimStore {
     this.reset();
   }
 
-  reset(): void {
+  reset(shape: SeedShape = {}): void {
     const nowMs = this.options.now();
-    const seed = buildSeed(this.options.accounts, serviceDay(nowMs), nowMs);
+    const seed = buildSeed(this.options.accounts, serviceDay(nowMs), nowMs, shape);
     this.suppliers = new Map(seed.suppliers.map((s) => [s.id, s]));
     this.items = new Map(seed.items.map((i) => [i.id, i]));
     this.stock = seed.stock;

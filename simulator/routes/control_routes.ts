@@ -32,6 +32,17 @@ export function registerControlRoutes(app: FastifyInstance, context: SimContext)
       return { ok: true, now: new Date(now).toISOString(), today: context.store.today(), pinned: epochMs !== null };
     });
 
+    // A long day for the benchmarks: the seed again with `count` deliveries on the demo supplier's
+    // today; sessions stay, so a stored sign-in opens straight onto it.
+    scope.post('/__sim/busy-day', async (request) => {
+      const count = (request.body as { count?: unknown } | undefined)?.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 50_000) {
+        throw badRequest('"count" must be an integer from 0 to 50000');
+      }
+      context.store.reset({ demoToday: count });
+      return { ok: true, today: context.store.today(), count };
+    });
+
     scope.post('/__sim/expire-tokens', async () => {
       context.tokens.expireAll();
       return { ok: true };

@@ -1,0 +1,205 @@
+// `npm run bench:web`: the web export in Chromium against the simulator, at a phone's size. Figures,
+// not pass/fail: medians of several runs, ratios taken within one run so a busy machine shifts both sides.
+//   BENCH_RUNS=5 (runs per measure)  BENCH_PORT=8310  CHROME_PATH=…
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './find_chromium.mjs';
+import { startSimulator } from './simulator_process.mjs';
+import { ensureWebBuild } from './web_build.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8310);
+const longDay = 2000;
+const shortDay = 20;
+const defaultDay = 40;
+const cardSelector = '[data-testid^="delivery-card-"]';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+// Before any script of the page: notes when the first card is about to be painted, and when the
+// day's answer finished arriving.
+function pageProbe(selector) {
+  const marks = { firstCard: null };
+  window.__benchMarks = marks;
+  const seen = () => {
+    if (marks.firstCard !== null || !document.querySelector(selector)) return false;
+    // Just before the frame that shows it.
+    requestAnimationFrame(() => {
+      marks.firstCard = performance.now();
+    });
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (seen()) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function launch(userDataDir, executablePath) {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath,
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    locale: 'mn-MN',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+}
+
+async function control(url, path, body) {
+  const response = await fetch(`${url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  if (!response.ok) throw new Error(`${path} → ${response.status} ${await response.text()}`);
+}
+
+async function signInOnce(url, userDataDir, executablePath) {
+  const context = await launch(userDataDir, executablePath);
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(`${url}/login`);
+  await page.getByPlaceholder('И-мэйл').fill('demo@talvo.mn');
+  await page.getByPlaceholder('Нууц үг').fill('demo1234');
+  await page.getByRole('button', { name: 'Нэвтрэх' }).click();
+  await page.waitForSelector(cardSelector, { timeout: 60_000 });
+  await context.close();
+}
+
+/** One start of the app with its stored session, cache off: when the first card is painted, what it loaded. */
+async function coldStart(url, userDataDir, executablePath, throttle) {
+  const context = await launch(userDataDir, executablePath);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.addInitScript(pageProbe, cardSelector);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchMarks?.firstCard != null, null, { timeout: 120_000, polling: 50 });
+    return await page.evaluate(() => {
+      const firstCard = window.__benchMarks.firstCard;
+      const day = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/v1/api/supplier/deliveries'));
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+        .filter((entry) => entry.responseEnd <= firstCard)
+        .map((entry) => new URL(entry.name).pathname);
+      return { firstCard, afterAnswer: day ? firstCard - day.responseEnd : null, scripts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Keystroke latency on the open filter: from the key's event to the frame after it. */
+async function filterKeystrokes(url, userDataDir, executablePath) {
+  const context = await launch(userDataDir, executablePath);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.waitForSelector(cardSelector, { timeout: 120_000 });
+    await page.getByTestId('filter-toggle').click();
+    const input = page.getByTestId('deliveries-filter');
+    await input.click();
+    await page.evaluate(() => {
+      window.__keystrokes = [];
+      document.addEventListener(
+        'keydown',
+        (event) => {
+          const start = event.timeStamp;
+          requestAnimationFrame(() => setTimeout(() => window.__keystrokes.push(performance.now() - start), 0));
+        },
+        true,
+      );
+    });
+    // Typing and taking back: narrowing, then widening again, as a supplier corrects a typo.
+    for (const key of ['8', '8', '0', '1', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '1', '2', '5', 'Backspace', 'Backspace', 'Backspace']) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(120);
+    }
+    await page.waitForTimeout(300);
+    return await page.evaluate(() => window.__keystrokes);
+  } finally {
+    await context.close();
+  }
+}
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+
+function gzipKb(files) {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0) / 1024;
+}
+
+const row = (measure, figure, goal) => console.log(`${measure.padEnd(62)} ${figure.padEnd(26)} goal: ${goal}`);
+const ms = (value) => `${Math.round(value)} ms`;
+
+async function main() {
+  const executablePath = findChromium();
+  ensureWebBuild();
+  const sim = await startSimulator({ port, stdio: ['ignore', 'ignore', 'inherit'] });
+  const userDataDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
+  try {
+    await control(sim.url, '/__sim/reset');
+    await signInOnce(sim.url, userDataDir, executablePath);
+    console.log(`web export in dist/, simulator on ${sim.url}, ${runs} runs per measure, cache off\n`);
+
+    const throttled = [];
+    const plain = [];
+    let firstScripts = [];
+    await control(sim.url, '/__sim/busy-day', { count: defaultDay });
+    for (let i = 0; i < runs; i++) {
+      const a = await coldStart(sim.url, userDataDir, executablePath, 4);
+      const b = await coldStart(sim.url, userDataDir, executablePath, 1);
+      throttled.push(a.firstCard);
+      plain.push(b.firstCard);
+      firstScripts = b.scripts;
+    }
+
+    // Long and short days alternate, so that neither always runs on the quieter machine.
+    const ratios = [];
+    const long = [];
+    const short = [];
+    for (let i = 0; i < runs; i++) {
+      const order = i % 2 === 0 ? [longDay, shortDay] : [shortDay, longDay];
+      const figures = {};
+      for (const count of order) {
+        await control(sim.url, '/__sim/busy-day', { count });
+        figures[count] = (await coldStart(sim.url, userDataDir, executablePath, 1)).afterAnswer;
+      }
+      long.push(figures[longDay]);
+      short.push(figures[shortDay]);
+      ratios.push(figures[longDay] / figures[shortDay]);
+    }
+
+    await control(sim.url, '/__sim/busy-day', { count: longDay });
+    const keystrokes = [];
+    for (let i = 0; i < Math.max(1, Math.ceil(runs / 2)); i++) keystrokes.push(...(await filterKeystrokes(sim.url, userDataDir, executablePath)));
+
+    const dist = join(process.cwd(), 'dist');
+    const allScripts = walk(dist).filter((file) => file.endsWith('.js'));
+    const loaded = allScripts.filter((file) => firstScripts.includes(`/${relative(dist, file).split('\\').join('/')}`));
+
+    console.log('Measure'.padEnd(62), 'Figure'.padEnd(26), 'Goal');
+    row('cold start, stored session → first card, CPU 4× throttled', `${ms(median(throttled))} (${throttled.map(Math.round).join(', ')})`, 'under 1500 ms');
+    row('the same, unthrottled', `${ms(median(plain))} (${plain.map(Math.round).join(', ')})`, 'under 500 ms');
+    row(`render after the day's answer, ${longDay} ÷ ${shortDay} deliveries`, `${median(ratios).toFixed(2)} (${ms(median(long))} / ${ms(median(short))})`, 'at most 1.5');
+    row(`filter keystroke, ${longDay} deliveries (median / worst)`, `${ms(median(keystrokes))} / ${ms(Math.max(...keystrokes))}`, 'under 16 / 50 ms');
+    row('JavaScript of the first screen, gzip', `${Math.round(gzipKb(loaded))} KB (${loaded.length} of ${allScripts.length} files; all ${Math.round(gzipKb(allScripts))} KB)`, 'under 400 KB');
+    console.log('\nThe Node figures (first filter keystroke over 10,000 deliveries, decoding ÷ JSON.parse): npm run bench');
+  } finally {
+    rmSync(userDataDir, { recursive: true, force: true });
+    await sim.stop();
+  }
+}
+
+await main();
