@@ -261,6 +261,48 @@ test.describe('the supplier without stock', () => {
   });
 });
 
+test.describe('from the keyboard', () => {
+  test('a choice and a day are picked with Tab, Enter and Escape, and the focus comes back to the field', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, accounts.plain);
+    await openForm(page);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+
+    await page.getByTestId('district').focus();
+    await page.keyboard.press('Enter');
+    // The list takes the focus on its first option, or on the chosen one.
+    await expect.poll(focused).toBe('district-option-BAGANUUR');
+    await page.keyboard.press('Tab');
+    await expect.poll(focused).toBe('district-option-BAGAHANGAI');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('district-menu')).toHaveCount(0);
+    await expect(page.getByTestId('district')).toHaveAttribute('aria-label', 'Дүүрэг: Багахангай');
+    await expect.poll(focused).toBe('district');
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('district-option-BAGAHANGAI');
+    await page.keyboard.press('Escape');
+    await expect.poll(focused).toBe('district');
+
+    await page.getByTestId('khoroo').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('khoroo-option-1');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('khoroo-menu')).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
+    await expect.poll(focused).toBe('khoroo');
+
+    await page.getByTestId('delivery_date').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toMatch(/^delivery_date-/);
+    // Past days are no stops: from the month's arrows the keyboard reaches the first bookable day.
+    for (let i = 0; i < 4 && !String(await focused()).startsWith('delivery_date-day-'); i++) await page.keyboard.press('Tab');
+    const day = String(await focused()).replace('delivery_date-day-', '');
+    expect(day >= ulaanbaatarDay()).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('delivery_date')).toHaveAttribute('aria-label', `Хүргэх огноо: ${day}`);
+  });
+});
+
 test.describe('the next supplier', () => {
   test('does not see the blocked days of the one who signed out', async ({ page, sim }) => {
     await signIn(page, accounts.warehoused);

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { fixedColors, radius, shadows, spacing, typography } from '../../config/tokens';
@@ -9,6 +9,7 @@ import { ModalField } from './modal_field';
 import { TextWidget } from './text_widget';
 
 export const noChoiceFoundText = 'No data found';
+const focusSettleMs = 100;
 
 export type ChoiceSearch<T> = {
   /** Whether the option answers the text typed in the search box. */
@@ -112,9 +113,16 @@ function ChoiceMenu<T>({ title, options, value, keyOf, labelOf, renderOption, se
   );
   const chosenKey = value === undefined ? undefined : keyOf(value);
   const name = (suffix: string): string | undefined => (testID === undefined ? undefined : `${testID}-${suffix}`);
+  // Without a search box the keyboard starts on the chosen option, or the first one.
+  const firstStop = useRef<View>(null);
+  const firstStopKey = search !== undefined ? undefined : shown.some((option) => keyOf(option) === chosenKey) ? chosenKey : shown[0] === undefined ? undefined : keyOf(shown[0]);
+  // The modals' focus traps (this one's and a sheet's around it) settle first, then it moves.
+  const focusFirstStop = (): void => {
+    setTimeout(() => firstStop.current?.focus(), focusSettleMs);
+  };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} onShow={focusFirstStop}>
       <View style={styles.layer}>
         <View testID={name('menu')} accessibilityViewIsModal aria-modal style={[styles.box, { backgroundColor: theme.colors.surface }]}>
           <View style={styles.header}>
@@ -150,6 +158,7 @@ function ChoiceMenu<T>({ title, options, value, keyOf, labelOf, renderOption, se
                 return (
                   <Pressable
                     key={key}
+                    ref={key === firstStopKey ? firstStop : undefined}
                     testID={name(`option-${key}`)}
                     role="radio"
                     aria-checked={chosen}
