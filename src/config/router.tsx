@@ -19,12 +19,15 @@ import { LoginBloc } from '../presentation/blocs/auth/login_bloc';
 import { AnnouncementScreen } from '../presentation/pages/announcement/announcement_screen';
 import { LoginScreen } from '../presentation/pages/auth/login_screen';
 import { HelpScreen } from '../presentation/pages/help/help_screen';
+import { AddItemScreen } from '../presentation/pages/item/add_item_screen';
+import { ItemDetailScreen } from '../presentation/pages/item/item_detail_screen';
 import { SupplierDeliveryAddForm } from '../presentation/pages/deliveries/supplier_delivery_add_form';
 import { MainPage } from '../presentation/pages/main/main_page';
 import { SearchDeliveryScreen } from '../presentation/pages/search/search_delivery_screen';
 import { DropoffTaskDetailRoute, PickupTaskDetailRoute, ReturnTaskDetailRoute } from '../presentation/pages/tasks/task_detail_routes';
 import { CustomAppBar } from '../presentation/widgets/custom_app_bar';
 import { CustomElevatedButton } from '../presentation/widgets/custom_elevated_button';
+import { handedItem, releaseHandedItem } from '../presentation/widgets/item_navigation';
 import { TextWidget } from '../presentation/widgets/text_widget';
 import { appNavigation, goToLogin, sessionGuard } from './app_navigation';
 import { palette, type AppThemeData } from './custom_theme';
@@ -55,6 +58,8 @@ const linking: LinkingOptions<RootParamList> = {
       announcement: relative(routePaths.announcement),
       announcements: relative(routePaths.announcements),
       deliveriesAdd: relative(routePaths.deliveriesAdd),
+      item: relative(routePaths.item),
+      addItem: relative(routePaths.addItem),
       ...taskDetailPaths,
       notFound: '*',
     },
@@ -167,7 +172,18 @@ const GuardedHelp = guarded(HelpScreen);
 const GuardedAnnouncement = guarded(AnnouncementScreen);
 const GuardedOwnAnnouncements = guarded(OwnAnnouncementsRoute);
 const GuardedDeliveryAdd = guarded(DeliveryAddFrame);
+/** "/item" shows the item handed to it; opened without one (a reload, a typed address) it has none to show. */
+function ItemRoute(): ReactElement {
+  const [item] = useState(handedItem);
+  useEffect(() => {
+    if (item !== undefined) releaseHandedItem(item);
+  }, [item]);
+  return item === undefined ? <NotFoundPage /> : <ItemDetailScreen item={item} />;
+}
+
 const GuardedNotFound = guarded(NotFoundPage);
+const GuardedItem = guarded(ItemRoute);
+const GuardedAddItem = guarded(AddItemScreen);
 const GuardedPickupTaskDetail = guarded(PickupTaskDetailRoute);
 const GuardedDropoffTaskDetail = guarded(DropoffTaskDetailRoute);
 const GuardedReturnTaskDetail = guarded(ReturnTaskDetailRoute);
@@ -207,6 +223,8 @@ export function createRouter(signedIn: boolean): AppRouter {
           <Stack.Screen name="pickupTaskDetail" component={GuardedPickupTaskDetail} options={standard} />
           <Stack.Screen name="dropoffTaskDetail" component={GuardedDropoffTaskDetail} options={standard} />
           <Stack.Screen name="returnTaskDetail" component={GuardedReturnTaskDetail} options={standard} />
+          <Stack.Screen name="item" component={GuardedItem} options={standard} />
+          <Stack.Screen name="addItem" component={GuardedAddItem} options={standard} />
           <Stack.Screen name="notFound" component={GuardedNotFound} options={standard} />
         </Stack.Navigator>
       </NavigationContainer>

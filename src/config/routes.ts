@@ -7,6 +7,8 @@ export const routePaths = {
   announcement: '/announcement',
   announcements: '/announcements',
   deliveriesAdd: '/deliveries/add',
+  item: '/item',
+  addItem: '/add_item',
 } as const;
 
 /** The detail pages of the three task kinds, pushed from their lists with the task's id in the address. */

@@ -37,6 +37,7 @@ export const palette = {
   darkAmber: '#B07F00',
   /** The dark blue-grey of a chart's tooltip. */
   blueGrey: '#37474F',
+  shade: 'rgba(0,0,0,0.5)',
 } as const;
 
 /** Colours that are the same in both modes, by role. */
@@ -65,10 +66,14 @@ export const fixedColors = {
     success: palette.success,
     info: palette.info,
     warning: palette.warning,
+    /** A plain message at the bottom of a screen. */
+    neutral: palette.grey900,
     onNotification: palette.nearWhite,
   },
   /** The drawer header's avatar ring, initials disc and placeholder icon. */
   avatar: palette.nearWhite,
+  /** The dark end of the gradient over a picture's lower part. */
+  pictureShade: palette.shade,
 } as const;
 
 /** Colours that differ between the modes, by role. */

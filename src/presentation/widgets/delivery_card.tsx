@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appNavigation } from '../../config/app_navigation';
 import { fixedColors, radius, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { tugrugFormat } from '../../core/utils/utils';
@@ -15,13 +14,10 @@ import { CardDivider, cardPress, cardText } from './delivery_card_kit';
 import { DeliveryCardHeader, DeliveryStatusRow } from './delivery_card_header';
 import { DeliveryContact } from './delivery_contact';
 import { DeliveryGoods, DeliveryNotes } from './delivery_goods';
+import { openItemDetail } from './item_navigation';
 import { showAppDialog, useDialogPlace } from './show_app_dialog';
 import { TextWidget } from './text_widget';
 
-/** The item's detail page. The route takes no extra value yet, so the item itself cannot travel with it. */
-export function openItemDetail(_item: ItemEntity): void {
-  appNavigation.push('/item');
-}
 
 export type DeliveryCardProps = {
   readonly delivery: DeliveryEntity;
