@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { BlocProvider, BlocRegistry } from '../../../core/bloc/bloc_react';
+import { RequestError } from '../../../core/error/api_exceptions';
+import { DataFailure, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { fakeServices, ServiceProvider } from '../../../core/service_react';
+import { ApiSimpleResponse } from '../../../data/models/api_simple_response';
+import { ItemApi } from '../../../data/sources/remote/item_api';
+import { InventoryEntity } from '../../../domain/entities/inventory_entity';
+import { ItemEntity } from '../../../domain/entities/item_entity';
+import type { GetDeliveryInventoryUseCase } from '../../../domain/usecases/get_delivery_inventory_usecase';
+import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
+import { GetInventories } from '../../blocs/inventories/inventories_event';
+import { InventoriesScreen } from './inventories_screen';
+
+const mockSnackBar = jest.fn();
+jest.mock('../../widgets/notification_host', () => ({ showSnackBar: (...args: unknown[]) => mockSnackBar(...args) }));
+
+type Answer = DataState<readonly InventoryEntity[]>;
+type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+const line = (id: string, quantityAvailable: number) => new InventoryEntity({ quantityAvailable, item: new ItemEntity({ id, name: `item ${id}` }) });
+const stock = new DataSuccess([line('A', 0), line('B', 0), line('C', 4)]);
+const settle = () => act(async () => undefined);
+
+/** The stock tab over a use case whose answers the test releases one at a time. */
+async function renderTab(first: Answer) {
+  const answers: Deferred<Answer>[] = [];
+  const useCase = {
+    call: () => {
+      const next = deferred<Answer>();
+      answers.push(next);
+      return next.promise;
+    },
+  } as unknown as GetDeliveryInventoryUseCase;
+  const deactivations = new Map<string, Deferred<ApiSimpleResponse>>();
+  const api = {
+    deactivateItem: (id: string) => {
+      const answer = deferred<ApiSimpleResponse>();
+      deactivations.set(id, answer);
+      return answer.promise;
+    },
+  } as unknown as ItemApi;
+  const registry = new BlocRegistry().register(InventoriesBloc, () => new InventoriesBloc(useCase), (bloc) => bloc.add(new GetInventories()));
+  render(
+    <BlocProvider registry={registry}>
+      <ServiceProvider services={fakeServices([[ItemApi, api]])}>
+        <InventoriesScreen />
+      </ServiceProvider>
+    </BlocProvider>,
+  );
+  await settle();
+  const release = async (answer: Answer) => {
+    answers[answers.length - 1]!.resolve(answer);
+    await settle();
+  };
+  await release(first);
+  return { loads: () => answers.length, release, deactivations };
+}
+
+beforeEach(() => mockSnackBar.mockClear());
+
+describe('the stock tab', () => {
+  it('reloads on a pull, with the indicator closed at once', async () => {
+    const tab = await renderTab(stock);
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    expect(pull.props.refreshing).toBe(false);
+    await act(async () => pull.props.onRefresh());
+    expect(tab.loads()).toBe(2);
+    expect(screen.getByTestId('stock-loading')).toBeOnTheScreen();
+    await tab.release(stock);
+    expect(screen.getByTestId('stock-card-C')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['loading', null],
+    ['failed', new DataFailure(new RequestError({ kind: 'badResponse' }))],
+  ])('while the stock is %s, the supply button reloads and opens no sheet', async (_what, answer) => {
+    const tab = await renderTab(answer ?? stock);
+    if (answer === null) {
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+      await settle();
+    }
+    const before = tab.loads();
+    fireEvent.press(screen.getByTestId('stock-supply'));
+    await settle();
+    expect(tab.loads()).toBe(before + 1);
+    expect(screen.queryByTestId('supply-sheet')).toBeNull();
+  });
+
+  it('runs two deactivations side by side, each with its own progress, and keeps a taken-out item away after a reload', async () => {
+    const tab = await renderTab(stock);
+    for (const id of ['A', 'B']) {
+      fireEvent.press(screen.getByTestId(`stock-deactivate-${id}`));
+      await settle();
+      fireEvent.press(screen.getByTestId('deactivate-dialog-yes'));
+      await settle();
+    }
+    expect(screen.getByTestId('stock-deactivate-busy-A')).toBeOnTheScreen();
+    expect(screen.getByTestId('stock-deactivate-busy-B')).toBeOnTheScreen();
+    // A tap on a deactivation under way asks nothing and sends nothing.
+    fireEvent.press(screen.getByTestId('stock-deactivate-A'));
+    await settle();
+    expect(screen.queryByTestId('deactivate-dialog')).toBeNull();
+
+    await act(async () => tab.deactivations.get('B')!.resolve(new ApiSimpleResponse(false, 'Үлдэгдэлтэй')));
+    expect(mockSnackBar).toHaveBeenLastCalledWith('error', 'Үлдэгдэлтэй');
+    expect(screen.getByTestId('stock-deactivate-busy-A')).toBeOnTheScreen();
+    expect(screen.queryByTestId('stock-deactivate-busy-B')).toBeNull();
+
+    await act(async () => tab.deactivations.get('A')!.resolve(new ApiSimpleResponse(true, 'ok')));
+    expect(mockSnackBar).toHaveBeenLastCalledWith('success', 'Идэвхгүй болж хасагдлаа.');
+    expect(screen.queryByTestId('stock-card-A')).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await tab.release(stock);
+    expect(screen.queryByTestId('stock-card-A')).toBeNull();
+    expect(screen.getByTestId('stock-card-B')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [undefined, 'Амжилтгүй.'],
+    ['Үгүй ээ', 'Үгүй ээ'],
+  ])('shows a refusal with the message %p as %p', async (message, shown) => {
+    const tab = await renderTab(stock);
+    fireEvent.press(screen.getByTestId('stock-deactivate-A'));
+    await settle();
+    fireEvent.press(screen.getByTestId('deactivate-dialog-yes'));
+    await settle();
+    await act(async () => tab.deactivations.get('A')!.resolve(new ApiSimpleResponse(false, message)));
+    expect(mockSnackBar).toHaveBeenCalledWith('error', shown);
+    expect(screen.getByTestId('stock-card-A')).toBeOnTheScreen();
+  });
+});
