@@ -1,6 +1,6 @@
 import { DeliveryDetailEntity, DeliveryEntity, DeliveryInfoEntity } from '../src/domain/entities/delivery_entity';
 import { ItemEntity } from '../src/domain/entities/item_entity';
-import { allChip, filterIndex, shownDeliveries, statusChips } from '../src/domain/entities/delivery_filters';
+import { allChip, filterIndex, shownDeliveries, statusChips } from '../src/domain/rules/delivery_filters';
 import { medianMs } from './timing';
 
 const statuses = ['PENDING', 'UNRECEIVED', 'ASSIGNED', 'COMPLETED', 'CANCELED', 'POSTPONED', 'RETURN_PENDING', 'DRIVER_RETURNED_DELIVERY'];

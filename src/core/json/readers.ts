@@ -140,10 +140,6 @@ export function readObject<T>(json: JsonObject, key: string, read: (value: JsonO
   return objectValue(json[key], key, read);
 }
 
-export function readList<T>(json: JsonObject, key: string, read: (value: JsonValue, index: number) => T): T[] | undefined {
-  return listValue(json[key], key, read);
-}
-
 /** A list of objects, each read with `read`. */
 export function readObjectList<T>(json: JsonObject, key: string, read: (value: JsonObject) => T): T[] | undefined {
   return objectListValue(json[key], key, read);

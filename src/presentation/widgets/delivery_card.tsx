@@ -6,7 +6,7 @@ import { fixedColors, radius, shadows, spacing, typography } from '../../config/
 import { useAppTheme } from '../../config/use_app_theme';
 import { tugrugFormat } from '../../core/utils/utils';
 import type { DeliveryEntity } from '../../domain/entities/delivery_entity';
-import { canCancelDelivery } from '../../domain/entities/delivery_rules';
+import { canCancelDelivery } from '../../domain/rules/delivery_rules';
 import type { ColorMode } from '../../domain/entities/delivery_vocabulary';
 import type { ItemEntity } from '../../domain/entities/item_entity';
 import type { QuantityFields } from './change_quantity_dialog';

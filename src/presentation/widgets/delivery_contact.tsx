@@ -6,7 +6,7 @@ import { fixedColors, radius, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { dial } from '../../core/platform/dialler';
 import type { DeliveryEntity } from '../../domain/entities/delivery_entity';
-import { addressHeadline, isCallable, secondPhone } from '../../domain/entities/delivery_rules';
+import { addressHeadline, isCallable, secondPhone } from '../../domain/rules/delivery_rules';
 import { cardPress, cardText } from './delivery_card_kit';
 import { TextWidget } from './text_widget';
 

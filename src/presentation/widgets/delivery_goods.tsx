@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { fixedColors, spacing } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import type { DeliveryEntity } from '../../domain/entities/delivery_entity';
-import { deliveryNotes, goodsDescriptions, type GoodsDescription } from '../../domain/entities/delivery_rules';
+import { deliveryNotes, goodsDescriptions, type GoodsDescription } from '../../domain/rules/delivery_rules';
 import { itemLineColor, type ColorMode } from '../../domain/entities/delivery_vocabulary';
 import type { ItemEntity } from '../../domain/entities/item_entity';
 import type { QuantityFields } from './change_quantity_dialog';

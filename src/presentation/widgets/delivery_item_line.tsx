@@ -7,7 +7,7 @@ import { fixedColors, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { capitalize } from '../../core/utils/utils';
 import type { DeliveryDetailEntity, DeliveryEntity } from '../../domain/entities/delivery_entity';
-import { itemAttributes, lineDescription, offersGoodsRemoval } from '../../domain/entities/delivery_rules';
+import { itemAttributes, lineDescription, offersGoodsRemoval } from '../../domain/rules/delivery_rules';
 import { itemLineColor, itemLineLabel, type ColorMode } from '../../domain/entities/delivery_vocabulary';
 import type { ItemEntity } from '../../domain/entities/item_entity';
 import { showChangeQuantityDialog, type QuantityFields } from './change_quantity_dialog';

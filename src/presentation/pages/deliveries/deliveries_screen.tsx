@@ -15,7 +15,7 @@ import {
   shownDeliveries,
   statusChips,
   type ChipKey,
-} from '../../../domain/entities/delivery_filters';
+} from '../../../domain/rules/delivery_filters';
 import { CancelDeliveryBloc } from '../../blocs/deliveries/cancel_delivery_bloc';
 import { CancelDelivery } from '../../blocs/deliveries/cancel_delivery_event';
 import { CancelDeliveryFailure, CancelDeliverySuccess } from '../../blocs/deliveries/cancel_delivery_state';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fixedColors, radius, spacing, typography, withAlpha } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
-import { chipText, type ChipKey, type StatusChip } from '../../../domain/entities/delivery_filters';
+import { chipText, type ChipKey, type StatusChip } from '../../../domain/rules/delivery_filters';
 import { TextWidget } from '../../widgets/text_widget';
 
 export type StatusChipRowProps = {

@@ -1,4 +1,4 @@
-import { DeliveryDetailEntity, DeliveryEntity, DeliveryInfoEntity, type DeliveryFields } from './delivery_entity';
+import { DeliveryDetailEntity, DeliveryEntity, DeliveryInfoEntity, type DeliveryFields } from '../entities/delivery_entity';
 import {
   addressHeadline,
   canCancelDelivery,
@@ -9,7 +9,7 @@ import {
   offersGoodsRemoval,
   secondPhone,
 } from './delivery_rules';
-import { ItemEntity, type ItemFields } from './item_entity';
+import { ItemEntity, type ItemFields } from '../entities/item_entity';
 
 const delivery = (fields: DeliveryFields = {}) => new DeliveryEntity({ id: 'TD1', state: 'PENDING', status: 'PENDING', ...fields });
 const item = (fields: ItemFields = {}) => new ItemEntity({ id: 'IT', name: 'хар цамц', ...fields });

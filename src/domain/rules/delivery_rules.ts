@@ -1,5 +1,5 @@
-import type { DeliveryDetailEntity, DeliveryEntity } from './delivery_entity';
-import type { ItemEntity } from './item_entity';
+import type { DeliveryDetailEntity, DeliveryEntity } from '../entities/delivery_entity';
+import type { ItemEntity } from '../entities/item_entity';
 
 // What a delivery card offers and says, decided here so the card only draws.
 

@@ -1,5 +1,5 @@
-import type { DeliveryEntity } from './delivery_entity';
-import { chipStatusOf, deliveryStatuses } from './delivery_vocabulary';
+import type { DeliveryEntity } from '../entities/delivery_entity';
+import { chipStatusOf, deliveryStatuses } from '../entities/delivery_vocabulary';
 
 /** The status chip of all deliveries. */
 export const allChip = 'ALL';

@@ -4,8 +4,8 @@ import {
   DeliveryInfoEntity,
   type DeliveryFields,
   type DeliveryInfoFields,
-} from './delivery_entity';
-import { ItemEntity } from './item_entity';
+} from '../entities/delivery_entity';
+import { ItemEntity } from '../entities/item_entity';
 import {
   allChip,
   chipInForce,
