@@ -33,7 +33,7 @@ import { appNavigation, goToLogin, sessionGuard } from './app_navigation';
 import { palette, type AppThemeData } from './custom_theme';
 import { rootNavigatorKey } from './navigation_ref';
 import { isLoginPath, mainPageAliases, routePaths, taskDetailPaths, type RootParamList, type RouteName } from './routes';
-import { spacing } from './tokens';
+import { radius, spacing } from './tokens';
 import { useAppTheme } from './use_app_theme';
 
 export { goToLogin };
@@ -263,5 +263,5 @@ const styles = StyleSheet.create({
   notFoundBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   homeButton: { marginTop: 24, minWidth: 160 },
   scrim: { backgroundColor: palette.modalScrim },
-  frameBox: { marginHorizontal: spacing.xxl, marginTop: 'auto', borderRadius: 16, overflow: 'hidden' },
+  frameBox: { marginHorizontal: spacing.xxl, marginTop: 'auto', borderRadius: radius.card, overflow: 'hidden' },
 });

@@ -194,6 +194,8 @@ export const radius = {
   pill: 20,
   /** Dialog boxes. */
   dialog: 20,
+  /** An outlined button that stays round whatever its height (the add-goods button). */
+  outlineButton: 30,
 } as const;
 
 /** The radius that makes a box of this height (or a square of this side) fully round. */

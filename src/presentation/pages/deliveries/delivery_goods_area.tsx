@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.md,
-    borderRadius: 30,
+    borderRadius: radius.outlineButton,
     borderWidth: 1,
     borderColor: fixedColors.brand,
   },
