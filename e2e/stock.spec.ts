@@ -1,6 +1,7 @@
 import { ulaanbaatarDay } from './delivery_oracle';
 import { accounts, expect, signIn, test } from './fixtures';
 import { openStockTab, reserveAll, stockLines, tasksOf } from './stock_oracle';
+import { openTaskTab, openTasksTab, taskCard } from './task_oracle';
 
 const capitalize = (text: string) => (text === '' ? text : text[0]!.toUpperCase() + text.slice(1));
 
@@ -45,6 +46,17 @@ test.describe('the stock tab', () => {
     await expect(page.getByTestId('stock-failure')).toContainText('Failed to get inventories');
     await page.getByRole('button', { name: 'Дахин оролдох' }).click();
     await expect(page.getByTestId('stock-card-ITM1001')).toBeVisible();
+  });
+
+  test('coming back to the tab loads the stock again, the browser having no pull to refresh', async ({ page, sim }) => {
+    await signIn(page, accounts.warehoused);
+    await openStockTab(page);
+    await expect(page.getByTestId('stock-card-ITM1001')).toBeVisible();
+    await sim.clearRequests();
+    await page.getByTestId('tab-deliveries').click();
+    await openStockTab(page);
+    await expect(page.getByTestId('stock-card-ITM1001')).toBeVisible();
+    await expect.poll(async () => (await sim.requests()).filter((r) => r.path === '/v1/api/supplier/inventory/delivery').length).toBe(1);
   });
 
   test('an item without stock is deactivated after its question and leaves the list', async ({ page, sim }) => {
@@ -121,5 +133,12 @@ test.describe('the supply sheet', () => {
     await expect(page.getByText('Таталтын хүсэлт амжилттай илгээгдлээ')).toBeVisible();
     const pickup = (await tasksOf(request, 'pickup')).filter((t) => !pickupsBefore.includes(t.id));
     expect(pickup.map((t) => t.task_details?.map((d) => [d.item_id, d.quantity]))).toEqual([[['ITM1003', 2]]]);
+
+    // The tasks tab lists both once its lists are shown again.
+    await openTasksTab(page);
+    await openTaskTab(page, 'dropoff');
+    await expect(taskCard(page, 'dropoff', dropoff[0]!.id)).toBeVisible();
+    await openTaskTab(page, 'pickup');
+    await expect(taskCard(page, 'pickup', pickup[0]!.id)).toBeVisible();
   });
 });

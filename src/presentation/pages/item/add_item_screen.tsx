@@ -111,7 +111,7 @@ export function AddItemScreen(): ReactElement {
     onBlur: () => touch(key),
     testID: `add-${key}`,
   });
-  const side = width - spacing.xxl * 2;
+  const side = Math.min(width * 0.6, pictureBoxMax);
 
   return (
     <View testID="add-item" style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -175,6 +175,8 @@ export function AddItemScreen(): ReactElement {
     </View>
   );
 }
+
+const pictureBoxMax = 280;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -100,7 +100,7 @@ export function CategorySlot({ categories, value, onChange, disabled }: SlotProp
     <ChoiceField<CategoryOption>
       testID="category"
       label="Ангилал"
-      hint="Ангилал"
+      hint=""
       options={categories.options}
       value={chosen}
       onChange={(option) => onChange(option.key)}
