@@ -55,6 +55,16 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
   {
+    // The bundler keeps whatever an index imports: date-fns one function at a time.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'date-fns', allowTypeImports: true, message: "Import the function alone: import { format } from 'date-fns/format'." }] },
+      ],
+    },
+  },
+  {
     // The drawing code; colours the service sends (a chart's dataset) are data, not design values.
     files: ['src/presentation/**', 'src/core/**', 'src/*.tsx', 'src/domain/**'],
     ignores: [

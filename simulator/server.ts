@@ -19,6 +19,7 @@ import { registerItemRoutes } from './routes/item_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerAnnouncementRoutes, registerInventoryRoutes, registerTaskRoutes } from './routes/task_routes';
 import { SimStore } from './store';
+import { CompressedFiles, cacheControlFor, compressAnswer } from './web_serving';
 
 export const DEFAULT_DEMO_EMAIL = 'demo@talvo.mn';
 export const DEFAULT_PASSWORD = 'demo1234';
@@ -243,7 +244,25 @@ export function buildSimulatorWithContext(options: SimulatorOptions = {}): Simul
     registerPaymentRoutes(scope, context);
   });
 
-  if (webRoot) app.register(fastifyStatic, { root: webRoot, wildcard: true, index: 'index.html' });
+  if (webRoot) {
+    const compressed = new CompressedFiles(webRoot);
+    app.addHook('onSend', async (request, reply, payload) => {
+      const { path } = splitUrl(request.url);
+      if (isApiPath(path) || path.startsWith('/__sim/')) return payload;
+      const asked = path.endsWith('/') ? `${path}index.html` : path;
+      // The page's own addresses ("/login") are answered with index.html.
+      const html = String(reply.getHeader('content-type') ?? '').startsWith('text/html');
+      const file = html && !asked.endsWith('.html') ? '/index.html' : asked;
+      return compressAnswer(compressed, request, reply, file, payload);
+    });
+    app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: true,
+      index: 'index.html',
+      cacheControl: false,
+      setHeaders: (res, file) => res.setHeader('cache-control', cacheControlFor(file)),
+    });
+  }
 
   return { app, context };
 }

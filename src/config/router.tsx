@@ -16,18 +16,12 @@ import { locator } from '../locator';
 import { AnnouncementsBloc } from '../presentation/blocs/announcements/announcements_bloc';
 import { GetAnnouncements } from '../presentation/blocs/announcements/announcements_event';
 import { LoginBloc } from '../presentation/blocs/auth/login_bloc';
-import { AnnouncementScreen } from '../presentation/pages/announcement/announcement_screen';
 import { LoginScreen } from '../presentation/pages/auth/login_screen';
-import { HelpScreen } from '../presentation/pages/help/help_screen';
-import { AddItemScreen } from '../presentation/pages/item/add_item_screen';
-import { ItemDetailScreen } from '../presentation/pages/item/item_detail_screen';
-import { SupplierDeliveryAddForm } from '../presentation/pages/deliveries/supplier_delivery_add_form';
 import { MainPage } from '../presentation/pages/main/main_page';
-import { SearchDeliveryScreen } from '../presentation/pages/search/search_delivery_screen';
-import { DropoffTaskDetailRoute, PickupTaskDetailRoute, ReturnTaskDetailRoute } from '../presentation/pages/tasks/task_detail_routes';
 import { CustomAppBar } from '../presentation/widgets/custom_app_bar';
 import { CustomElevatedButton } from '../presentation/widgets/custom_elevated_button';
 import { handedItem, releaseHandedItem } from '../presentation/widgets/item_navigation';
+import { lazyScreen } from '../presentation/widgets/lazy_screen';
 import { TextWidget } from '../presentation/widgets/text_widget';
 import { appNavigation, goToLogin, sessionGuard } from './app_navigation';
 import { palette, type AppThemeData } from './custom_theme';
@@ -37,6 +31,21 @@ import { radius, spacing } from './tokens';
 import { useAppTheme } from './use_app_theme';
 
 export { goToLogin };
+
+// Pages other than the first ones come in chunks of their own, fetched when first shown.
+const AnnouncementScreen = lazyScreen(() => import('../presentation/pages/announcement/announcement_screen').then((m) => m.AnnouncementScreen), 'AnnouncementScreen');
+const HelpScreen = lazyScreen(() => import('../presentation/pages/help/help_screen').then((m) => m.HelpScreen), 'HelpScreen');
+const SearchDeliveryScreen = lazyScreen(() => import('../presentation/pages/search/search_delivery_screen').then((m) => m.SearchDeliveryScreen), 'SearchDeliveryScreen');
+const SupplierDeliveryAddForm = lazyScreen(
+  () => import('../presentation/pages/deliveries/supplier_delivery_add_form').then((m) => m.SupplierDeliveryAddForm),
+  'SupplierDeliveryAddForm',
+);
+const AddItemScreen = lazyScreen(() => import('../presentation/pages/item/add_item_screen').then((m) => m.AddItemScreen), 'AddItemScreen');
+const ItemDetailScreen = lazyScreen(() => import('../presentation/pages/item/item_detail_screen').then((m) => m.ItemDetailScreen), 'ItemDetailScreen');
+const taskDetailRoutes = () => import('../presentation/pages/tasks/task_detail_routes');
+const PickupTaskDetailRoute = lazyScreen(() => taskDetailRoutes().then((m) => m.PickupTaskDetailRoute), 'PickupTaskDetailRoute');
+const DropoffTaskDetailRoute = lazyScreen(() => taskDetailRoutes().then((m) => m.DropoffTaskDetailRoute), 'DropoffTaskDetailRoute');
+const ReturnTaskDetailRoute = lazyScreen(() => taskDetailRoutes().then((m) => m.ReturnTaskDetailRoute), 'ReturnTaskDetailRoute');
 
 export const appTitle = 'Talvo Duravod Vezizi';
 

@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { formatInTimeZone } from 'date-fns-tz';
 
 // The service plans in Ulaanbaatar time; its days travel as "yyyy-MM-dd" texts and the arithmetic

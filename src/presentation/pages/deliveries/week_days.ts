@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { mn } from 'date-fns/locale/mn';
 import { formatInTimeZone } from 'date-fns-tz';
 

@@ -13,16 +13,22 @@ import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserFailure, UserLoading, UserLogoutFailure, UserLogoutSuccess, UserSuccess } from '../../blocs/user/user_state';
 import { CustomDrawer } from '../../widgets/custom_drawer';
 import { DrawerControl } from '../../widgets/drawer_control';
+import { lazyScreen } from '../../widgets/lazy_screen';
 import { LogoutButton } from '../../widgets/logout_button';
 import { showSnackBar } from '../../widgets/notification_host';
 import { useUserState } from '../../widgets/signed_in_user';
 import { TabVisibility } from '../../widgets/tab_visibility';
 import { TextWidget } from '../../widgets/text_widget';
 import { DeliveriesScreen } from '../deliveries/deliveries_screen';
-import { SupplierDeliveryAddForm } from '../deliveries/supplier_delivery_add_form';
-import { InventoriesScreen } from '../inventories/inventories_screen';
-import { PaymentsScreen } from '../payments/payments_screen';
-import { TasksScreen } from '../tasks/tasks_screen';
+
+// The deliveries tab draws first; the other tabs and the form come in chunks of their own.
+const PaymentsScreen = lazyScreen(() => import('../payments/payments_screen').then((m) => m.PaymentsScreen), 'PaymentsScreen');
+const TasksScreen = lazyScreen(() => import('../tasks/tasks_screen').then((m) => m.TasksScreen), 'TasksScreen');
+const InventoriesScreen = lazyScreen(() => import('../inventories/inventories_screen').then((m) => m.InventoriesScreen), 'InventoriesScreen');
+const SupplierDeliveryAddForm = lazyScreen(
+  () => import('../deliveries/supplier_delivery_add_form').then((m) => m.SupplierDeliveryAddForm),
+  'SupplierDeliveryAddForm',
+);
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 type Tab = { readonly key: string; readonly label: string; readonly icon: IoniconName; readonly Screen: ComponentType };
