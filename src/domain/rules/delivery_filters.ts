@@ -84,6 +84,18 @@ export function filterIndex(deliveries: readonly DeliveryEntity[]): readonly Fil
   return deliveries.map((delivery) => ({ delivery, haystack: haystackOf(delivery) }));
 }
 
+const indexes = new WeakMap<readonly DeliveryEntity[], readonly FilterEntry[]>();
+
+/** The index of a list, built once per list (lists are never changed in place). */
+export function filterIndexOf(deliveries: readonly DeliveryEntity[]): readonly FilterEntry[] {
+  let index = indexes.get(deliveries);
+  if (index === undefined) {
+    index = filterIndex(deliveries);
+    indexes.set(deliveries, index);
+  }
+  return index;
+}
+
 /** The filter text as it is compared: lower case; empty means no filter. */
 export function normalizeFilterText(text: string): string {
   return text.toLowerCase();

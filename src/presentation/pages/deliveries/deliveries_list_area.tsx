@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { spacing, typography } from '../../../config/tokens';
@@ -21,7 +21,16 @@ export type DeliveriesListAreaProps = {
 };
 
 /** The day's cards in one column or two, or the loading, failure or empty view in their place. */
-export function DeliveriesListArea({ state, shown, columns, quantityFields, onCancelDelivery, isCancelling, onScroll }: DeliveriesListAreaProps): ReactElement | null {
+/** Drawn again only when its own inputs change, not with each keystroke in the filter box. */
+export const DeliveriesListArea = memo(function DeliveriesListArea({
+  state,
+  shown,
+  columns,
+  quantityFields,
+  onCancelDelivery,
+  isCancelling,
+  onScroll,
+}: DeliveriesListAreaProps): ReactElement | null {
   const theme = useAppTheme();
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<DeliveryEntity>) => (
@@ -75,7 +84,7 @@ export function DeliveriesListArea({ state, shown, columns, quantityFields, onCa
       keyboardShouldPersistTaps="handled"
     />
   );
-}
+});
 
 const keyOf = (item: DeliveryEntity, index: number): string => item.id ?? `#${index}`;
 

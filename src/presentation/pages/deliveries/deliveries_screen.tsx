@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppTheme } from '../../../config/use_app_theme';
@@ -10,7 +10,7 @@ import {
   chipInForce,
   deliveriesOfChip,
   deliveryCounterText,
-  filterIndex,
+  filterIndexOf,
   shownDay,
   shownDeliveries,
   statusChips,
@@ -96,12 +96,17 @@ export function DeliveriesScreen(): ReactElement {
   // A chip the new list lacks is dropped for good, so it does not come back with a later day.
   const chip = chipInForce(chips, selectedChip);
   if (chip !== selectedChip) setSelectedChip(chip);
-  const filtering = filterText !== '';
-  const index = useMemo(() => (filtering ? filterIndex(all) : null), [all, filtering]);
+  // The box shows each keystroke at once; the list follows when the frame has room for it.
+  const listText = useDeferredValue(filterText);
   const shown = useMemo(
-    () => (index === null ? deliveriesOfChip(all, chip) : shownDeliveries(index, chip, filterText)),
-    [all, chip, filterText, index],
+    () => (listText === '' ? deliveriesOfChip(all, chip) : shownDeliveries(filterIndexOf(all), chip, listText)),
+    [all, chip, listText],
   );
+  // The filter's index is made once the new list is on screen, so the first keystroke only searches.
+  useEffect(() => {
+    const timer = setTimeout(() => filterIndexOf(all), 0);
+    return () => clearTimeout(timer);
+  }, [all]);
 
   const pickDay = useCallback(
     (day: Day) => {
