@@ -109,4 +109,15 @@ test.describe('adding an item', () => {
     await expect(card).toContainText('Ангилал: CLOTHING');
     await expect(card).toContainText('Үлдэгдэл: 0');
   });
+
+  test('a failed categories load leaves the form usable, and its reload brings the choice', async ({ page, sim }) => {
+    await sim.fault({ method: 'GET', path: '/v1/api/items/categories', status: 500 });
+    await signIn(page, accounts.warehoused);
+    await page.goto('/add_item');
+    const form = page.getByTestId('add-item');
+    await expect(form.getByTestId('category-failure')).toContainText('Ангилал татаж чадсангүй');
+    await form.getByRole('button', { name: 'Дахин ачаалах' }).click();
+    await form.getByTestId('category').click();
+    await expect(page.getByTestId('category-option-SHOES')).toBeVisible();
+  });
 });
