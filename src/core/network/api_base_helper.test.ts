@@ -28,7 +28,8 @@ beforeAll(async () => {
     if (req.path.endsWith('/nomessage')) return sendJson(res, status, { other: 1 });
     sendJson(res, status, { message: `said ${status}` });
   });
-  api = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 300 });
+  // Roomy: a busy machine must not turn a plain answer into a time-out.
+  api = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 10_000 });
 });
 afterAll(() => server.close());
 
@@ -56,14 +57,16 @@ describe('status mapping against a real server', () => {
   });
 
   it('fails a hanging answer with a time-out RequestError', async () => {
-    const failure = await api.get('/hang').catch((e: unknown) => e);
+    // "/hang" never answers, so the short time-out is the only way this call can end.
+    const impatient = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 300 });
+    const failure = await impatient.get('/hang').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestError);
     expect((failure as RequestError).kind).toBe('receiveTimeout');
     expect(String(failure)).toMatch(/^RequestError \[receive timeout\]: timeout of 300ms exceeded$/);
   });
 
   it('fails an unreachable server with a connection error', async () => {
-    const closed = new ApiBaseHelper({ baseUrl: 'http://127.0.0.1:9', timeoutMs: 1000 });
+    const closed = new ApiBaseHelper({ baseUrl: 'http://127.0.0.1:9', timeoutMs: 10_000 });
     const failure = await closed.get('/x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestError);
     expect((failure as RequestError).kind).toBe('connectionError');

@@ -60,7 +60,10 @@ afterAll(() => server.close());
 
 type Session = SessionHooks & { refreshToken: string | undefined; accessToken: string | undefined; deleted: number; wentToLogin: number };
 
-function setup(refresh: Behaviour['refresh'], data: Behaviour['data'] = { fresh: valid }, timeoutMs = 400) {
+// Roomy enough for forty requests on a busy machine; only the time-out case asks for a short one.
+const roomy = 10_000;
+
+function setup(refresh: Behaviour['refresh'], data: Behaviour['data'] = { fresh: valid }, timeoutMs = roomy) {
   behaviour = { data, refresh };
   holds.clear();
   server.seen.length = 0;
@@ -156,11 +159,8 @@ describe('a 401 answer', () => {
 describe('401 answers to requests out at the same time', () => {
   const twenty = (api: ApiBaseHelper) => Promise.allSettled(Array.from({ length: 20 }, (_v, i) => api.get(`/data?n=${i}`)));
 
-  // A time-out long enough for forty requests on a busy machine.
-  const roomy = 10_000;
-
   it('share one refresh, and each is repeated once with its token', async () => {
-    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } }, undefined, roomy);
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } });
     const outcomes = await twenty(api);
     expect(outcomes.map((o) => o.status === 'fulfilled' && o.value)).toEqual(Array.from({ length: 20 }, () => ({ ok: 'second' })));
     expect(refreshes()).toHaveLength(1);
@@ -173,7 +173,7 @@ describe('401 answers to requests out at the same time', () => {
   });
 
   it('end the session once when their one refresh fails; none is repeated', async () => {
-    const { api, session } = setup({ status: 500 }, undefined, roomy);
+    const { api, session } = setup({ status: 500 });
     const outcomes = await twenty(api);
     expect(outcomes.every((o) => o.status === 'rejected' && o.reason instanceof UnauthorisedException)).toBe(true);
     expect(refreshes()).toHaveLength(1);
@@ -225,7 +225,8 @@ describe('answers that are not refreshed', () => {
   });
 
   it('a time-out is passed on unchanged and the session stays', async () => {
-    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } });
+    // "/slow" never answers, so only the time-out can end this call.
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } }, undefined, 400);
     const failure = await api.get('/slow').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestError);
     expect((failure as RequestError).kind).toBe('receiveTimeout');

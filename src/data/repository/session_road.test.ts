@@ -25,7 +25,7 @@ afterAll(() => sim.close());
 
 async function signedIn() {
   const database = new AppDatabase(new MemoryKeyValueStore());
-  const api = new ApiBaseHelper({ baseUrl: sim.base, timeoutMs: 5000 });
+  const api = new ApiBaseHelper({ baseUrl: sim.base, timeoutMs: 10_000 });
   let wentToLogin = 0;
   api.attachSession({
     getRefreshToken: () => database.getRefreshToken(),

@@ -38,7 +38,7 @@ afterAll(() => server.close());
 function setup(baseUrl = server.url) {
   server.seen.length = 0;
   const storage = new MemoryKeyValueStore();
-  const api = new ApiBaseHelper({ baseUrl, timeoutMs: 2000 });
+  const api = new ApiBaseHelper({ baseUrl, timeoutMs: 10_000 });
   const bloc = new LoginBloc(new LoginUserUseCase(new AuthRepoImpl(new AuthApi(api), new AppDatabase(storage))));
   return { storage, api, bloc };
 }

@@ -51,7 +51,7 @@ function setup({ stored = user as UserEntity | null, baseUrl = server.url } = {}
   const storage = new MemoryKeyValueStore();
   if (stored) storage.values.set('user', JSON.stringify(stored.toJson()));
   const database = new AppDatabase(storage);
-  const api = new ApiBaseHelper({ baseUrl, timeoutMs: 2000 });
+  const api = new ApiBaseHelper({ baseUrl, timeoutMs: 10_000 });
   const repo = new UserRepoImpl(database, new UserApi(api));
   const bloc = new UserBloc(new GetCurrentUserUseCase(repo), new UpdateAvatarUserUseCase(repo), database, api);
   const states: UserState[] = [];
