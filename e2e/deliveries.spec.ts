@@ -164,6 +164,9 @@ test.describe('the deliveries tab', () => {
 
   test('a failed load tells it and shows the failure in the list area', async ({ page, sim }) => {
     await signIn(page, accounts.warehoused);
+    // Today's load must be over first: otherwise the fault may meet it instead, or its answer may still be on the way.
+    await expect(page.getByTestId('deliveries-list')).toBeVisible();
+    await expect(page.getByTestId('deliveries-loading')).toHaveCount(0);
     await sim.fault({ method: 'GET', path: '/v1/api/supplier/deliveries', status: 500 });
     await page.getByTestId(`day-${ulaanbaatarDay(1)}`).click();
     await expect(page.getByTestId('deliveries-message')).toHaveText('Failed to get deliveries');

@@ -30,6 +30,16 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * The page of a tab has slid fully into place. The pager's slide runs on the page's own clock, so on a busy
+ * machine it can still be moving when the tab already reads as selected; a drag begun then is taken up by the slide.
+ */
+async function settledOn(page: Page, kind: TaskKind): Promise<void> {
+  const list = page.getByTestId(`task-list-${kind}`);
+  await expect(list).toBeInViewport();
+  await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? Number.NaN)).toBe(0);
+}
+
 test.describe('the tasks tab', () => {
   test('the warehoused supplier has three tabs, switched by tap and by swipe', async ({ page, sim, consoleErrors }) => {
     void sim;
@@ -40,13 +50,15 @@ test.describe('the tasks tab', () => {
 
     await openTaskTab(page, 'dropoff');
     await expect(tab(page, 'dropoff')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('task-list-dropoff')).toBeInViewport();
+    await settledOn(page, 'dropoff');
 
     await swipe(page, 'right');
+    // The tab follows once the slide has ended, which a busy machine can hold back for a while.
     await expect(tab(page, 'return')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('task-list-return')).toBeInViewport();
+    await settledOn(page, 'return');
     await swipe(page, 'left');
     await expect(tab(page, 'dropoff')).toHaveAttribute('aria-selected', 'true');
+    await settledOn(page, 'dropoff');
     expect(consoleErrors).toEqual([]);
   });
 
