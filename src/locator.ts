@@ -1,4 +1,4 @@
-import { goToLogin } from './config/app_navigation';
+import { goToLogin, sessionGuard } from './config/app_navigation';
 import { ServiceLocator } from './core/service_locator';
 import { ApiBaseHelper } from './core/network/api_base_helper';
 import { PlatformImageEncoder } from './core/platform/image_encoder';
@@ -59,6 +59,7 @@ import { PickupTasksBloc } from './presentation/blocs/tasks/pickup_tasks_bloc';
 import { ReturnTasksBloc } from './presentation/blocs/tasks/return_tasks_bloc';
 import { TasksTabBloc } from './presentation/blocs/tasks/tasks_tab_bloc';
 import { UserBloc } from './presentation/blocs/user/user_bloc';
+import { showSnackBar } from './presentation/widgets/notification_host';
 
 export const locator = new ServiceLocator();
 
@@ -122,6 +123,11 @@ export async function setupServiceLocator(): Promise<void> {
     getRefreshToken: () => database().getRefreshToken(),
     updateAccessToken: (token) => database().updateAccessToken(token),
     deleteUser: () => database().deleteUser(),
-    goToLogin,
+    goToLogin: () => {
+      const hadSession = sessionGuard.hasSession;
+      goToLogin();
+      // Said on the sign-in page, so that the supplier knows why they are there.
+      if (hadSession) showSnackBar('info', 'Таны нэвтрэлтийн хугацаа дууссан. Дахин нэвтэрнэ үү.');
+    },
   });
 }

@@ -7,6 +7,7 @@ import type { AppThemeData } from './config/custom_theme';
 import { createErrorRouter, createLoadingRouter, createRouter } from './config/router';
 import { useAppTheme } from './config/use_app_theme';
 import { BlocProvider, useBlocListener } from './core/bloc/bloc_react';
+import { setDocumentLanguage } from './core/platform/document_language';
 import { useNativeDriver } from './core/platform/native_driver';
 import { ServiceProvider } from './core/service_react';
 import { AppDatabase } from './data/sources/local/app_database';
@@ -20,6 +21,9 @@ import { NotificationHost, hideSnackBar, showSnackBar } from './presentation/wid
 type LoginAnswer = { readonly phase: 'pending' } | { readonly phase: 'failed' } | { readonly phase: 'done'; readonly saved: boolean };
 
 const themeFadeMs = 200;
+
+// The app speaks Mongolian; the few English texts say so where they show.
+setDocumentLanguage('mn');
 
 /** Fades the previous theme's page colour out over the new theme, so a mode change is not a jump. */
 function ThemeFade({ theme }: { readonly theme: AppThemeData }): ReactElement | null {

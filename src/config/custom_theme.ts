@@ -5,6 +5,7 @@ import {
   darkModeColors,
   fixedColors,
   fonts,
+  highContrastColors,
   lightModeColors,
   palette,
   radius,
@@ -20,7 +21,10 @@ export const themeModePreference = 'theme_mode';
 export { fonts, palette };
 
 /** The colours of one mode: the ones every mode shares, the mode's own, and the Material set. */
-export type ThemeColors = typeof fixedColors &
+export type ThemeColors = Omit<typeof fixedColors, 'onBrand' | 'notification'> & {
+  readonly onBrand: string;
+  readonly notification: { readonly [K in keyof typeof fixedColors.notification]: string };
+} &
   ModeColors & {
   readonly primary: string;
   readonly onPrimary: string;
@@ -127,12 +131,26 @@ const darkTheme: AppThemeData = {
   radius,
 };
 
+/** The same theme with the colours that pass AA where the platform asks for more contrast. */
+function withMoreContrast(theme: AppThemeData): AppThemeData {
+  return {
+    ...theme,
+    colors: {
+      ...theme.colors,
+      onBrand: highContrastColors.onBrand,
+      notification: { ...theme.colors.notification, onNotification: highContrastColors.onNotification },
+    },
+  };
+}
+
 type Listener = () => void;
 
 /** The two themes and the app-wide colour mode, the app's only stored user setting. */
 class AppThemeHolder {
   readonly light = lightTheme;
   readonly dark = darkTheme;
+  readonly lightMoreContrast = withMoreContrast(lightTheme);
+  readonly darkMoreContrast = withMoreContrast(darkTheme);
   private mode: ThemeMode = 'system';
   private readonly listeners = new Set<Listener>();
 

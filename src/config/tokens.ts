@@ -76,6 +76,15 @@ export const fixedColors = {
   pictureShade: palette.shade,
 } as const;
 
+/**
+ * Where the platform asks for more contrast, the roles whose colours fall short of 4.5:1 take these
+ * instead (text on the brand green, the danger red, the quiet grey and the notifications).
+ */
+export const highContrastColors = {
+  onBrand: palette.black,
+  onNotification: palette.black,
+} as const;
+
 /** Colours that differ between the modes, by role. */
 export type ModeColors = {
   /** The page behind everything. */

@@ -34,7 +34,7 @@ function ConfirmDialog({ title, text, noLabel, yesLabel, testID, onAnswer }: Pro
           onPress={() => onAnswer(true)}
           style={({ pressed }) => [styles.filledButton, pressed && styles.pressed]}
         >
-          <TextWidget text={yesLabel} style={[styles.actionText, styles.filledText]} />
+          <TextWidget text={yesLabel} style={[styles.actionText, { color: theme.colors.onBrand }]} />
         </Pressable>
       </View>
     </DialogFrame>
@@ -67,5 +67,4 @@ const styles = StyleSheet.create({
   filledButton: { paddingHorizontal: spacing.x3, paddingVertical: spacing.ml, borderRadius: radius.pill, backgroundColor: fixedColors.brand },
   pressed: { opacity: 0.85 },
   actionText: typography.emphasis,
-  filledText: { color: fixedColors.white },
 });

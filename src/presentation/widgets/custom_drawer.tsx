@@ -71,7 +71,7 @@ function ThemeModeSwitch({ selected, onSelect }: { readonly selected: ThemeMode;
             <TextWidget
               text={label}
               align="center"
-              style={[styles.segmentLabel, { color: isSelected ? theme.colors.white : theme.colors.text }]}
+              style={[styles.segmentLabel, { color: isSelected ? theme.colors.onBrand : theme.colors.text }]}
             />
           </Pressable>
         );

@@ -8,6 +8,7 @@ import { fixedColors, round, spacing, typography } from '../../config/tokens';
 import { CachedImage } from '../../core/platform/cached_image';
 import { capitalize } from '../../core/utils/utils';
 import type { UserEntity } from '../../domain/entities/user_entity';
+import { useAppTheme } from '../../config/use_app_theme';
 import { TextWidget } from './text_widget';
 
 function firstLetter(text: string | undefined): string | undefined {
@@ -56,12 +57,13 @@ function Avatar({ user }: { readonly user: UserEntity }): ReactElement {
 /** The green band at the top of the drawer: the picture or initials, the name and the company. */
 export function CustomDrawerHeader({ user }: { readonly user: UserEntity }): ReactElement {
   const insets = useSafeAreaInsets();
+  const onBrand = { color: useAppTheme().colors.onBrand };
   return (
     <View testID="drawer-header" style={[styles.band, { paddingTop: insets.top + spacing.x3 }]}>
       <Avatar user={user} />
       <View style={styles.lines}>
-        <TextWidget testID="drawer-name" text={displayNameOf(user)} style={styles.name} />
-        <TextWidget testID="drawer-company" text={companyNameOf(user)} style={styles.company} />
+        <TextWidget testID="drawer-name" text={displayNameOf(user)} style={[styles.name, onBrand]} />
+        <TextWidget testID="drawer-company" text={companyNameOf(user)} style={[styles.company, onBrand]} />
       </View>
     </View>
   );

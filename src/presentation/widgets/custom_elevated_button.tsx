@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors, round, shadows, spacing, typography } from '../../config/tokens';
+import { useAppTheme } from '../../config/use_app_theme';
 import { TextWidget } from './text_widget';
 
 export type CustomElevatedButtonProps = {
@@ -16,6 +17,7 @@ export type CustomElevatedButtonProps = {
 
 /** The app's green, fully rounded main button. */
 export function CustomElevatedButton({ label, onPress, icon, busy = false, testID }: CustomElevatedButtonProps): ReactElement {
+  const theme = useAppTheme();
   const disabled = onPress === undefined || busy;
   return (
     <Pressable
@@ -29,11 +31,11 @@ export function CustomElevatedButton({ label, onPress, icon, busy = false, testI
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
     >
       {busy ? (
-        <ActivityIndicator testID={testID === undefined ? undefined : `${testID}-busy`} size="small" color={fixedColors.onBrand} />
+        <ActivityIndicator testID={testID === undefined ? undefined : `${testID}-busy`} size="small" color={theme.colors.onBrand} />
       ) : (
         <>
           {icon === undefined ? null : <View style={styles.icon}>{icon}</View>}
-          <TextWidget text={label} style={styles.label} />
+          <TextWidget text={label} style={[styles.label, { color: theme.colors.onBrand }]} />
         </>
       )}
     </Pressable>

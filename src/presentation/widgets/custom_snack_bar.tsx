@@ -3,6 +3,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors, radius, shadows, spacing, typography } from '../../config/tokens';
+import { useAppTheme } from '../../config/use_app_theme';
 import { TextWidget } from './text_widget';
 
 export type SnackBarKind = 'error' | 'success' | 'info' | 'warning';
@@ -27,6 +28,7 @@ export type CustomSnackBarProps = {
 /** The content of a top notification. */
 export function CustomSnackBar({ kind, message, onPress }: CustomSnackBarProps): ReactElement {
   const look = snackBarLooks[kind];
+  const onColor = useAppTheme().colors.notification.onNotification;
   return (
     <Pressable
       testID="snackbar"
@@ -36,11 +38,11 @@ export function CustomSnackBar({ kind, message, onPress }: CustomSnackBarProps):
       onPress={onPress}
       style={[styles.card, { backgroundColor: look.background }]}
     >
-      <Ionicons name={look.icon} size={28} color={fixedColors.notification.onNotification} />
+      <Ionicons name={look.icon} size={28} color={onColor} />
       <View style={styles.message}>
-        <TextWidget text={message} maxLines={20} style={styles.messageText} />
+        <TextWidget text={message} maxLines={20} style={[styles.messageText, { color: onColor }]} />
       </View>
-      <Ionicons name="close" size={18} color={fixedColors.notification.onNotification} />
+      <Ionicons name="close" size={18} color={onColor} />
     </Pressable>
   );
 }

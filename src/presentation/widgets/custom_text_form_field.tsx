@@ -53,13 +53,13 @@ const variants: Readonly<Record<FieldType, Variant>> = {
     ...plain,
     prefixIcon: 'lock-closed',
     hideable: true,
-    input: { autoCapitalize: 'none', autoComplete: 'password', textContentType: 'password' },
+    input: { autoCapitalize: 'none', autoComplete: 'current-password', textContentType: 'password' },
   },
   passwordAgain: {
     ...plain,
     prefixIcon: 'lock-closed',
     hideable: true,
-    input: { autoCapitalize: 'none', autoComplete: 'password', textContentType: 'password' },
+    input: { autoCapitalize: 'none', autoComplete: 'new-password', textContentType: 'newPassword' },
   },
   text: { ...plain, multiline: true, input: { maxLength: 500 } },
   companyName: {
@@ -112,6 +112,8 @@ export type CustomTextFormFieldProps = {
   readonly keyboardType?: KeyboardTypeOptions;
   readonly maxLength?: number;
   readonly maxLines?: number;
+  /** "password" on a form that sets a new one: the browser offers to make and keep it. */
+  readonly newPassword?: boolean;
 };
 
 const lineHeight = 20;
@@ -144,6 +146,7 @@ export function CustomTextFormField({
   keyboardType,
   maxLength,
   maxLines,
+  newPassword = false,
 }: CustomTextFormFieldProps): ReactElement {
   const theme = useAppTheme();
   const variant = variantOf(type);
@@ -159,7 +162,7 @@ export function CustomTextFormField({
     hint,
     prefixIcon: variant.prefixIcon,
     // Only "password" has the eye; "passwordAgain" follows the same flag without a button of its own.
-    ...(type === 'password' ? { suffixIcon: hidden ? 'eye-off' : 'eye', onPressedSuffixIcon: onToggleVisibility } : {}),
+    ...(type === 'password' ? { suffixIcon: hidden ? 'eye-off' : 'eye', suffixLabel: hidden ? 'Нууц үгийг харуулах' : 'Нууц үгийг нуух', onPressedSuffixIcon: onToggleVisibility } : {}),
   });
 
   // With a next field to move to, the action key submits without closing the keyboard (and in the
@@ -194,6 +197,7 @@ export function CustomTextFormField({
         {...variant.input}
         {...(keyboardType === undefined ? {} : { keyboardType })}
         {...(maxLength === undefined ? {} : { maxLength })}
+        {...(newPassword && variant.hideable ? { autoComplete: 'new-password', textContentType: 'newPassword' } : {})}
         style={[
           InputDecorations.inputTextStyle(theme.colors.text),
           styles.input,

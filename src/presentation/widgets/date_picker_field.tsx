@@ -126,6 +126,7 @@ function CalendarModal({ title, shownDay, chosen, firstDay, lastDay, disabledDay
             { color: onSurface },
             isToday && styles.todayText,
             isChosen && styles.chosenText,
+            isChosen && { color: theme.colors.onBrand },
             disabled && styles.disabledText,
             disabled && blocked.has(day) && styles.blockedText,
           ]}

@@ -11,6 +11,8 @@ export type InputDecorationOptions = {
   readonly hint: string;
   readonly prefixIcon?: IoniconName;
   readonly suffixIcon?: IoniconName;
+  /** What a screen reader calls the suffix's button. */
+  readonly suffixLabel?: string;
   readonly onPressedSuffixIcon?: () => void;
 };
 
@@ -20,6 +22,8 @@ export type InputDecoration = {
   readonly placeholderTextColor: string;
   readonly prefixIcon?: IoniconName;
   readonly suffixIcon?: IoniconName;
+  /** What a screen reader calls the suffix's button. */
+  readonly suffixLabel?: string;
   readonly onPressedSuffixIcon?: () => void;
 };
 
@@ -41,8 +45,8 @@ function borderColor({ focused, error }: FrameState): string {
 }
 
 export const InputDecorations = {
-  buildInputDecoration({ hint, prefixIcon, suffixIcon, onPressedSuffixIcon }: InputDecorationOptions): InputDecoration {
-    return { hint, placeholderTextColor: fixedColors.muted, prefixIcon, suffixIcon, onPressedSuffixIcon };
+  buildInputDecoration({ hint, prefixIcon, suffixIcon, suffixLabel, onPressedSuffixIcon }: InputDecorationOptions): InputDecoration {
+    return { hint, placeholderTextColor: fixedColors.muted, prefixIcon, suffixIcon, suffixLabel, onPressedSuffixIcon };
   },
   borderColor,
   /** The text style of the input inside the frame; the colour comes from the theme in force. */
@@ -85,6 +89,7 @@ export function InputFrame({ decoration, label, focused, error, testID, children
           <Pressable
             testID={testID === undefined ? undefined : `${testID}-suffix`}
             accessibilityRole="button"
+            accessibilityLabel={decoration.suffixLabel}
             onPress={decoration.onPressedSuffixIcon}
             hitSlop={8}
             style={styles.suffix}

@@ -12,6 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { spacing } from '../../config/tokens';
 import { useNativeDriver } from '../../core/platform/native_driver';
 import { CustomSnackBar, type SnackBarKind } from './custom_snack_bar';
+import { announce } from '../../core/platform/announce';
 
 type SnackBarEntry = {
   readonly id: number;
@@ -45,6 +46,8 @@ function snapshot(): SnackBarEntry | null {
 export function showSnackBar(kind: SnackBarKind, message: string): void {
   lastId += 1;
   publish({ id: lastId, kind, message, leaving: false });
+  // Every notification is read out, the same message again included.
+  announce(message);
 }
 
 function dismiss(id: number): void {
@@ -158,6 +161,7 @@ export function NotificationHost(): ReactElement | null {
   return (
     <View pointerEvents="box-none" style={[styles.overlay, { paddingTop: topInset }]}>
       <Animated.View
+        key={entry.id}
         {...swipeUp.panHandlers}
         onLayout={(event: LayoutChangeEvent) => slot.measured(event.nativeEvent.layout.height)}
         style={[styles.slot, { transform: [{ translateY: slot.translateY }] }]}

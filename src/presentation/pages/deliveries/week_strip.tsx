@@ -82,11 +82,12 @@ export function WeekStrip({ focusedDay, pickedDay, today, onPickDay, onFocusWeek
           width={width}
           today={today >= start && today <= end ? today : null}
           picked={pickedDay !== null && pickedDay >= start && pickedDay <= end ? pickedDay : null}
+          inView={item === focusedIndex}
           onPickDay={onPickDay}
         />
       );
     },
-    [onPickDay, pickedDay, today, width],
+    [focusedIndex, onPickDay, pickedDay, today, width],
   );
 
   return (
@@ -132,17 +133,19 @@ type WeekPageProps = {
   readonly today: Day | null;
   /** The picked day, when it falls in this week. */
   readonly picked: Day | null;
+  /** Only the week in view takes the keyboard's focus and is read out. */
+  readonly inView: boolean;
   readonly onPickDay: (day: Day) => void;
 };
 
-const WeekPage = memo(function WeekPage({ start, width, today, picked, onPickDay }: WeekPageProps): ReactElement {
+const WeekPage = memo(function WeekPage({ start, width, today, picked, inView, onPickDay }: WeekPageProps): ReactElement {
   return (
-    <View style={[styles.week, { width }]} testID={`week-${start}`}>
+    <View style={[styles.week, { width }]} testID={`week-${start}`} aria-hidden={!inView}>
       {weekdayNames.map((_, offset) => {
         const day = addDays(start, offset);
         return (
           <View key={day} style={styles.cell}>
-            <DayCell day={day} look={day === picked ? 'picked' : day === today ? 'today' : 'plain'} onPickDay={onPickDay} />
+            <DayCell day={day} look={day === picked ? 'picked' : day === today ? 'today' : 'plain'} inView={inView} onPickDay={onPickDay} />
           </View>
         );
       })}
@@ -150,9 +153,9 @@ const WeekPage = memo(function WeekPage({ start, width, today, picked, onPickDay
   );
 });
 
-type DayCellProps = { readonly day: Day; readonly look: 'picked' | 'today' | 'plain'; readonly onPickDay: (day: Day) => void };
+type DayCellProps = { readonly day: Day; readonly look: 'picked' | 'today' | 'plain'; readonly inView: boolean; readonly onPickDay: (day: Day) => void };
 
-function DayCell({ day, look, onPickDay }: DayCellProps): ReactElement {
+function DayCell({ day, look, inView, onPickDay }: DayCellProps): ReactElement {
   const enabled = isInCalendar(day);
   const color = look === 'picked' ? stripColors.picked : look === 'today' ? stripColors.today : stripColors.plainText;
   const frame =
@@ -163,8 +166,12 @@ function DayCell({ day, look, onPickDay }: DayCellProps): ReactElement {
     <Pressable
       testID={`day-${day}`}
       accessibilityRole="button"
-      accessibilityLabel={day}
+      // Read as the eye reads it, month then day ("12 сарын 20"); the year is the strip's own.
+      accessibilityLabel={`${day.slice(5, 7)} сарын ${day.slice(8, 10)}`}
       accessibilityState={{ selected: look === 'picked', disabled: !enabled }}
+      aria-pressed={look === 'picked'}
+      aria-current={look === 'today' ? 'date' : undefined}
+      focusable={inView && enabled}
       disabled={!enabled}
       onPress={() => onPickDay(day)}
       style={[styles.dayBox, frame, !enabled && styles.disabled]}

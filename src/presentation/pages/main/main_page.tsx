@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Easing, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -8,6 +8,7 @@ import { appNavigation } from '../../../config/app_navigation';
 import { fixedColors, radius, round, shadows, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
+import { setInert } from '../../../core/platform/inert';
 import { useNativeDriver } from '../../../core/platform/native_driver';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserFailure, UserLoading, UserLogoutFailure, UserLogoutSuccess, UserSuccess } from '../../blocs/user/user_state';
@@ -124,7 +125,7 @@ function AddDeliverySheet({ visible, onClose }: { readonly visible: boolean; rea
           <SupplierDeliveryAddForm onClose={onClose} />
         </View>
         {/* After the sheet, so that the keyboard's first stop is the form; drawn beneath it. */}
-        <Pressable testID="add-sheet-backdrop" accessibilityLabel="Хаах" style={styles.sheetBackdrop} onPress={onClose} />
+        <Pressable testID="add-sheet-backdrop" accessibilityRole="button" accessibilityLabel="Хаах" style={styles.sheetBackdrop} onPress={onClose} />
       </View>
     </Modal>
   );
@@ -151,7 +152,7 @@ function DrawerFrame({ open, onClose }: { readonly open: boolean; readonly onClo
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.drawerScrim, { opacity: progress }]}>
-        <Pressable testID="drawer-scrim" accessibilityLabel="Хаах" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable testID="drawer-scrim" accessibilityRole="button" accessibilityLabel="Хаах" style={StyleSheet.absoluteFill} onPress={onClose} />
       </Animated.View>
       <Animated.View style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}>
         <CustomDrawer onClose={onClose} />
@@ -169,6 +170,9 @@ export function MainPage(): ReactElement | null {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const drawer = useMemo(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
+  // The open drawer covers the page: the page leaves the Tab order and the accessibility tree.
+  const behind = useRef<View>(null);
+  useEffect(() => setInert(behind.current, drawerOpen), [drawerOpen]);
 
   useBlocListener(userBloc, (next) => {
     if (next instanceof UserLogoutSuccess) appNavigation.replace('/login');
@@ -201,7 +205,8 @@ export function MainPage(): ReactElement | null {
   return (
     <DrawerControl.Provider value={drawer}>
       <View testID="main-page" style={page}>
-        <View style={styles.body}>
+        <View ref={behind} style={styles.body} aria-hidden={drawerOpen} importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}>
+          <View style={styles.body}>
           {tabs.map(({ key, Screen }, index) => (
             <View key={key} style={[StyleSheet.absoluteFill, index !== current && styles.hidden]} accessibilityElementsHidden={index !== current}>
               <TabVisibility.Provider value={index === current}><Screen /></TabVisibility.Provider>
@@ -209,6 +214,7 @@ export function MainPage(): ReactElement | null {
           ))}
         </View>
         <BottomBar tabs={tabs} selected={current} onSelect={setSelected} onAdd={() => setSheetOpen(true)} />
+        </View>
         <DrawerFrame open={drawerOpen} onClose={() => setDrawerOpen(false)} />
         <AddDeliverySheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
       </View>

@@ -35,8 +35,8 @@ export const TaskCard = memo(function TaskCard({ kind, task, position, onOpen }:
   return (
     <View testID={`task-card-${kind}-${testKey}`} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
       <View testID="task-card-header" style={[styles.header, { backgroundColor: type.color[mode] }]}>
-        <TextWidget text={`${position}. ID: ${task.id ?? '-'}`} style={styles.headerText} />
-        <TextWidget testID="task-card-type" text={`Төрөл: ${type.label}`} style={styles.headerText} />
+        <TextWidget text={`${position}. ID: ${task.id ?? '-'}`} style={[styles.headerText, { color: theme.colors.onBrand }]} />
+        <TextWidget testID="task-card-type" text={`Төрөл: ${type.label}`} style={[styles.headerText, { color: theme.colors.onBrand }]} />
       </View>
       <View style={styles.body}>
         <View style={styles.row}>

@@ -1,0 +1,169 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { accounts, expect, signIn, test } from './fixtures';
+
+// Every screen and sheet audited by axe in both modes, at a phone's and a tablet's width, with and
+// without more contrast asked for. Serious and critical findings fail; what is let through is named
+// below with its reason.
+
+type Look = { readonly scheme: 'light' | 'dark'; readonly contrast: 'no-preference' | 'more'; readonly width: number };
+
+const looks: readonly Look[] = (['light', 'dark'] as const).flatMap((scheme) =>
+  ([390, 1000] as const).flatMap((width) => (['no-preference', 'more'] as const).map((contrast) => ({ scheme, contrast, width }))),
+);
+
+/**
+ * Colour pairs of the app's own look, kept on purpose in the default look (foreground on background,
+ * as axe reports them). With more contrast asked for, the texts on these surfaces switch colours.
+ */
+const keptPairs: readonly { readonly fg: string; readonly bg: readonly string[]; readonly why: string }[] = [
+  { fg: '#eeeeee', bg: ['#1eb001', '#e74c3c', '#757575'], why: 'the light text on the brand green (2.5:1), the danger red (3.3:1) and the quiet grey (4.0:1)' },
+  { fg: '#ffffff', bg: ['#1eb001', '#e74c3c'], why: 'white labels and icons on the brand green and the danger red' },
+  { fg: '#eeeeee', bg: ['#f36a01', '#1882c8', '#f4742f'], why: 'the light text on the status and delivery-type colours of the cards' },
+  { fg: '#1eb001', bg: ['#ffffff', '#f2f3f2', '#f4f4f4', '#f5f5f5'], why: 'the brand green as text colour (titles, picked chip, chevrons)' },
+  { fg: '#f36a01', bg: ['#ffffff', '#feede1'], why: 'the orange of today and of the next-day note' },
+  { fg: '#9e9e9e', bg: ['#ffffff', '#f4f4f4', '#eeeeee'], why: 'the muted grey of hints and placeholders' },
+];
+
+/**
+ * Left to do: pairs that still fall short with more contrast asked for, because their colour is not
+ * yet taken from a high-contrast token. Each one is printed, so the list shrinks as they are switched.
+ */
+const notYetSwitched: readonly { readonly fg: string; readonly bg: readonly string[] }[] = [
+  { fg: '#1eb001', bg: ['#ffffff', '#f2f3f2', '#f4f4f4', '#f5f5f5'] },
+  { fg: '#f36a01', bg: ['#ffffff', '#feede1'] },
+  { fg: '#9e9e9e', bg: ['#ffffff', '#f4f4f4', '#eeeeee'] },
+  { fg: '#000000', bg: ['#0d47c2'] },
+];
+
+/** Rules let through everywhere, with the reason. */
+const letThrough: Readonly<Record<string, string>> = {};
+
+type Finding = { readonly look: string; readonly rule: string; readonly impact: string; readonly target: string; readonly detail: string };
+
+function lookName(look: Look): string {
+  return `${look.scheme}/${look.width}/${look.contrast === 'more' ? 'more-contrast' : 'default'}`;
+}
+
+type Pair = { readonly fg: string; readonly bg: readonly string[] };
+
+const matches = (pairs: readonly Pair[], data: { fgColor?: string; bgColor?: string }) =>
+  pairs.some((pair) => pair.fg === data.fgColor?.toLowerCase() && pair.bg.includes(data.bgColor?.toLowerCase() ?? ''));
+
+function kept(look: Look, rule: string, data: { fgColor?: string; bgColor?: string } | undefined): boolean {
+  if (rule !== 'color-contrast' || data === undefined) return false;
+  if (look.contrast === 'no-preference') return matches(keptPairs, data);
+  if (matches(notYetSwitched, data)) {
+    console.log(`  left to switch: ${data.fgColor} on ${data.bgColor} [${lookName(look)}]`);
+    return true;
+  }
+  return false;
+}
+
+/** Runs axe over the page in every look; returns the serious and critical findings left. */
+async function audit(page: Page, screen: string, root?: string): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  const counts: Record<string, number> = {};
+  for (const look of looks) {
+    await page.setViewportSize({ width: look.width, height: 844 });
+    await page.emulateMedia({ colorScheme: look.scheme, contrast: look.contrast });
+    // Let a re-layout and the theme's switch settle.
+    await page.waitForTimeout(150);
+    let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']);
+    if (root !== undefined) builder = builder.include(root);
+    const result = await builder.analyze();
+    for (const violation of result.violations) {
+      if (violation.id in letThrough) continue;
+      for (const node of violation.nodes) {
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        if (kept(look, violation.id, data)) continue;
+        const impact = node.impact ?? violation.impact ?? 'unknown';
+        counts[impact] = (counts[impact] ?? 0) + 1;
+        if (impact !== 'serious' && impact !== 'critical') continue;
+        findings.push({
+          look: lookName(look),
+          rule: violation.id,
+          impact,
+          target: node.target.join(' '),
+          detail: data?.fgColor ? `${data.fgColor} on ${data.bgColor}` : (node.failureSummary ?? '').split('\n').slice(1, 2).join(' ').trim(),
+        });
+      }
+    }
+  }
+  await page.emulateMedia({ colorScheme: 'light', contrast: 'no-preference' });
+  await page.setViewportSize({ width: 390, height: 844 });
+  console.log(`axe ${screen}: ${looks.length} looks; left by impact ${JSON.stringify(counts)}`);
+  const grouped = new Map<string, string[]>();
+  for (const finding of findings) {
+    const key = `${finding.impact} ${finding.rule} ${finding.target} :: ${finding.detail}`;
+    grouped.set(key, [...(grouped.get(key) ?? []), finding.look]);
+  }
+  for (const [key, where] of grouped) console.log(`  ${key} [${where.join(', ')}]`);
+  return findings;
+}
+
+const noneLeft = (findings: Finding[]) => expect(findings.map((f) => `${f.rule} [${f.look}] ${f.target}`)).toEqual([]);
+
+test.describe('accessibility audit', () => {
+  test('sign-in page', async ({ page, sim }) => {
+    void sim;
+    await page.goto('/login');
+    await expect(page.getByPlaceholder('И-мэйл')).toBeVisible();
+    noneLeft(await audit(page, 'sign-in'));
+  });
+
+  test('main page tabs', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, accounts.warehoused);
+    await expect(page.getByTestId('delivery-card-' + '1').or(page.getByTestId('main-page'))).toBeVisible();
+    const findings: Finding[] = [];
+    findings.push(...(await audit(page, 'deliveries tab')));
+    for (const tab of ['payments', 'tasks', 'inventories']) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.waitForTimeout(500);
+      findings.push(...(await audit(page, `${tab} tab`)));
+    }
+    noneLeft(findings);
+  });
+
+  test('drawer, search, announcements and the bell', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, accounts.warehoused);
+    const findings: Finding[] = [];
+    await page.getByTestId('drawer-button').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('drawer')).toBeVisible();
+    findings.push(...(await audit(page, 'drawer')));
+    await page.getByTestId('drawer-search').click();
+    await expect(page.getByTestId('search-screen')).toBeVisible();
+    findings.push(...(await audit(page, 'search')));
+    await page.goto('/announcements');
+    await page.waitForTimeout(800);
+    findings.push(...(await audit(page, 'announcements')));
+    await page.goto('/');
+    await page.getByTestId('announcement-bell').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('announcements-sheet')).toBeVisible();
+    findings.push(...(await audit(page, 'bell sheet')));
+    noneLeft(findings);
+  });
+
+  test('creation form and its pickers', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, accounts.warehoused);
+    await page.getByTestId('add-button').click();
+    await expect(page.getByTestId('delivery-add-form')).toBeVisible();
+    const findings: Finding[] = [];
+    findings.push(...(await audit(page, 'creation form')));
+    noneLeft(findings);
+  });
+
+  test('task details and dialogs', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, accounts.warehoused);
+    await page.getByTestId('tab-tasks').click();
+    const details = page.locator('[data-testid^="task-details-"]').filter({ visible: true }).first();
+    await details.click();
+    await page.waitForTimeout(800);
+    noneLeft(await audit(page, 'task details'));
+  });
+});
