@@ -77,6 +77,7 @@ export const DeliveryCard = memo(function DeliveryCard({
 });
 
 function CancelButton({ cancelling, onPress }: { readonly cancelling: boolean; readonly onPress: () => void }): ReactElement {
+  const onBrand = useAppTheme().colors.onBrand;
   return (
     <>
       <CardDivider color={fixedColors.danger} />
@@ -89,8 +90,8 @@ function CancelButton({ cancelling, onPress }: { readonly cancelling: boolean; r
         onPress={onPress}
         style={({ pressed }) => [styles.cancelButton, pressed && cardPress.pressed, cancelling && cardPress.disabled]}
       >
-        <Ionicons name="close-circle-outline" size={20} color={fixedColors.onBrand} />
-        <TextWidget text="Хүргэлт цуцлах" style={styles.cancelText} />
+        <Ionicons name="close-circle-outline" size={20} color={onBrand} />
+        <TextWidget text="Хүргэлт цуцлах" style={[styles.cancelText, { color: onBrand }]} />
       </Pressable>
     </>
   );

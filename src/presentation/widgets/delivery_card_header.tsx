@@ -11,10 +11,11 @@ import { TextWidget } from './text_widget';
 /** The band in the type's colour: the position and id, and the type. */
 export function DeliveryCardHeader({ delivery, index, mode }: { readonly delivery: DeliveryEntity; readonly index: number; readonly mode: ColorMode }): ReactElement {
   const type = deliveryTypeOf(delivery.deliveryType);
+  const onBrand = { color: useAppTheme().colors.onBrand };
   return (
     <View style={[styles.header, { backgroundColor: type.color[mode] }]}>
-      <TextWidget text={`${index + 1}. ID: ${delivery.id ?? ''}`} style={styles.headerText} />
-      <TextWidget text={`Төрөл: ${type.label}`} style={styles.headerText} />
+      <TextWidget text={`${index + 1}. ID: ${delivery.id ?? ''}`} style={[styles.headerText, onBrand]} />
+      <TextWidget text={`Төрөл: ${type.label}`} style={[styles.headerText, onBrand]} />
     </View>
   );
 }
@@ -26,7 +27,7 @@ export function DeliveryStatusRow({ delivery, mode }: { readonly delivery: Deliv
     <View style={cardText.row}>
       <TextWidget text="Төлөв: " style={[cardText.bold, { color: theme.colors.text }]} />
       <View testID="delivery-status" style={[styles.pill, { backgroundColor: deliveryStatusColor(delivery, mode) }]}>
-        <TextWidget text={deliveryStatusLabel(delivery)} style={styles.pillText} />
+        <TextWidget text={deliveryStatusLabel(delivery)} style={[styles.pillText, { color: theme.colors.onBrand }]} />
       </View>
     </View>
   );

@@ -43,7 +43,7 @@ function PhoneRow({ number, testID }: { readonly number: string | undefined; rea
         style={({ pressed }) => [styles.callButton, pressed && cardPress.pressed, !callable && cardPress.disabled]}
       >
         <Ionicons name="call" size={16} color={theme.colors.onBrand} />
-        <TextWidget text="Залгах" style={styles.callText} />
+        <TextWidget text="Залгах" style={[styles.callText, { color: theme.colors.onBrand }]} />
       </Pressable>
     </View>
   );

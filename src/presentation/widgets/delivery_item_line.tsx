@@ -30,6 +30,7 @@ export type ItemLineProps = {
 /** One item line: a tile that opens its item and, where goods may be taken off, a swipe to do so. */
 export function ItemLine({ delivery, line, position, mode, place, quantityFields, onOpenItem }: ItemLineProps): ReactElement {
   const swipeable = useRef<SwipeableMethods>(null);
+  const onBrand = useAppTheme().colors.onBrand;
   // On the web the release of a drag also reads as a tap on the tile; such a tap opens nothing.
   const lastDrag = useRef(0);
   const dragged = useCallback(() => {
@@ -68,7 +69,7 @@ export function ItemLine({ delivery, line, position, mode, place, quantityFields
       overshootRight={false}
       renderRightActions={() => (
         <View style={styles.removeAction}>
-          <TextWidget text="Бараа хасах" style={styles.removeText} />
+          <TextWidget text="Бараа хасах" style={[styles.removeText, { color: onBrand }]} />
         </View>
       )}
       onSwipeableOpenStartDrag={dragged}
@@ -93,7 +94,6 @@ function LineTile({ line, position, mode, onPress }: LineTileProps): ReactElemen
     <Pressable
       testID={`item-line-${position + 1}`}
       accessibilityRole="button"
-      accessibilityLabel={item?.name ?? ''}
       disabled={item === undefined}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: theme.colors.surface }]}
