@@ -46,6 +46,8 @@ function lookName(look: Look): string {
   return `${look.scheme}/${look.width}/${look.contrast === 'more' ? 'more-contrast' : 'default'}`;
 }
 
+const leftToSwitch = new Set<string>();
+
 type Pair = { readonly fg: string; readonly bg: readonly string[] };
 
 const matches = (pairs: readonly Pair[], data: { fgColor?: string; bgColor?: string }) =>
@@ -54,11 +56,9 @@ const matches = (pairs: readonly Pair[], data: { fgColor?: string; bgColor?: str
 function kept(look: Look, rule: string, data: { fgColor?: string; bgColor?: string } | undefined): boolean {
   if (rule !== 'color-contrast' || data === undefined) return false;
   if (look.contrast === 'no-preference') return matches(keptPairs, data);
-  if (matches(notYetSwitched, data)) {
-    console.log(`  left to switch: ${data.fgColor} on ${data.bgColor} [${lookName(look)}]`);
-    return true;
-  }
-  return false;
+  if (!matches(notYetSwitched, data)) return false;
+  leftToSwitch.add(`${data.fgColor} on ${data.bgColor}`);
+  return true;
 }
 
 /** Runs axe over the page in every look; returns the serious and critical findings left. */
@@ -79,7 +79,7 @@ async function audit(page: Page, screen: string, root?: string): Promise<Finding
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
         if (kept(look, violation.id, data)) continue;
         const impact = node.impact ?? violation.impact ?? 'unknown';
-        counts[impact] = (counts[impact] ?? 0) + 1;
+        counts[`${impact} ${violation.id}`] = (counts[`${impact} ${violation.id}`] ?? 0) + 1;
         if (impact !== 'serious' && impact !== 'critical') continue;
         findings.push({
           look: lookName(look),
@@ -93,7 +93,9 @@ async function audit(page: Page, screen: string, root?: string): Promise<Finding
   }
   await page.emulateMedia({ colorScheme: 'light', contrast: 'no-preference' });
   await page.setViewportSize({ width: 390, height: 844 });
-  console.log(`axe ${screen}: ${looks.length} looks; left by impact ${JSON.stringify(counts)}`);
+  if (leftToSwitch.size > 0) console.log(`  left to switch with more contrast: ${[...leftToSwitch].join('; ')}`);
+  leftToSwitch.clear();
+  console.log(`axe ${screen}: ${looks.length} looks; left (impact rule: nodes over all looks) ${JSON.stringify(counts)}`);
   const grouped = new Map<string, string[]>();
   for (const finding of findings) {
     const key = `${finding.impact} ${finding.rule} ${finding.target} :: ${finding.detail}`;
@@ -106,6 +108,9 @@ async function audit(page: Page, screen: string, root?: string): Promise<Finding
 const noneLeft = (findings: Finding[]) => expect(findings.map((f) => `${f.rule} [${f.look}] ${f.target}`)).toEqual([]);
 
 test.describe('accessibility audit', () => {
+  // Eight looks a screen, each a full axe run.
+  test.describe.configure({ timeout: 300_000 });
+
   test('sign-in page', async ({ page, sim }) => {
     void sim;
     await page.goto('/login');

@@ -82,7 +82,7 @@ type SheetProps = { readonly bloc: AnnouncementsBloc; readonly onClose: () => vo
 function AnnouncementsSheet({ bloc, onClose }: SheetProps): ReactElement {
   const theme = useAppTheme();
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent aria-label="Мэдэгдэл">
       {/* A modal is a window of its own on the phones: gestures need their root inside it. */}
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>

@@ -82,6 +82,7 @@ function ChangeQuantityDialog({ field, description, quantity, onConfirm, onDismi
   return (
     // The description card is sized by the screen, so on a wide one the box widens to hold it.
     <DialogFrame
+      label="Хасах бараа"
       onDismiss={onDismiss}
       boxStyle={[styles.box, { maxWidth: Math.max(dialogMaxWidth, cardWidth + 2 * dialogPadding) }]}
       testID="quantity-dialog"

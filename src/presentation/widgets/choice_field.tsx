@@ -122,7 +122,7 @@ function ChoiceMenu<T>({ title, options, value, keyOf, labelOf, renderOption, se
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} onShow={focusFirstStop}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} onShow={focusFirstStop} aria-label={title}>
       <View style={styles.layer}>
         <View testID={name('menu')} accessibilityViewIsModal aria-modal style={[styles.box, { backgroundColor: theme.colors.surface }]}>
           <View style={styles.header}>

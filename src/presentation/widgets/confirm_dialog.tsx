@@ -21,7 +21,7 @@ type Props = ConfirmDialogTexts & { readonly onAnswer: (yes: boolean) => void };
 function ConfirmDialog({ title, text, noLabel, yesLabel, testID, onAnswer }: Props): ReactElement {
   const theme = useAppTheme();
   return (
-    <DialogFrame onDismiss={() => onAnswer(false)} testID={testID}>
+    <DialogFrame onDismiss={() => onAnswer(false)} testID={testID} label={title}>
       <TextWidget text={title} maxLines={2} style={[styles.title, { color: theme.colors.text }]} />
       <TextWidget text={text} maxLines={6} style={[styles.body, { color: theme.colors.text }]} />
       <View style={styles.actions}>

@@ -136,7 +136,7 @@ function CalendarModal({ title, shownDay, chosen, firstDay, lastDay, disabledDay
   }
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.layer}>
         <View testID={name('calendar')} accessibilityViewIsModal aria-modal style={[styles.box, { backgroundColor: theme.colors.surface }]}>
           <View style={styles.header}>

@@ -36,7 +36,7 @@ export function IdentifierListDialog({ kind, identifiers, onClose }: IdentifierL
   const height = Math.min(maxHeight, window.height - 2 * endMargin);
   const onSurface = theme.colors.onSurface;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.layer}>
         <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, { backgroundColor: colors.listBackdrop }]} onPress={onClose} />
         <View testID={testID} accessibilityViewIsModal style={[styles.box, { width, maxHeight: height, backgroundColor: theme.colors.surface }]}>

@@ -71,7 +71,7 @@ export function PaymentDayDialog({ day, onClose, share = shareTextFile }: Paymen
 
   const text = theme.colors.onSurface;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={day}>
       <View style={styles.layer}>
         {/* A tap beside the dialog does nothing: only its close button ends it. */}
         <View style={[StyleSheet.absoluteFill, { backgroundColor: fixedColors.modalScrim }]} testID="payment-day-backdrop" />

@@ -65,17 +65,20 @@ export type DialogFrameProps = {
   readonly children: ReactNode;
   readonly boxStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** What a screen reader calls the dialog: its title. */
+  readonly label: string;
 };
 
 /** A centred box over a dimmed background. */
-export function DialogFrame({ onDismiss, children, boxStyle, testID }: DialogFrameProps): ReactElement {
+export function DialogFrame({ onDismiss, children, boxStyle, testID, label }: DialogFrameProps): ReactElement {
   const theme = useAppTheme();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent aria-label={label}>
       <View style={styles.layer}>
         {/* The backdrop is the box's sibling, so taps inside the box never reach it. */}
         <Pressable
           testID={testID === undefined ? undefined : `${testID}-backdrop`}
+          accessibilityRole="button"
           accessibilityLabel="Хаах"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onDismiss}
@@ -93,7 +96,7 @@ type ConfirmDialogProps = { readonly onBack: () => void; readonly onConfirm: () 
 function CancelConfirmDialog({ onBack, onConfirm }: ConfirmDialogProps): ReactElement {
   const theme = useAppTheme();
   return (
-    <DialogFrame onDismiss={onBack} testID="cancel-dialog">
+    <DialogFrame onDismiss={onBack} testID="cancel-dialog" label="Хүргэлт цуцлах">
       <TextWidget text="Хүргэлт цуцлах" style={[styles.title, { color: theme.colors.text }]} />
       <TextWidget
         text="Та энэ хүргэлтийг цуцлахдаа итгэлтэй байна уу?"

@@ -234,7 +234,7 @@ function showAlert(place: DialogPlace, message: string): Promise<void> {
 function GoodsAlert({ message, onClose }: { readonly message: string; readonly onClose: () => void }): ReactElement {
   const theme = useAppTheme();
   return (
-    <DialogFrame onDismiss={onClose} testID="goods-alert">
+    <DialogFrame onDismiss={onClose} testID="goods-alert" label="Анхааруулга">
       <TextWidget text="Анхааруулга" style={[typography.prominent, { color: theme.colors.text }]} />
       <TextWidget testID="goods-alert-message" text={message} maxLines={5} style={[typography.body, styles.alertBody, { color: theme.colors.text }]} />
       <View style={styles.alertActions}>

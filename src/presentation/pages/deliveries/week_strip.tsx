@@ -166,8 +166,8 @@ function DayCell({ day, look, inView, onPickDay }: DayCellProps): ReactElement {
     <Pressable
       testID={`day-${day}`}
       accessibilityRole="button"
-      // Read as the eye reads it, month then day ("12 сарын 20"); the year is the strip's own.
-      accessibilityLabel={`${day.slice(5, 7)} сарын ${day.slice(8, 10)}`}
+      // The year, then the month and the day as the eye reads them on the cell ("2026 12 20").
+      accessibilityLabel={day.replace(/-/g, ' ')}
       accessibilityState={{ selected: look === 'picked', disabled: !enabled }}
       aria-pressed={look === 'picked'}
       aria-current={look === 'today' ? 'date' : undefined}

@@ -119,7 +119,7 @@ function AddDeliverySheet({ visible, onClose }: { readonly visible: boolean; rea
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label="Хүргэлт үүсгэх">
       <View style={styles.sheetLayer}>
         <View testID="add-delivery-sheet" style={[styles.sheet, { height: height * 0.93, backgroundColor: theme.colors.background }]}>
           <SupplierDeliveryAddForm onClose={onClose} />

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+
+import { accounts, expect, signIn, test } from './fixtures';
+
+// The roads a keyboard user takes on the web, and what a screen reader is told on the way.
+
+/** The test id (or the name) of the element that has the focus. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return element?.getAttribute('data-testid') ?? element?.getAttribute('aria-label') ?? element?.tagName ?? '';
+  });
+
+async function tabUntil(page: Page, testId: string, limit = 40): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    passed.push(now);
+    if (now === testId) return passed;
+  }
+  throw new Error(`Tab never reached ${testId}: ${passed.join(', ')}`);
+}
+
+test.describe('keyboard and screen reader', () => {
+  test('signs in with the keyboard alone, the page declared Mongolian and the password fields well described', async ({ page, sim }) => {
+    void sim;
+    await page.goto('/login');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'mn');
+    await expect(page.getByTestId('login-password')).toHaveAttribute('autocomplete', 'current-password');
+    await expect(page.getByRole('button', { name: 'Нууц үгийг харуулах' })).toBeVisible();
+
+    expect(await tabUntil(page, 'login-email')).toEqual(['login-email']);
+    await page.keyboard.type(accounts.warehoused.email);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('login-password');
+    await page.keyboard.type(accounts.warehoused.password);
+    // The eye toggle comes next and says what it does; Space shows the password.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('login-password-suffix');
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('button', { name: 'Нууц үгийг нуух' })).toBeVisible();
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('login-button');
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/');
+  });
+
+  test('the week strip lets Tab through the days in view only; the picked day and chip say so', async ({ page, sim }) => {
+    void sim;
+    await signIn(page);
+    const strip = page.getByTestId('week-strip');
+    const focusableDays = await strip.locator('[data-testid^="day-"]').evaluateAll((days) => days.filter((day) => (day as HTMLElement).tabIndex >= 0).length);
+    expect(focusableDays).toBeLessThanOrEqual(7);
+    const today = strip.locator('[aria-current="date"]');
+    await expect(today).toHaveCount(1);
+    await today.click();
+    await expect(today).toHaveAttribute('aria-pressed', 'true');
+    const chips = page.locator('[data-testid^="chip-"]').filter({ visible: true });
+    await expect(chips.first()).toBeVisible();
+    const states = await chips.evaluateAll((all) => all.map((chip) => chip.getAttribute('aria-selected') ?? chip.getAttribute('aria-pressed') ?? chip.getAttribute('aria-checked')));
+    expect(states.filter((state) => state === 'true')).toEqual(['true']);
+  });
+
+  test('the open drawer takes the page behind it out of Tab and the accessibility tree, and Escape-free closing gives the page back', async ({ page, sim }) => {
+    void sim;
+    await signIn(page);
+    await page.getByTestId('drawer-button').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('drawer')).toBeVisible();
+    // Nothing of the page behind is reached by Tab while the drawer is open.
+    const behind = await page.getByTestId('bottom-bar').evaluate((bar) => (bar.closest('[aria-hidden="true"]') !== null));
+    expect(behind).toBe(true);
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      const inBehind = await page.evaluate(() => document.activeElement?.closest('[aria-hidden="true"]') !== null && document.activeElement !== document.body);
+      expect(inBehind).toBe(false);
+    }
+    await page.getByTestId('drawer-scrim').click({ position: { x: 380, y: 400 } });
+    await expect(page.getByTestId('drawer')).toHaveCount(0);
+    await expect(page.getByTestId('tab-payments')).toBeVisible();
+    expect(await page.getByTestId('bottom-bar').evaluate((bar) => bar.closest('[aria-hidden="true"]') === null)).toBe(true);
+  });
+
+  test('a dialog is named, holds the focus, closes with Escape and gives the focus back', async ({ page, sim }) => {
+    void sim;
+    await signIn(page);
+    await page.getByTestId('add-button').focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Хүргэлт үүсгэх' });
+    await expect(sheet).toBeVisible();
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    expect(await focused(page)).toBe('add-button');
+  });
+
+  test('a forced sign-out says why on the sign-in page, and the same notice comes again the next time', async ({ page, sim }) => {
+    for (let round = 0; round < 2; round++) {
+      await signIn(page, accounts.warehoused);
+      await sim.expireTokens();
+      await sim.refuseRefresh(true);
+      await page.getByTestId('tab-payments').click();
+      await page.waitForURL((url) => url.pathname === '/login');
+      const notice = page.getByTestId('snackbar');
+      await expect(notice).toHaveAccessibleName('Таны нэвтрэлтийн хугацаа дууссан. Дахин нэвтэрнэ үү.');
+      await expect(notice).toHaveAttribute('role', 'alert');
+      await sim.refuseRefresh(false);
+      await notice.click();
+      await expect(notice).toHaveCount(0);
+    }
+  });
+});
