@@ -38,7 +38,18 @@ const notYetSwitched: readonly { readonly fg: string; readonly bg: readonly stri
 ];
 
 /** Rules let through everywhere, with the reason. */
-const letThrough: Readonly<Record<string, string>> = {};
+const letThrough: Readonly<Record<string, string>> = {
+  region: 'moderate only: the sheets and dialogs are portals beside the main landmark',
+};
+
+/** Single findings let through, with the reason: which nodes of a rule. */
+const letThroughNodes: readonly { readonly rule: string; readonly html: RegExp; readonly why: string }[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    html: /aria-expanded=/,
+    why: 'a picker field is named "label: value", both of its visible texts in reading order; the experimental check compares it with the two texts glued together',
+  },
+];
 
 type Finding = { readonly look: string; readonly rule: string; readonly impact: string; readonly target: string; readonly detail: string };
 
@@ -78,6 +89,7 @@ async function audit(page: Page, screen: string, root?: string): Promise<Finding
       for (const node of violation.nodes) {
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
         if (kept(look, violation.id, data)) continue;
+        if (letThroughNodes.some((pass) => pass.rule === violation.id && pass.html.test(node.html))) continue;
         const impact = node.impact ?? violation.impact ?? 'unknown';
         counts[`${impact} ${violation.id}`] = (counts[`${impact} ${violation.id}`] ?? 0) + 1;
         if (impact !== 'serious' && impact !== 'critical') continue;
@@ -104,6 +116,9 @@ async function audit(page: Page, screen: string, root?: string): Promise<Finding
   for (const [key, where] of grouped) console.log(`  ${key} [${where.join(', ')}]`);
   return findings;
 }
+
+/** A modal's content: the page behind it is inert for a screen reader (aria-modal). */
+const dialog = '[role="dialog"]';
 
 const noneLeft = (findings: Finding[]) => expect(findings.map((f) => `${f.rule} [${f.look}] ${f.target}`)).toEqual([]);
 
@@ -148,7 +163,7 @@ test.describe('accessibility audit', () => {
     await page.goto('/');
     await page.getByTestId('announcement-bell').filter({ visible: true }).first().click();
     await expect(page.getByTestId('announcements-sheet')).toBeVisible();
-    findings.push(...(await audit(page, 'bell sheet')));
+    findings.push(...(await audit(page, 'bell sheet', dialog)));
     noneLeft(findings);
   });
 
@@ -158,7 +173,14 @@ test.describe('accessibility audit', () => {
     await page.getByTestId('add-button').click();
     await expect(page.getByTestId('delivery-add-form')).toBeVisible();
     const findings: Finding[] = [];
-    findings.push(...(await audit(page, 'creation form')));
+    findings.push(...(await audit(page, 'creation form', dialog)));
+    await page.getByTestId('delivery_date').click();
+    await expect(page.getByTestId('delivery_date-calendar')).toBeVisible();
+    findings.push(...(await audit(page, 'date picker', dialog)));
+    await page.keyboard.press('Escape');
+    await page.getByTestId('order_type').click();
+    await expect(page.getByTestId('order_type-menu')).toBeVisible();
+    findings.push(...(await audit(page, 'choice picker', dialog)));
     noneLeft(findings);
   });
 
@@ -170,5 +192,26 @@ test.describe('accessibility audit', () => {
     await details.click();
     await page.waitForTimeout(800);
     noneLeft(await audit(page, 'task details'));
+  });
+
+  test('cancellation, payment day and sign-out dialogs', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, accounts.warehoused);
+    const findings: Finding[] = [];
+    await page.getByTestId('cancel-delivery-button').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('cancel-dialog')).toBeVisible();
+    findings.push(...(await audit(page, 'cancel dialog', dialog)));
+    await page.getByTestId('cancel-dialog-back').click();
+    await page.getByTestId('tab-payments').click();
+    const day = page.locator('[data-testid^="open-day-"]').filter({ visible: true }).first();
+    await day.click();
+    await expect(page.getByTestId('payment-day-dialog')).toBeVisible();
+    findings.push(...(await audit(page, 'payment day dialog', dialog)));
+    await page.getByTestId('payment-day-close').click();
+    await page.getByTestId('drawer-button').filter({ visible: true }).first().click();
+    await page.getByTestId('drawer-logout').click();
+    await expect(page.locator(dialog)).toBeVisible();
+    findings.push(...(await audit(page, 'sign-out dialog', dialog)));
+    noneLeft(findings);
   });
 });

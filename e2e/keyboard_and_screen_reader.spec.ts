@@ -50,8 +50,12 @@ test.describe('keyboard and screen reader', () => {
     void sim;
     await signIn(page);
     const strip = page.getByTestId('week-strip');
-    const focusableDays = await strip.locator('[data-testid^="day-"]').evaluateAll((days) => days.filter((day) => (day as HTMLElement).tabIndex >= 0).length);
-    expect(focusableDays).toBeLessThanOrEqual(7);
+    // Every day Tab can reach is one of the week in view (the others are hidden from the tree too).
+    const reachable = await strip
+      .locator('[data-testid^="day-"]')
+      .evaluateAll((days) => days.filter((day) => (day as HTMLElement).tabIndex >= 0).map((day) => day.closest('[aria-hidden="true"]') === null));
+    expect(reachable.length).toBeGreaterThan(0);
+    expect(reachable.filter((inView) => !inView)).toEqual([]);
     const today = strip.locator('[aria-current="date"]');
     await expect(today).toHaveCount(1);
     await today.click();
@@ -62,7 +66,7 @@ test.describe('keyboard and screen reader', () => {
     expect(states.filter((state) => state === 'true')).toEqual(['true']);
   });
 
-  test('the open drawer takes the page behind it out of Tab and the accessibility tree, and Escape-free closing gives the page back', async ({ page, sim }) => {
+  test('the open drawer takes the page behind it out of Tab and the accessibility tree, and closing gives the page back', async ({ page, sim }) => {
     void sim;
     await signIn(page);
     await page.getByTestId('drawer-button').filter({ visible: true }).first().click();

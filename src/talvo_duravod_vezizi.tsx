@@ -118,7 +118,7 @@ export function TalvoDuravodVezizi({ services = locator }: { readonly services?:
   return (
     <ServiceProvider services={services}>
       <BlocProvider registry={blocs}>
-        <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
+        <View role="main" style={[styles.root, { backgroundColor: theme.colors.background }]}>
           <StatusBar style={theme.dark ? 'light' : 'dark'} />
           <router.Root theme={theme} />
           <ThemeFade theme={theme} />

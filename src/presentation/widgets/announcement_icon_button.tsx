@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetHandle, type BottomSheetBackdropProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fixedColors, round, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { useBloc } from '../../core/bloc/bloc_react';
+import { sheetAccessibilityRole } from '../../core/platform/sheet_role';
 import { AnnouncementsBloc } from '../blocs/announcements/announcements_bloc';
 import { AnnouncementsSuccess, type AnnouncementsState } from '../blocs/announcements/announcements_state';
 import { AnnouncementsView } from './announcements_view';
@@ -77,6 +78,10 @@ function Backdrop(props: BottomSheetBackdropProps): ReactElement {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
 
+function Handle(props: BottomSheetHandleProps): ReactElement {
+  return <BottomSheetHandle {...props} accessibilityRole={sheetAccessibilityRole} accessibilityLabel="Мэдэгдэл" />;
+}
+
 type SheetProps = { readonly bloc: AnnouncementsBloc; readonly onClose: () => void };
 
 function AnnouncementsSheet({ bloc, onClose }: SheetProps): ReactElement {
@@ -93,6 +98,9 @@ function AnnouncementsSheet({ bloc, onClose }: SheetProps): ReactElement {
             enablePanDownToClose
             onClose={onClose}
             backdropComponent={Backdrop}
+            handleComponent={Handle}
+            accessibilityRole={sheetAccessibilityRole}
+            accessibilityLabel="Мэдэгдэл"
             backgroundStyle={{ backgroundColor: theme.colors.surface }}
             handleIndicatorStyle={{ backgroundColor: theme.colors.muted }}
           >

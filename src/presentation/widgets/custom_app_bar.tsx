@@ -40,7 +40,8 @@ export function CustomAppBar({ title, onMenuPress, actions = [], leading }: Cust
           </Pressable>
         )}
       </View>
-      <View style={styles.title}>
+      {/* The page's title is its heading, for a screen reader's list of headings. */}
+      <View style={styles.title} role="heading" aria-level={1}>
         {typeof title === 'string' ? (
           <TextWidget text={title} style={[theme.text.titleLarge, { color: theme.colors.text }]} align="center" />
         ) : (

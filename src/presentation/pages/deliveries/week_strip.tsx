@@ -166,8 +166,7 @@ function DayCell({ day, look, inView, onPickDay }: DayCellProps): ReactElement {
     <Pressable
       testID={`day-${day}`}
       accessibilityRole="button"
-      // The year, then the month and the day as the eye reads them on the cell ("2026 12 20").
-      accessibilityLabel={day.replace(/-/g, ' ')}
+      // Named by what it shows, month and day, so that voice control finds it by what is seen.
       accessibilityState={{ selected: look === 'picked', disabled: !enabled }}
       aria-pressed={look === 'picked'}
       aria-current={look === 'today' ? 'date' : undefined}

@@ -70,7 +70,7 @@ function BottomBar({ tabs, selected, onSelect, onAdd }: { readonly tabs: readonl
   // Four tabs leave the middle slot to the add button in its notch.
   const slots: (number | 'gap')[] = docked ? [0, 1, 'gap', 2, 3] : tabs.map((_t, i) => i);
   return (
-    <View style={[styles.bar, { height }]} testID="bottom-bar">
+    <View style={[styles.bar, { height }]} testID="bottom-bar" role="navigation">
       <Svg width={width} height={height} style={styles.barShape}>
         <Path d={outline.fill} fill={theme.colors.surface} />
         <Path d={outline.edge} stroke={theme.colors.separator} strokeOpacity={0.6} strokeWidth={1} fill="none" />
