@@ -79,7 +79,7 @@ function Backdrop(props: BottomSheetBackdropProps): ReactElement {
 }
 
 function Handle(props: BottomSheetHandleProps): ReactElement {
-  return <BottomSheetHandle {...props} accessibilityRole={sheetAccessibilityRole} accessibilityLabel="Мэдэгдэл" />;
+  return <BottomSheetHandle {...props} accessibilityRole={sheetAccessibilityRole} accessibilityLabel={null} />;
 }
 
 type SheetProps = { readonly bloc: AnnouncementsBloc; readonly onClose: () => void };
@@ -100,7 +100,6 @@ function AnnouncementsSheet({ bloc, onClose }: SheetProps): ReactElement {
             backdropComponent={Backdrop}
             handleComponent={Handle}
             accessibilityRole={sheetAccessibilityRole}
-            accessibilityLabel="Мэдэгдэл"
             backgroundStyle={{ backgroundColor: theme.colors.surface }}
             handleIndicatorStyle={{ backgroundColor: theme.colors.muted }}
           >

@@ -124,7 +124,7 @@ function ChoiceMenu<T>({ title, options, value, keyOf, labelOf, renderOption, se
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} onShow={focusFirstStop} aria-label={title}>
       <View style={styles.layer}>
-        <View testID={name('menu')} accessibilityViewIsModal aria-modal style={[styles.box, { backgroundColor: theme.colors.surface }]}>
+        <View testID={name('menu')} accessibilityViewIsModal style={[styles.box, { backgroundColor: theme.colors.surface }]}>
           <View style={styles.header}>
             <TextWidget text={title} style={[styles.title, { color: theme.colors.text }]} />
           </View>
@@ -187,7 +187,7 @@ function ChoiceMenu<T>({ title, options, value, keyOf, labelOf, renderOption, se
           </Pressable>
         </View>
         {/* After the box, so that the modal's first focus stop is inside the box; drawn beneath it. */}
-        <Pressable testID={name('backdrop')} accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
+        <Pressable testID={name('backdrop')} accessibilityRole="button" accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
       </View>
     </Modal>
   );

@@ -138,7 +138,7 @@ function CalendarModal({ title, shownDay, chosen, firstDay, lastDay, disabledDay
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.layer}>
-        <View testID={name('calendar')} accessibilityViewIsModal aria-modal style={[styles.box, { backgroundColor: theme.colors.surface }]}>
+        <View testID={name('calendar')} accessibilityViewIsModal style={[styles.box, { backgroundColor: theme.colors.surface }]}>
           <View style={styles.header}>
             <TextWidget text={title} style={[styles.title, { color: onSurface }]} />
           </View>
@@ -203,7 +203,7 @@ function CalendarModal({ title, shownDay, chosen, firstDay, lastDay, disabledDay
           </Pressable>
         </View>
         {/* After the box, so that the modal's first focus stop is inside the box; drawn beneath it. */}
-        <Pressable testID={name('backdrop')} accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
+        <Pressable testID={name('backdrop')} accessibilityRole="button" accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
       </View>
     </Modal>
   );

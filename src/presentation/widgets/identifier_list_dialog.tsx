@@ -38,7 +38,7 @@ export function IdentifierListDialog({ kind, identifiers, onClose }: IdentifierL
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.layer}>
-        <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, { backgroundColor: colors.listBackdrop }]} onPress={onClose} />
+        <Pressable testID={`${testID}-backdrop`} accessibilityRole="button" accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, { backgroundColor: colors.listBackdrop }]} onPress={onClose} />
         <View testID={testID} accessibilityViewIsModal style={[styles.box, { width, maxHeight: height, backgroundColor: theme.colors.surface }]}>
           <LinearGradient colors={[colors.listHeaderFrom, colors.listHeaderTo]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
             <View style={[styles.iconSquare, { backgroundColor: kind === 'deliveries' ? fixedColors.brand : colors.salesIcon }]}>
