@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { card, deliveriesOn, filterDeliveries, isCancellable, ulaanbaatarDay, type RawDelivery } from './delivery_oracle';
 import { accounts, expect, signIn, test } from './fixtures';
 
 // Every screen and sheet audited by axe in both modes, at a phone's and a tablet's width, with and
@@ -197,11 +198,14 @@ test.describe('accessibility audit', () => {
     noneLeft(await audit(page, 'task details'));
   });
 
-  test('cancellation, payment day and sign-out dialogs', async ({ page, sim }) => {
+  test('cancellation, payment day and sign-out dialogs', async ({ page, request, sim }) => {
     void sim;
+    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+    const id = (today.find((d) => isCancellable(d)) as RawDelivery).id;
     await signIn(page, accounts.warehoused);
     const findings: Finding[] = [];
-    await page.getByTestId('cancel-delivery-button').filter({ visible: true }).first().click();
+    await filterDeliveries(page, id);
+    await card(page, id).getByTestId('cancel-delivery-button').click();
     await expect(page.getByTestId('cancel-dialog')).toBeVisible();
     findings.push(...(await audit(page, 'cancel dialog', dialog)));
     await page.getByTestId('cancel-dialog-back').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { card, deliveriesOn, filterDeliveries, isCancellable, ulaanbaatarDay, type RawDelivery } from './delivery_oracle';
 import { accounts, expect, signIn, test } from './fixtures';
 
 // A narrow phone (320 wide), and the same page at twice the size of its text (the browser's 200 %
@@ -46,8 +47,10 @@ for (const size of sizes) {
   test.describe(`narrow screens and large text at ${size.name}`, () => {
     test.use({ viewport: { width: size.width, height: size.height }, deviceScaleFactor: size.scale });
 
-    test('main screens, the creation form and a dialog hold together', async ({ page, sim }) => {
+    test('main screens, the creation form and a dialog hold together', async ({ page, request, sim }) => {
       void sim;
+      const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+      const id = (today.find((d) => isCancellable(d)) as RawDelivery).id;
       const seen: Record<string, string[]> = {};
       const look = async (name: string) => {
         await page.waitForTimeout(400);
@@ -64,7 +67,8 @@ for (const size of sizes) {
         await look(tab);
       }
       await page.getByTestId('tab-deliveries').click();
-      await page.getByTestId('cancel-delivery-button').filter({ visible: true }).first().click();
+      await filterDeliveries(page, id);
+      await card(page, id).getByTestId('cancel-delivery-button').click();
       await look('cancel-dialog');
       await page.getByTestId('cancel-dialog-back').click();
       await page.getByTestId('add-button').click();
