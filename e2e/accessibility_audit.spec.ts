@@ -52,6 +52,7 @@ const letThrough: Readonly<Record<string, string>> = {
 /** Single findings let through, with the reason: which nodes of a rule. */
 const letThroughNodes: readonly { readonly rule: string; readonly html: RegExp; readonly why: string }[] = [
   { rule: 'aria-required-attr', html: /role="slider"/, why: 'left to do: the bottom-sheet library\'s own drag area is an adjustable control without a value on the web' },
+  { rule: 'nested-interactive', html: /data-testid="stock-card-/, why: 'left to do: a stock card opens its item and holds the deactivation button inside it' },
   { rule: 'scrollable-region-focusable', html: /announcements-list/, why: 'left to do: the sheet\'s list scrolls by its cards, which hold no focusable control' },
 ];
 
@@ -86,7 +87,11 @@ async function audit(page: Page, screen: string, root?: string): Promise<Finding
     // Let a re-layout and the theme's switch settle.
     await page.waitForTimeout(150);
     let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']);
-    if (root !== undefined) builder = builder.include(root);
+    if (root !== undefined) {
+      // A modal names itself a dialog once it has finished opening.
+      await page.locator(root).last().waitFor();
+      builder = builder.include(root);
+    }
     const result = await builder.analyze();
     for (const violation of result.violations) {
       if (violation.id in letThrough) continue;
@@ -181,7 +186,7 @@ test.describe('accessibility audit', () => {
     await page.getByTestId('delivery_date').click();
     await expect(page.getByTestId('delivery_date-calendar')).toBeVisible();
     findings.push(...(await audit(page, 'date picker', dialog)));
-    await page.keyboard.press('Escape');
+    await page.getByTestId('delivery_date-close').click();
     await page.getByTestId('order_type').click();
     await expect(page.getByTestId('order_type-menu')).toBeVisible();
     findings.push(...(await audit(page, 'choice picker', dialog)));

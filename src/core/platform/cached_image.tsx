@@ -40,6 +40,8 @@ export function CachedImage({ uri, style, placeholder, errorView, fadeMs = 300, 
         <>
           <Image
             source={{ uri }}
+            // The frame carries the name; the picture itself says nothing more.
+            alt=""
             cachePolicy="disk"
             contentFit="cover"
             style={styles.fill}
