@@ -170,7 +170,7 @@ function DayCell({ day, look, inView, onPickDay }: DayCellProps): ReactElement {
       accessibilityState={{ selected: look === 'picked', disabled: !enabled }}
       aria-pressed={look === 'picked'}
       aria-current={look === 'today' ? 'date' : undefined}
-      focusable={inView && enabled}
+      tabIndex={inView && enabled ? 0 : -1}
       disabled={!enabled}
       onPress={() => onPickDay(day)}
       style={[styles.dayBox, frame, !enabled && styles.disabled]}
