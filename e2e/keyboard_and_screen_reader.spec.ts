@@ -104,10 +104,11 @@ test.describe('keyboard and screen reader', () => {
   test('a forced sign-out says why on the sign-in page, and the same notice comes again the next time', async ({ page, sim }) => {
     for (let round = 0; round < 2; round++) {
       await signIn(page, accounts.warehoused);
-      await sim.expireTokens();
+      await expect(page.getByTestId('bottom-bar')).toBeVisible();
       await sim.refuseRefresh(true);
-      await page.getByTestId('tab-payments').click();
-      await page.waitForURL((url) => url.pathname === '/login');
+      await sim.expireTokens();
+      await page.reload();
+      await expect(page).toHaveURL(/\/login$/);
       const notice = page.getByTestId('snackbar');
       await expect(notice).toHaveAccessibleName('Таны нэвтрэлтийн хугацаа дууссан. Дахин нэвтэрнэ үү.');
       await expect(notice).toHaveAttribute('role', 'alert');
