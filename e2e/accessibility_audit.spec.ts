@@ -52,6 +52,7 @@ const letThrough: Readonly<Record<string, string>> = {
 /** Single findings let through, with the reason: which nodes of a rule. */
 const letThroughNodes: readonly { readonly rule: string; readonly html: RegExp; readonly why: string }[] = [
   { rule: 'aria-required-attr', html: /role="slider"/, why: 'left to do: the bottom-sheet library\'s own drag area is an adjustable control without a value on the web' },
+  { rule: 'image-alt', html: /<img/, why: 'left to do: the picture library draws its <img> without the empty alt it is given; the card is named by its title' },
   { rule: 'nested-interactive', html: /data-testid="stock-card-/, why: 'left to do: a stock card opens its item and holds the deactivation button inside it' },
   { rule: 'scrollable-region-focusable', html: /announcements-list/, why: 'left to do: the sheet\'s list scrolls by its cards, which hold no focusable control' },
 ];
@@ -187,8 +188,8 @@ test.describe('accessibility audit', () => {
     await expect(page.getByTestId('delivery_date-calendar')).toBeVisible();
     findings.push(...(await audit(page, 'date picker', dialog)));
     await page.getByTestId('delivery_date-close').click();
-    await page.getByTestId('order_type').click();
-    await expect(page.getByTestId('order_type-menu')).toBeVisible();
+    await page.getByTestId('district').click();
+    await expect(page.getByTestId('district-menu')).toBeVisible();
     findings.push(...(await audit(page, 'choice picker', dialog)));
     noneLeft(findings);
   });
