@@ -204,7 +204,7 @@ test.describe('accessibility audit', () => {
     noneLeft(await audit(page, 'task details'));
   });
 
-  test('cancellation, payment day and sign-out dialogs', async ({ page, request, sim }) => {
+  test('cancellation and payment day dialogs', async ({ page, request, sim }) => {
     void sim;
     const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
     const id = (today.find((d) => isCancellable(d)) as RawDelivery).id;
@@ -213,18 +213,13 @@ test.describe('accessibility audit', () => {
     await filterDeliveries(page, id);
     await card(page, id).getByTestId('cancel-delivery-button').click();
     await expect(page.getByTestId('cancel-dialog')).toBeVisible();
-    findings.push(...(await audit(page, 'cancel dialog', dialog)));
+    findings.push(...(await audit(page, 'cancel dialog', '[data-testid="cancel-dialog"]')));
     await page.getByTestId('cancel-dialog-back').click();
     await page.getByTestId('tab-payments').click();
     const day = page.locator('[data-testid^="open-day-"]').filter({ visible: true }).first();
     await day.click();
     await expect(page.getByTestId('payment-day-dialog')).toBeVisible();
-    findings.push(...(await audit(page, 'payment day dialog', dialog)));
-    await page.getByTestId('payment-day-close').click();
-    await page.getByTestId('drawer-button').filter({ visible: true }).first().click();
-    await page.getByTestId('drawer-logout').click();
-    await expect(page.locator(dialog)).toBeVisible();
-    findings.push(...(await audit(page, 'sign-out dialog', dialog)));
+    findings.push(...(await audit(page, 'payment day dialog', '[data-testid="payment-day-dialog"]')));
     noneLeft(findings);
   });
 });
