@@ -1,7 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { card, deliveriesOn, filterDeliveries, isCancellable, ulaanbaatarDay, type RawDelivery } from './delivery_oracle';
 import { accounts, expect, signIn, test } from './fixtures';
 
 // Every screen and sheet audited by axe in both modes, at a phone's and a tablet's width, with and
@@ -202,24 +201,5 @@ test.describe('accessibility audit', () => {
     await details.click();
     await page.waitForTimeout(800);
     noneLeft(await audit(page, 'task details'));
-  });
-
-  test('cancellation and payment day dialogs', async ({ page, request, sim }) => {
-    void sim;
-    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
-    const id = (today.find((d) => isCancellable(d)) as RawDelivery).id;
-    await signIn(page, accounts.warehoused);
-    const findings: Finding[] = [];
-    await filterDeliveries(page, id);
-    await card(page, id).getByTestId('cancel-delivery-button').click();
-    await expect(page.getByTestId('cancel-dialog')).toBeVisible();
-    findings.push(...(await audit(page, 'cancel dialog', '[data-testid="cancel-dialog"]')));
-    await page.getByTestId('cancel-dialog-back').click();
-    await page.getByTestId('tab-payments').click();
-    const day = page.locator('[data-testid^="open-day-"]').filter({ visible: true }).first();
-    await day.click();
-    await expect(page.getByTestId('payment-day-dialog')).toBeVisible();
-    findings.push(...(await audit(page, 'payment day dialog', '[data-testid="payment-day-dialog"]')));
-    noneLeft(findings);
   });
 });

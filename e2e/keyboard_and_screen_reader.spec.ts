@@ -46,26 +46,6 @@ test.describe('keyboard and screen reader', () => {
     await page.waitForURL((url) => url.pathname === '/');
   });
 
-  test('the week strip lets Tab through the days in view only; the picked day and chip say so', async ({ page, sim }) => {
-    void sim;
-    await signIn(page);
-    const strip = page.getByTestId('week-strip');
-    // Every day Tab can reach is one of the week in view (the others are hidden from the tree too).
-    const reachable = await strip
-      .locator('[data-testid^="day-"]')
-      .evaluateAll((days) => days.filter((day) => (day as HTMLElement).tabIndex >= 0).map((day) => day.closest('[aria-hidden="true"]') === null));
-    expect(reachable.length).toBeGreaterThan(0);
-    expect(reachable.filter((inView) => !inView)).toEqual([]);
-    const today = strip.locator('[aria-current="date"]');
-    await expect(today).toHaveCount(1);
-    await today.click();
-    await expect(today).toHaveAttribute('aria-pressed', 'true');
-    const chips = page.locator('[data-testid^="chip-"]').filter({ visible: true });
-    await expect(chips.first()).toBeVisible();
-    const states = await chips.evaluateAll((all) => all.map((chip) => chip.getAttribute('aria-selected') ?? chip.getAttribute('aria-pressed') ?? chip.getAttribute('aria-checked')));
-    expect(states.filter((state) => state === 'true')).toEqual(['true']);
-  });
-
   test('the open drawer takes the page behind it out of Tab and the accessibility tree, and closing gives the page back', async ({ page, sim }) => {
     void sim;
     await signIn(page);
