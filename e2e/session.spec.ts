@@ -161,8 +161,11 @@ test.describe('an expired access token', () => {
     const settled = (byPath: Map<string, (number | null)[]>) => byPath.size > 0 && [...byPath.values()].every((s) => s.at(-1) === 200);
     await expect.poll(async () => settled(await answersByPath())).toBe(true);
 
-    // Each call was refused once and answered on its one repeat.
-    for (const [path, statuses] of await answersByPath()) expect([path, statuses]).toEqual([path, [401, 200]]);
+    // Each call sent with the old token was refused once and answered on its one repeat; a call that
+    // started after the refresh went out with the new token and was answered at once.
+    const byPath = await answersByPath();
+    for (const [path, statuses] of byPath) expect([[401, 200], [200]], `${path}: ${statuses.join(', ')}`).toContainEqual(statuses);
+    expect([...byPath.values()].some((s) => s[0] === 401)).toBe(true);
     const refreshes = (await calls(sim)).filter((r) => r.path === refreshPath);
     expect(refreshes.length).toBeGreaterThan(0);
     expect(refreshes.every((r) => r.status === 200)).toBe(true);
