@@ -41,7 +41,7 @@ export function itemPictureUrl(item: ItemRecord, origin: string): string | null 
   return item.imageColor ? itemImageUrl(origin, item.id) : null;
 }
 
-function companyJson(company: CompanyRecord): JsonObject {
+export function companyJson(company: CompanyRecord): JsonObject {
   return {
     company_name: company.companyName,
     company_address: company.companyAddress,
@@ -59,10 +59,14 @@ export function userJson(
   tokens: { accessToken: string; refreshToken: string },
   origin: string,
 ): JsonObject {
+  const { id, ...rest } = accountJson(supplier, origin);
+  return { id, access_token: tokens.accessToken, refresh_token: tokens.refreshToken, ...rest };
+}
+
+/** The supplier's own record without tokens, as the account calls answer it. */
+export function accountJson(supplier: SupplierRecord, origin: string): JsonObject {
   const user: JsonObject = {
     id: supplier.id,
-    access_token: tokens.accessToken,
-    refresh_token: tokens.refreshToken,
     email: supplier.email,
     firstname: supplier.firstname,
     lastname: supplier.lastname,

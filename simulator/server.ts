@@ -12,6 +12,7 @@ import { SimClock } from './clock';
 import type { SimContext } from './context';
 import { FaultQueue, RequestLog, splitUrl, type DropMode } from './faults';
 import { HttpError } from './http_errors';
+import { registerAccountRoutes } from './routes/account_routes';
 import { registerAvatarRoute, registerPublicAuthRoutes } from './routes/auth_routes';
 import { registerControlRoutes } from './routes/control_routes';
 import { registerDeliveryRoutes } from './routes/delivery_routes';
@@ -236,6 +237,7 @@ export function buildSimulatorWithContext(options: SimulatorOptions = {}): Simul
       request.simSupplierId = check.supplierId;
     });
     registerAvatarRoute(scope, context);
+    registerAccountRoutes(scope, context);
     registerDeliveryRoutes(scope, context);
     registerTaskRoutes(scope, context);
     registerInventoryRoutes(scope, context);

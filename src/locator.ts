@@ -36,6 +36,9 @@ import { PickupTaskRepository } from './domain/repository/pickup_task_repository
 import { ReturnTaskRepository } from './domain/repository/return_task_repository';
 import { UserRepo } from './domain/repository/user_repo';
 import { CancelDeliveryUseCase } from './domain/usecases/cancel_delivery_usecase';
+import { ChangeInfoUsecase } from './domain/usecases/change_info_usecase';
+import { ChangePasswordUsecase } from './domain/usecases/change_password_usecase';
+import { ChangeSupplierCompanyInfoUsecase } from './domain/usecases/change_supplier_company_info_usecase';
 import { CreateDeliveryUseCase } from './domain/usecases/create_delivery_usecase';
 import { GetAnnouncementsUseCase } from './domain/usecases/get_announcements_usecase';
 import { GetCurrentUserUseCase } from './domain/usecases/get_current_user_usecase';
@@ -47,11 +50,15 @@ import { GetPickupTasksUseCase } from './domain/usecases/get_pickup_tasks_usecas
 import { GetReturnTasksUseCase } from './domain/usecases/get_return_tasks_usecase';
 import { LoginUserUseCase } from './domain/usecases/login_user_usecase';
 import { UpdateAvatarUserUseCase } from './domain/usecases/update_avatar_user_usecase';
+import { ChangeInfoBloc } from './presentation/blocs/account/change_info_bloc';
+import { ChangePasswordBloc } from './presentation/blocs/account/change_password_bloc';
+import { ChangeSupplierCompanyInfoBloc } from './presentation/blocs/account/change_supplier_company_info_bloc';
 import { AnnouncementsBloc } from './presentation/blocs/announcements/announcements_bloc';
 import { LoginBloc } from './presentation/blocs/auth/login_bloc';
 import { AddDeliveryBloc } from './presentation/blocs/deliveries/add_delivery_bloc';
 import { CancelDeliveryBloc } from './presentation/blocs/deliveries/cancel_delivery_bloc';
 import { DeliveriesBloc } from './presentation/blocs/deliveries/deliveries_bloc';
+import { ImagePickerBloc } from './presentation/blocs/image_picker/image_picker_bloc';
 import { InventoriesBloc } from './presentation/blocs/inventories/inventories_bloc';
 import { PaymentsBloc } from './presentation/blocs/payments/payments_bloc';
 import { DropoffTasksBloc } from './presentation/blocs/tasks/dropoff_tasks_bloc';
@@ -59,6 +66,7 @@ import { PickupTasksBloc } from './presentation/blocs/tasks/pickup_tasks_bloc';
 import { ReturnTasksBloc } from './presentation/blocs/tasks/return_tasks_bloc';
 import { TasksTabBloc } from './presentation/blocs/tasks/tasks_tab_bloc';
 import { UserBloc } from './presentation/blocs/user/user_bloc';
+import { LoadUser } from './presentation/blocs/user/user_event';
 import { showSnackBar } from './presentation/widgets/notification_host';
 
 export const locator = new ServiceLocator();
@@ -101,6 +109,9 @@ export async function setupServiceLocator(): Promise<void> {
   locator.registerLazySingleton(GetReturnTasksUseCase, () => new GetReturnTasksUseCase(locator.get(ReturnTaskRepository)));
   locator.registerLazySingleton(GetDropoffTasksUseCase, () => new GetDropoffTasksUseCase(locator.get(DropoffTaskRepository)));
   locator.registerLazySingleton(GetAnnouncementsUseCase, () => new GetAnnouncementsUseCase(locator.get(AnnouncementRepo)));
+  locator.registerLazySingleton(ChangeInfoUsecase, () => new ChangeInfoUsecase(locator.get(UserRepo)));
+  locator.registerLazySingleton(ChangePasswordUsecase, () => new ChangePasswordUsecase(locator.get(UserRepo)));
+  locator.registerLazySingleton(ChangeSupplierCompanyInfoUsecase, () => new ChangeSupplierCompanyInfoUsecase(locator.get(UserRepo)));
   locator.registerSingleton(
     UserBloc,
     new UserBloc(locator.get(GetCurrentUserUseCase), locator.get(UpdateAvatarUserUseCase), locator.get(AppDatabase), locator.get(ApiBaseHelper)),
@@ -116,6 +127,15 @@ export async function setupServiceLocator(): Promise<void> {
   locator.registerSingleton(TasksTabBloc, new TasksTabBloc());
   locator.registerFactory(LoginBloc, () => new LoginBloc(locator.get(LoginUserUseCase)));
   locator.registerFactory(AnnouncementsBloc, () => new AnnouncementsBloc(locator.get(GetAnnouncementsUseCase)));
+  // The account forms' holders live as long as their screens; a change they store reloads the one user state.
+  const reloadUser = (): void => locator.get(UserBloc).add(new LoadUser());
+  locator.registerFactory(ImagePickerBloc, () => new ImagePickerBloc(locator.get(ImagePickerService)));
+  locator.registerFactory(ChangeInfoBloc, () => new ChangeInfoBloc(locator.get(ChangeInfoUsecase), locator.get(AppDatabase), reloadUser));
+  locator.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc(locator.get(ChangePasswordUsecase)));
+  locator.registerFactory(
+    ChangeSupplierCompanyInfoBloc,
+    () => new ChangeSupplierCompanyInfoBloc(locator.get(ChangeSupplierCompanyInfoUsecase), locator.get(AppDatabase), reloadUser),
+  );
 
   // The client refreshes tokens and ends sessions through the session store and the root navigator.
   const database = (): AppDatabase => locator.get(AppDatabase);

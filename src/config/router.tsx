@@ -46,6 +46,11 @@ const taskDetailRoutes = () => import('../presentation/pages/tasks/task_detail_r
 const PickupTaskDetailRoute = lazyScreen(() => taskDetailRoutes().then((m) => m.PickupTaskDetailRoute), 'PickupTaskDetailRoute');
 const DropoffTaskDetailRoute = lazyScreen(() => taskDetailRoutes().then((m) => m.DropoffTaskDetailRoute), 'DropoffTaskDetailRoute');
 const ReturnTaskDetailRoute = lazyScreen(() => taskDetailRoutes().then((m) => m.ReturnTaskDetailRoute), 'ReturnTaskDetailRoute');
+const accountPages = () => import('../presentation/pages/accounts/account_pages');
+const UserAccountScreen = lazyScreen(() => accountPages().then((m) => m.UserAccountScreen), 'UserAccountScreen');
+const ChangeInfoScreen = lazyScreen(() => accountPages().then((m) => m.ChangeInfoScreen), 'ChangeInfoScreen');
+const ChangePasswordScreen = lazyScreen(() => accountPages().then((m) => m.ChangePasswordScreen), 'ChangePasswordScreen');
+const ChangeSupplierCompanyInfoScreen = lazyScreen(() => accountPages().then((m) => m.ChangeSupplierCompanyInfoScreen), 'ChangeSupplierCompanyInfoScreen');
 
 export const appTitle = 'Talvo Duravod Vezizi';
 
@@ -69,6 +74,10 @@ const linking: LinkingOptions<RootParamList> = {
       deliveriesAdd: relative(routePaths.deliveriesAdd),
       item: relative(routePaths.item),
       addItem: relative(routePaths.addItem),
+      userAccount: relative(routePaths.userAccount),
+      changeUserInfo: relative(routePaths.changeUserInfo),
+      changePassword: relative(routePaths.changePassword),
+      changeSupplierCompanyInfo: relative(routePaths.changeSupplierCompanyInfo),
       ...taskDetailPaths,
       notFound: '*',
     },
@@ -193,6 +202,10 @@ function ItemRoute(): ReactElement {
 const GuardedNotFound = guarded(NotFoundPage);
 const GuardedItem = guarded(ItemRoute);
 const GuardedAddItem = guarded(AddItemScreen);
+const GuardedUserAccount = guarded(UserAccountScreen);
+const GuardedChangeInfo = guarded(ChangeInfoScreen);
+const GuardedChangePassword = guarded(ChangePasswordScreen);
+const GuardedChangeCompanyInfo = guarded(ChangeSupplierCompanyInfoScreen);
 const GuardedPickupTaskDetail = guarded(PickupTaskDetailRoute);
 const GuardedDropoffTaskDetail = guarded(DropoffTaskDetailRoute);
 const GuardedReturnTaskDetail = guarded(ReturnTaskDetailRoute);
@@ -225,6 +238,10 @@ export function createRouter(signedIn: boolean): AppRouter {
           <Stack.Screen name="main" component={GuardedMain} options={none} />
           <Stack.Screen name="announcement" component={GuardedAnnouncement} options={none} />
           <Stack.Screen name="help" component={GuardedHelp} options={none} />
+          <Stack.Screen name="userAccount" component={GuardedUserAccount} options={none} />
+          <Stack.Screen name="changeUserInfo" component={GuardedChangeInfo} options={none} />
+          <Stack.Screen name="changePassword" component={GuardedChangePassword} options={none} />
+          <Stack.Screen name="changeSupplierCompanyInfo" component={GuardedChangeCompanyInfo} options={none} />
           <Stack.Screen name="search" component={GuardedSearch} options={standard} />
           <Stack.Screen name="deliveriesAdd" component={GuardedDeliveryAdd} options={{ presentation: 'transparentModal', animation: 'none' }} />
           <Stack.Screen name="login" component={LoginRoute} options={standard} />

@@ -9,7 +9,8 @@ describe('the page of an address', () => {
     ['/login?next=1', 'login', '/login'],
     ['/deliveries/add', 'deliveriesAdd', '/deliveries/add'],
     ['/search#top', 'search', '/search'],
-    ['/user_account', 'notFound', '/user_account'],
+    ['/user_account', 'userAccount', '/user_account'],
+    ['/change_supplier_company_info/', 'changeSupplierCompanyInfo', '/change_supplier_company_info'],
     ['/deliveries', 'notFound', '/deliveries'],
   ])('%p opens %p at %p', (path, name, shown) => {
     expect(routeOfPath(path)).toEqual({ name, path: shown });

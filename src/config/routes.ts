@@ -9,6 +9,10 @@ export const routePaths = {
   deliveriesAdd: '/deliveries/add',
   item: '/item',
   addItem: '/add_item',
+  userAccount: '/user_account',
+  changeUserInfo: '/change_user_info',
+  changePassword: '/change_password',
+  changeSupplierCompanyInfo: '/change_supplier_company_info',
 } as const;
 
 /** The detail pages of the three task kinds, pushed from their lists with the task's id in the address. */

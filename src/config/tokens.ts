@@ -205,6 +205,8 @@ export const radius = {
   dialog: 20,
   /** An outlined button that stays round whatever its height (the add-goods button). */
   outlineButton: 30,
+  /** The profile picture's small button. */
+  pictureButton: 25,
 } as const;
 
 /** The radius that makes a box of this height (or a square of this side) fully round. */

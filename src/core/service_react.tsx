@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
 import type { ServiceKey } from './service_locator';
 
@@ -17,6 +17,18 @@ export function useService<T>(type: ServiceKey<T>): T {
   const services = useContext(ServiceContext);
   if (!services) throw new Error('useService needs a ServiceProvider above it');
   return services.get(type);
+}
+
+/**
+ * A state holder made anew for the calling screen by its registered factory: made on the first
+ * render, the same one afterwards, and closed when the screen goes.
+ */
+export function useScreenBloc<T extends { close(): void }>(type: ServiceKey<T>): T {
+  const services = useContext(ServiceContext);
+  if (!services) throw new Error('useScreenBloc needs a ServiceProvider above it');
+  const [own] = useState(() => services.get(type));
+  useEffect(() => () => own.close(), [own]);
+  return own;
 }
 
 /** A source holding exactly the given instances, for component tests. */

@@ -1,0 +1,9 @@
+import type { UserEntity, SupplierInfoEntity } from '../entities/user_entity';
+
+/** What the account forms' state holders do with the stored session record. */
+export interface AccountStore {
+  getUser(): Promise<UserEntity | undefined>;
+  /** Plain field names; null or absent keeps a field. Fails without writing on a value of another type. */
+  updateUser(changes: { readonly [key: string]: unknown }): Promise<void>;
+  updateSupplierInfo(info: SupplierInfoEntity | undefined): Promise<void>;
+}

@@ -1,0 +1,212 @@
+import { ApiBaseHelper } from '../../../core/network/api_base_helper';
+import { MemoryKeyValueStore } from '../../../core/platform/key_value_store';
+import { UserRepoImpl } from '../../../data/repository/user_repo_impl';
+import { AppDatabase } from '../../../data/sources/local/app_database';
+import { UserApi } from '../../../data/sources/remote/user_api';
+import { SupplierInfoEntity, UserEntity } from '../../../domain/entities/user_entity';
+import { ChangeInfoUsecase } from '../../../domain/usecases/change_info_usecase';
+import { ChangePasswordUsecase } from '../../../domain/usecases/change_password_usecase';
+import { ChangeSupplierCompanyInfoUsecase } from '../../../domain/usecases/change_supplier_company_info_usecase';
+import { DEMO, call, signIn, startSimulator, type Running } from '../../../../simulator/test_support';
+import type { StateSource } from '../../../core/bloc/bloc_react';
+import { anyEmpty, runSubmitChecks, type SubmitOrder } from './account_write';
+import { ChangeInfoBloc } from './change_info_bloc';
+import { RequestChangeInfoEvent } from './change_info_event';
+import { ChangeInfoFailure, ChangeInfoLoading, ChangeInfoSuccess } from './change_info_state';
+import { ChangePasswordBloc, passwordSubmitProblem } from './change_password_bloc';
+import { RequestChangePasswordEvent } from './change_password_event';
+import { ChangePasswordFailure, ChangePasswordLoading, ChangePasswordSuccess } from './change_password_state';
+import { ChangeSupplierCompanyInfoBloc } from './change_supplier_company_info_bloc';
+import { SubmitChangeSupplierCompanyInfoEvent } from './change_supplier_company_info_event';
+import { ChangeSupplierCompanyInfoFailure, ChangeSupplierCompanyInfoSuccess } from './change_supplier_company_info_state';
+
+// The three account writes against the simulator: success is told only after the stored record
+// changed, a refused or unreadable answer changes nothing, and one write runs at a time.
+
+let sim: Running;
+beforeAll(async () => {
+  sim = await startSimulator();
+});
+afterAll(() => sim.close());
+beforeEach(() => call(sim.base, '/__sim/reset', { method: 'POST' }));
+
+const fault = (json: Record<string, unknown>) => call(sim.base, '/__sim/faults', { method: 'POST', json });
+const writes = async (path: string) => (await call<{ path: string }[]>(sim.base, '/__sim/requests')).body.filter((r) => r.path === path).length;
+
+async function session() {
+  const signedIn = await signIn(sim.base, DEMO);
+  const storage = new MemoryKeyValueStore();
+  const database = new AppDatabase(storage);
+  // The record as the sign-in stored it.
+  storage.values.set('user', JSON.stringify(signedIn));
+  const stored = (await database.getUser())!;
+  const api = new ApiBaseHelper({ baseUrl: sim.base, timeoutMs: 10_000 });
+  api.setAuthToken(stored.accessToken);
+  const repo = new UserRepoImpl(database, new UserApi(api));
+  // What the stored record held when the user state was told to reload.
+  const reloads: (UserEntity | undefined)[] = [];
+  const reloadUser = () => void database.getUser().then((user) => reloads.push(user));
+  return { storage, database, stored, repo, reloads, reloadUser };
+}
+
+/** The states a holder announces until `done`. */
+function watch<S>(bloc: StateSource<S>) {
+  const seen: S[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  const until = async (done: () => boolean) => {
+    for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  };
+  return { seen, until };
+}
+
+const newInfo = (password = DEMO.password) => new RequestChangeInfoEvent('Bold', 'Bat-Erdene', 'bold@talvo.mn', '99001122', password);
+
+describe('ChangeInfoBloc', () => {
+  it('stores the answered user, keeps the tokens, then tells success and reloads the user', async () => {
+    const { database, stored, repo, reloads, reloadUser } = await session();
+    const bloc = new ChangeInfoBloc(new ChangeInfoUsecase(repo), database, reloadUser);
+    const { seen, until } = watch(bloc);
+    bloc.add(newInfo());
+    await until(() => reloads.length === 1);
+    expect(seen).toEqual([new ChangeInfoLoading(), new ChangeInfoSuccess('Хэрэглэгчийн мэдээлэл амжилттай шинэчлэгдлээ', (seen[1] as ChangeInfoSuccess).occurrence)]);
+    const expected = stored.copyWith({ firstname: 'Bold', lastname: 'Bat-Erdene', email: 'bold@talvo.mn', phone: '99001122' });
+    expect(reloads[0]?.equals(expected)).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown> | null, string | RegExp]>([
+    ['a wrong password', null, 'Нууц үг буруу байна'],
+    ['an answer without "user"', { body: { message: 'OK' } }, 'Required data not found in the response'],
+    ['an answer whose message is null', { body: { message: null, user: {} } }, /"message": expected text, got null/],
+    ['a user of the wrong shape', { body: { message: 'OK', user: { firstname: 5 } } }, /"firstname" must be text/],
+    ['a service failure', { status: 500 }, 'Internal Server Error'],
+  ])('%s is told as a failure, twice in a row too, and the stored user stays as it was', async (_case, answer, message) => {
+    const { database, stored, repo, reloads, reloadUser } = await session();
+    if (answer) await fault({ path: '/v1/api/supplier/change-info', times: 2, ...answer });
+    const bloc = new ChangeInfoBloc(new ChangeInfoUsecase(repo), database, reloadUser);
+    const { seen, until } = watch(bloc);
+    for (const expected of [2, 4]) {
+      bloc.add(newInfo(answer ? DEMO.password : 'wrong'));
+      await until(() => seen.length === expected);
+    }
+    expect(seen.map((s) => s.constructor.name)).toEqual(['ChangeInfoLoading', 'ChangeInfoFailure', 'ChangeInfoLoading', 'ChangeInfoFailure']);
+    expect((seen[1] as ChangeInfoFailure).message).toEqual(typeof message === 'string' ? message : expect.stringMatching(message));
+    expect((await database.getUser())?.equals(stored)).toBe(true);
+    expect(reloads).toEqual([]);
+  });
+
+  it('sends one write for a submission made while one is on its way', async () => {
+    const { database, repo, reloads, reloadUser } = await session();
+    await fault({ path: '/v1/api/supplier/change-info', delayMs: 200 });
+    const bloc = new ChangeInfoBloc(new ChangeInfoUsecase(repo), database, reloadUser);
+    bloc.add(newInfo());
+    bloc.add(newInfo());
+    await watch(bloc).until(() => reloads.length === 1);
+    expect(await writes('/v1/api/supplier/change-info')).toBe(1);
+  });
+
+  it('leaves the record alone when another supplier is stored by the time the answer comes', async () => {
+    const { storage, database, repo, reloads, reloadUser } = await session();
+    await fault({ path: '/v1/api/supplier/change-info', delayMs: 200 });
+    // The holder reads the stored user once before it sends and once when the answer is in.
+    let reads = 0;
+    const counted = { ...database, getUser: () => (reads++, database.getUser()), updateUser: database.updateUser.bind(database), updateSupplierInfo: database.updateSupplierInfo.bind(database) };
+    const bloc = new ChangeInfoBloc(new ChangeInfoUsecase(repo), counted, reloadUser);
+    bloc.add(newInfo());
+    const next = new UserEntity({ id: 'someone-else', firstname: 'next' });
+    storage.values.set('user', JSON.stringify(next.toJson()));
+    await watch(bloc).until(() => reads === 2);
+    await new Promise((r) => setTimeout(r, 20));
+    expect((await database.getUser())?.equals(next)).toBe(true);
+    expect(reloads).toEqual([]);
+  });
+});
+
+describe('ChangeSupplierCompanyInfoBloc', () => {
+  const submit = new SubmitChangeSupplierCompanyInfoEvent('Bold Trade', 'Улаанбаатар', '77001122', 'hi@bold.mn');
+
+  it('stores the company record the service answered, then tells success and reloads', async () => {
+    const { database, stored, repo, reloads, reloadUser } = await session();
+    // The service may correct what was typed: the record it answers is the one kept.
+    const answered = { company_name: 'BOLD TRADE', company_email: 'hi@bold.mn', company_phone: '77001122', company_address: 'УБ', is_warehoused: true };
+    await fault({ path: '/v1/api/supplier/change-supplier-company-info', body: { message: 'Шинэчлэгдлээ', supplier_info: answered } });
+    const bloc = new ChangeSupplierCompanyInfoBloc(new ChangeSupplierCompanyInfoUsecase(repo), database, reloadUser);
+    const { seen, until } = watch(bloc);
+    bloc.add(submit);
+    await until(() => reloads.length === 1);
+    expect((seen[1] as ChangeSupplierCompanyInfoSuccess).message).toBe('Шинэчлэгдлээ');
+    expect(reloads[0]?.supplierInfo).toEqual(new SupplierInfoEntity('BOLD TRADE', 'УБ', '77001122', 'hi@bold.mn', undefined, true));
+    expect(reloads[0]?.copyWith({ supplierInfo: stored.supplierInfo }).equals(stored)).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, string | RegExp]>([
+    ['a refusal', { status: 400, body: { message: '"company_name": хоосон байна' } }, '"company_name": хоосон байна'],
+    ['an answer without "supplier_info"', { body: { message: 'OK' } }, 'Required data not found in the response'],
+    ['a fee written with a decimal point', { body: { message: 'OK', supplier_info: { monthly_warehousing_fee: 1.5 } } }, /monthly_warehousing_fee/],
+  ])('%s is a failure and the stored company stays', async (_case, answer, message) => {
+    const { database, stored, repo, reloads, reloadUser } = await session();
+    await fault({ path: '/v1/api/supplier/change-supplier-company-info', ...answer });
+    const bloc = new ChangeSupplierCompanyInfoBloc(new ChangeSupplierCompanyInfoUsecase(repo), database, reloadUser);
+    const { seen, until } = watch(bloc);
+    bloc.add(submit);
+    await until(() => seen.length === 2);
+    expect(seen[1]).toBeInstanceOf(ChangeSupplierCompanyInfoFailure);
+    expect((seen[1] as ChangeSupplierCompanyInfoFailure).message).toEqual(typeof message === 'string' ? message : expect.stringMatching(message));
+    expect((await database.getUser())?.equals(stored)).toBe(true);
+    expect(reloads).toEqual([]);
+  });
+});
+
+describe('ChangePasswordBloc', () => {
+  it('changes the password at the service and announces each refusal, also one like the last', async () => {
+    const { repo } = await session();
+    const bloc = new ChangePasswordBloc(new ChangePasswordUsecase(repo));
+    const { seen, until } = watch(bloc);
+    bloc.add(new RequestChangePasswordEvent(DEMO.password, 'n3w pass'));
+    await until(() => seen.length === 2);
+    bloc.add(new RequestChangePasswordEvent(DEMO.password, 'again'));
+    await until(() => seen.length === 4);
+    bloc.add(new RequestChangePasswordEvent(DEMO.password, 'again'));
+    await until(() => seen.length === 6);
+    expect(seen.map((s) => s.constructor.name)).toEqual([
+      'ChangePasswordLoading',
+      'ChangePasswordSuccess',
+      'ChangePasswordLoading',
+      'ChangePasswordFailure',
+      'ChangePasswordLoading',
+      'ChangePasswordFailure',
+    ]);
+    expect([(seen[1] as ChangePasswordSuccess).message, (seen[3] as ChangePasswordFailure).message]).toEqual(['Нууц үг амжилттай солигдлоо', 'Нууц үг буруу байна']);
+    expect(seen[4]).toEqual(new ChangePasswordLoading());
+  });
+
+  it.each([
+    ['every field filled and the same', ['old', 'new', 'new'], undefined],
+    ['the current password empty', ['', 'new', 'new'], 'Бүх талбарыг бөглөнө үү!'],
+    ['the repetition empty', ['old', 'new', ''], 'Бүх талбарыг бөглөнө үү!'],
+    ['a repetition with a trailing space', ['old', 'new', 'new '], 'Шинэ нууц үг таарахгүй байна!'],
+    ['a new password equal to the current one', ['same', 'same', 'same'], undefined],
+  ] as const)('%s: %s', (_case, [current, next, again], problem) => {
+    expect(passwordSubmitProblem(current, next, again)).toBe(problem);
+  });
+});
+
+describe('the order of a form\'s submit checks', () => {
+  it.each<[SubmitOrder, boolean, boolean, string, string[]]>([
+    ['emptyFirst', true, false, 'empty', ['empty']],
+    ['rulesFirst', true, false, 'invalid', ['rules']],
+    ['rulesFirst', true, true, 'empty', ['rules', 'empty']],
+    ['emptyFirst', false, false, 'invalid', ['empty', 'rules']],
+    ['emptyFirst', false, true, 'ok', ['empty', 'rules']],
+  ])('%s with an empty field %s and valid fields %s gives %s', async (order, empty, valid, verdict, ran) => {
+    const steps: string[] = [];
+    const result = await runSubmitChecks(order, {
+      anyEmpty: () => (steps.push('empty'), empty),
+      validate: async () => (steps.push('rules'), valid),
+    });
+    expect([result, steps]).toEqual([verdict, ran]);
+  });
+
+  it('counts only the exactly empty text as empty', () => {
+    expect([anyEmpty({ a: ' ', b: 'x' }, ['a', 'b']), anyEmpty({ a: '', b: 'x' }, ['b']), anyEmpty({ a: '', b: 'x' }, ['a'])]).toEqual([false, false, true]);
+  });
+});

@@ -1,0 +1,47 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { errorText } from '../../../core/error/api_exceptions';
+import type { AccountStore } from '../../../domain/repository/account_store';
+import type { ChangeInfoUsecase } from '../../../domain/usecases/change_info_usecase';
+import { ChangeInfoParams } from '../../../domain/usecases/params/change_info_params';
+import { failureText, sameSupplier } from './account_write';
+import { RequestChangeInfoEvent, type ChangeInfoEvent } from './change_info_event';
+import { ChangeInfoFailure, ChangeInfoInitial, ChangeInfoLoading, ChangeInfoSuccess, type ChangeInfoState } from './change_info_state';
+
+/**
+ * One personal data form's write. Success is told only once the answer has been read and the
+ * stored user changed; the user state is reloaded after it.
+ */
+export class ChangeInfoBloc extends Bloc<ChangeInfoEvent, ChangeInfoState> {
+  constructor(
+    private readonly changeInfo: ChangeInfoUsecase,
+    private readonly store: AccountStore,
+    private readonly reloadUser: () => void,
+  ) {
+    super(new ChangeInfoInitial());
+    this.on(RequestChangeInfoEvent, (event, emit) => this.request(event, emit));
+  }
+
+  get isBusy(): boolean {
+    return this.state instanceof ChangeInfoLoading;
+  }
+
+  private async request(event: RequestChangeInfoEvent, emit: Emitter<ChangeInfoState>): Promise<void> {
+    // One write at a time: a submission while one is on its way sends nothing.
+    if (this.isBusy) return;
+    emit(new ChangeInfoLoading());
+    try {
+      const sender = await this.store.getUser();
+      const result = await this.changeInfo.call(new ChangeInfoParams(event.firstname, event.lastname, event.email, event.phone, event.password));
+      if (result.data === undefined) {
+        emit(new ChangeInfoFailure(failureText(result.error)));
+        return;
+      }
+      if (!(await sameSupplier(this.store, sender))) return;
+      await this.store.updateUser(result.data.user);
+      emit(new ChangeInfoSuccess(result.data.message));
+      this.reloadUser();
+    } catch (error) {
+      emit(new ChangeInfoFailure(errorText(error)));
+    }
+  }
+}

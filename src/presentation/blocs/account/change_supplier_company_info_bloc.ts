@@ -1,0 +1,53 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { errorText } from '../../../core/error/api_exceptions';
+import type { AccountStore } from '../../../domain/repository/account_store';
+import type { ChangeSupplierCompanyInfoUsecase } from '../../../domain/usecases/change_supplier_company_info_usecase';
+import { ChangeSupplierCompanyInfoParams } from '../../../domain/usecases/params/change_supplier_company_info_params';
+import { failureText, sameSupplier } from './account_write';
+import { SubmitChangeSupplierCompanyInfoEvent, type ChangeSupplierCompanyInfoEvent } from './change_supplier_company_info_event';
+import {
+  ChangeSupplierCompanyInfoFailure,
+  ChangeSupplierCompanyInfoInitial,
+  ChangeSupplierCompanyInfoLoading,
+  ChangeSupplierCompanyInfoSuccess,
+  type ChangeSupplierCompanyInfoState,
+} from './change_supplier_company_info_state';
+
+/**
+ * One company data form's write. The stored company record becomes the one the service answered
+ * (not the typed values) before success is told; the user state is reloaded after it.
+ */
+export class ChangeSupplierCompanyInfoBloc extends Bloc<ChangeSupplierCompanyInfoEvent, ChangeSupplierCompanyInfoState> {
+  constructor(
+    private readonly changeCompanyInfo: ChangeSupplierCompanyInfoUsecase,
+    private readonly store: AccountStore,
+    private readonly reloadUser: () => void,
+  ) {
+    super(new ChangeSupplierCompanyInfoInitial());
+    this.on(SubmitChangeSupplierCompanyInfoEvent, (event, emit) => this.submit(event, emit));
+  }
+
+  get isBusy(): boolean {
+    return this.state instanceof ChangeSupplierCompanyInfoLoading;
+  }
+
+  private async submit(event: SubmitChangeSupplierCompanyInfoEvent, emit: Emitter<ChangeSupplierCompanyInfoState>): Promise<void> {
+    if (this.isBusy) return;
+    emit(new ChangeSupplierCompanyInfoLoading());
+    try {
+      const sender = await this.store.getUser();
+      const params = new ChangeSupplierCompanyInfoParams(event.companyName, event.companyEmail, event.companyPhone, event.companyAddress);
+      const result = await this.changeCompanyInfo.call(params);
+      if (result.data === undefined) {
+        emit(new ChangeSupplierCompanyInfoFailure(failureText(result.error)));
+        return;
+      }
+      if (!(await sameSupplier(this.store, sender))) return;
+      await this.store.updateSupplierInfo(result.data.supplierInfo);
+      emit(new ChangeSupplierCompanyInfoSuccess(result.data.message));
+      this.reloadUser();
+    } catch (error) {
+      emit(new ChangeSupplierCompanyInfoFailure(errorText(error)));
+    }
+  }
+}
