@@ -1,5 +1,6 @@
+import { crc32, deflateSync } from 'node:zlib';
+
 import type { APIRequestContext, Page } from '@playwright/test';
-import pngjs from 'pngjs';
 
 import { accounts, expect, signIn, test, type Account } from './fixtures';
 
@@ -174,11 +175,11 @@ test.describe('password', () => {
   test('the checks before sending, the shared eye, and a refusal relabelling the button', async ({ page, sim }) => {
     await openForm(page);
     await sim.clearRequests();
-    for (const [values, message] of [
-      [['', 'new', 'new'], 'Бүх талбарыг бөглөнө үү!'],
-      [['demo1234', 'new', 'new '], 'Шинэ нууц үг таарахгүй байна!'],
+    for (const [current, next, again, message] of [
+      ['', 'new', 'new', 'Бүх талбарыг бөглөнө үү!'],
+      ['demo1234', 'new', 'new ', 'Шинэ нууц үг таарахгүй байна!'],
     ] as const) {
-      await fill(page, ...values);
+      await fill(page, current, next, again);
       await page.getByTestId('change-password-submit').click();
       await expect(snackbar(page)).toHaveAccessibleName(message);
     }
@@ -243,10 +244,26 @@ test.describe('company data', () => {
   });
 });
 
+/** A small RGB picture as PNG bytes. */
 function png(width: number, height: number): Buffer {
-  const image = new pngjs.PNG({ width, height });
-  for (let i = 0; i < image.data.length; i += 4) image.data.set([(i / 4) % 256, 120, 40, 255], i);
-  return pngjs.PNG.sync.write(image);
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const frame = Buffer.alloc(4);
+    frame.writeUInt32BE(data.length);
+    const check = Buffer.alloc(4);
+    check.writeUInt32BE(crc32(body));
+    return Buffer.concat([frame, body, check]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc(height * (1 + width * 3));
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) rows.set([x * 4, 120, y * 5], y * (1 + width * 3) + 1 + x * 3);
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
 }
 
 async function choosePicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {

@@ -80,7 +80,7 @@ test.describe('the drawer', () => {
     await expect(background(page)).toHaveCSS('background-color', 'rgb(244, 244, 244)');
   });
 
-  test('opens the search page, and a page not built yet shows the not-found page', async ({ page, sim }) => {
+  test('opens the search page and the account, and an unknown address shows the not-found page', async ({ page, sim }) => {
     void sim;
     await signIn(page);
     await openDrawer(page);
@@ -91,6 +91,9 @@ test.describe('the drawer', () => {
     await openDrawer(page);
     await page.getByRole('link', { name: 'Данс' }).click();
     await expect(page).toHaveURL(/\/user_account$/);
+    await expect(page.getByTestId('account-profile')).toBeVisible();
+
+    await page.goto('/no_such_page');
     await expect(page.getByText('Page Not Found')).toBeVisible();
     await page.getByRole('button', { name: 'Home' }).click();
     await expect(page).toHaveURL(/\/$/);
