@@ -12,7 +12,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/fault_table_reporter.ts']],
   use: {
     baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8181',
     viewport: { width: 390, height: 844 },

@@ -14,6 +14,8 @@ export type Fault = {
   readonly path: string;
   readonly status?: number;
   readonly body?: unknown;
+  /** A text answered as it is under a JSON content type: JSON that does not parse. */
+  readonly raw?: string;
   readonly times?: number;
   readonly delayMs?: number;
   readonly hang?: boolean;

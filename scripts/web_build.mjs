@@ -1,9 +1,11 @@
-// Builds the web export into dist/ when it is missing or older than the app's sources.
+// Builds the web export into dist/ (or another folder) when it is missing or older than the app's sources.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const inputs = ['src', 'assets', 'app.json', 'index.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+/** Beside the export: the build settings it was made with, so that other settings build it again. */
+const settingsFile = 'build-settings.json';
 
 function newest(path) {
   if (!existsSync(path)) return 0;
@@ -17,26 +19,48 @@ function newest(path) {
   return latest;
 }
 
-export function webBuildIsFresh(root = process.cwd()) {
-  const index = join(root, 'dist', 'index.html');
+function builtWith(root, outDir) {
+  try {
+    return readFileSync(join(root, outDir, settingsFile), 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+/** The EXPO_PUBLIC_ values a build gets: the caller's environment, then the given settings. */
+function publicSettings(settings) {
+  const all = { ...settings };
+  for (const [name, value] of Object.entries(process.env)) if (name.startsWith('EXPO_PUBLIC_') && !(name in all)) all[name] = value;
+  return JSON.stringify(Object.fromEntries(Object.entries(all).sort(([a], [b]) => (a < b ? -1 : 1))));
+}
+
+export function webBuildIsFresh(root = process.cwd(), outDir = 'dist', settings = {}) {
+  const index = join(root, outDir, 'index.html');
   if (!existsSync(index)) return false;
+  // A build without its record is of unknown settings (it may carry another build's values): built again.
+  if (builtWith(root, outDir) !== publicSettings(settings)) return false;
   const built = statSync(index).mtimeMs;
   return inputs.every((input) => newest(join(root, input)) <= built);
 }
 
-export function ensureWebBuild(root = process.cwd()) {
-  if (webBuildIsFresh(root)) {
-    console.log('web build in dist/ is up to date');
+/**
+ * `settings` are EXPO_PUBLIC_ values written into the bundle (a short time-out for the fault tests);
+ * a build with settings goes to its own folder.
+ */
+export function ensureWebBuild(root = process.cwd(), { outDir = 'dist', settings = {} } = {}) {
+  if (webBuildIsFresh(root, outDir, settings)) {
+    console.log(`web build in ${outDir}/ is up to date`);
     return;
   }
-  console.log('building the web export into dist/ (about a minute the first time; the page opens once it is done) …');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  console.log(`building the web export into ${outDir}/ (about a minute the first time; the page opens once it is done) …`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...settings },
   });
   if (result.status !== 0) {
     console.error('the web export failed');
     process.exit(result.status ?? 1);
   }
+  writeFileSync(join(root, outDir, settingsFile), publicSettings(settings));
 }

@@ -46,6 +46,16 @@ describe('injected answers', () => {
     expect(await announcements()).toMatchObject({ status: 200, body: { not: 'a list' } });
   });
 
+  it.each([
+    ['alone', {}, 200],
+    ['with a status', { status: 400 }, 400],
+  ])('answers a "raw" text %s under a JSON content type, so the client meets text that is not JSON', async (_how, extra, status) => {
+    await fault({ path: '/v1/api/supplier/announcement', raw: '[{"id": ', ...extra });
+    const response = await fetch(`${sim.base}/v1/api/supplier/announcement`, { headers: { authorization: `Bearer ${token}` } });
+    expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([status, 'application/json; charset=utf-8', '[{"id": ']);
+    expect((await announcements()).status).toBe(200);
+  });
+
   it('leaves calls of another method or path alone', async () => {
     await fault({ method: 'POST', path: '/v1/api/supplier/announcement', status: 500 });
     await fault({ path: '/v1/api/supplier/announcement/extra', status: 500 });
@@ -138,6 +148,9 @@ describe('fault definitions', () => {
     ['a hang with a status', { path: '/v1/x', hang: true, status: 500 }],
     ['a dropped answer with a body', { path: '/v1/x', dropAfterWrite: true, body: {} }],
     ['an unknown way of dropping', { path: '/v1/x', dropAfterWrite: 'sideways' }],
+    ['a raw answer that is not text', { path: '/v1/x', raw: 5 }],
+    ['a raw answer beside a body', { path: '/v1/x', raw: '{', body: {} }],
+    ['a raw answer to a hang', { path: '/v1/x', raw: '{', hang: true }],
   ])('refuses %s with 400', async (_name, rule) => {
     const answer = await fault(rule);
     expect(answer.status).toBe(400);

@@ -17,13 +17,15 @@ export interface FaultRule {
   status: number | null;
   hasBody: boolean;
   body: Json;
+  /** A text sent as it is under a JSON content type: an answer that is not JSON at all. */
+  raw: string | null;
   times: number;
   delayMs: number;
   hang: boolean;
   dropAfterWrite: DropMode | null;
 }
 
-const FAULT_KEYS = new Set(['method', 'path', 'status', 'body', 'times', 'delayMs', 'hang', 'dropAfterWrite']);
+const FAULT_KEYS = new Set(['method', 'path', 'status', 'body', 'raw', 'times', 'delayMs', 'hang', 'dropAfterWrite']);
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -68,22 +70,27 @@ export function parseFaultRule(input: unknown): FaultRule {
     if (text !== 'GET' && text !== 'POST') throw badRequest('"method" must be "GET" or "POST"');
     method = text;
   }
+  const raw = input.raw;
+  if (raw !== undefined && typeof raw !== 'string') throw badRequest('"raw" must be a text');
+  if (raw !== undefined && 'body' in input) throw badRequest('"raw" and "body" are two answers; give one');
   const rule: FaultRule = {
     method,
     path,
     status: optionalInteger(input, 'status', 200, 599),
     hasBody: 'body' in input,
     body: (input.body ?? null) as Json,
+    raw: raw ?? null,
     times: optionalInteger(input, 'times', 1, 1_000_000) ?? 1,
     delayMs: optionalInteger(input, 'delayMs', 0, MAX_DELAY_MS) ?? 0,
     hang: optionalFlag(input, 'hang'),
     dropAfterWrite: optionalDropMode(input),
   };
-  if (rule.hang && (rule.status !== null || rule.hasBody || rule.dropAfterWrite !== null)) {
-    throw badRequest('"hang" never answers; it cannot be combined with "status", "body" or "dropAfterWrite"');
+  const answered = rule.hasBody || rule.raw !== null;
+  if (rule.hang && (rule.status !== null || answered || rule.dropAfterWrite !== null)) {
+    throw badRequest('"hang" never answers; it cannot be combined with "status", "body", "raw" or "dropAfterWrite"');
   }
-  if (rule.dropAfterWrite !== null && (rule.status !== null || rule.hasBody)) {
-    throw badRequest('"dropAfterWrite" runs the real operation; it cannot be combined with "status" or "body"');
+  if (rule.dropAfterWrite !== null && (rule.status !== null || answered)) {
+    throw badRequest('"dropAfterWrite" runs the real operation; it cannot be combined with "status", "body" or "raw"');
   }
   return rule;
 }

@@ -182,6 +182,9 @@ export function buildSimulatorWithContext(options: SimulatorOptions = {}): Simul
       reply.hijack();
       return;
     }
+    if (fault.raw !== null) {
+      return reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send(fault.raw);
+    }
     if (fault.status !== null || fault.hasBody) {
       const status = fault.status ?? 200;
       return sendJson(reply, status, fault.hasBody ? fault.body : { message: STATUS_CODES[status] ?? 'Injected fault' });
