@@ -18,17 +18,24 @@ export type CachedImageProps = {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-
 /** A network picture kept in the disk cache, with a placeholder while it loads and a view on failure. */
 export function CachedImage({ uri, style, placeholder, errorView, fadeMs = 300, testID, accessibilityLabel }: CachedImageProps): ReactElement {
   const [phase, setPhase] = useState<{ readonly uri: string; readonly phase: Phase }>({ uri, phase: 'loading' });
   const current: Phase = phase.uri === uri ? phase.phase : 'loading';
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
+  // The picture whose placeholder has faded out: it leaves the page, or a spinner would stay in the
+  // accessibility tree (announced as busy) under a picture long shown.
+  const [faded, setFaded] = useState<string | null>(null);
+  const placeholderShown = !(current === 'loaded' && faded === uri);
 
   useEffect(() => {
     if (current === 'loading') placeholderOpacity.setValue(1);
-    if (current === 'loaded') Animated.timing(placeholderOpacity, { toValue: 0, duration: fadeMs, useNativeDriver }).start();
-  }, [current, fadeMs, placeholderOpacity]);
+    if (current === 'loaded') {
+      Animated.timing(placeholderOpacity, { toValue: 0, duration: fadeMs, useNativeDriver }).start(({ finished }) => {
+        if (finished) setFaded(uri);
+      });
+    }
+  }, [current, fadeMs, placeholderOpacity, uri]);
 
   return (
     <View style={[styles.frame, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
@@ -48,9 +55,11 @@ export function CachedImage({ uri, style, placeholder, errorView, fadeMs = 300, 
             onLoad={() => setPhase({ uri, phase: 'loaded' })}
             onError={() => setPhase({ uri, phase: 'failed' })}
           />
-          <Animated.View pointerEvents="none" style={[styles.fill, styles.over, { opacity: placeholderOpacity }]}>
-            {placeholder}
-          </Animated.View>
+          {placeholderShown ? (
+            <Animated.View pointerEvents="none" style={[styles.fill, styles.over, { opacity: placeholderOpacity }]}>
+              {placeholder}
+            </Animated.View>
+          ) : null}
         </>
       )}
     </View>
