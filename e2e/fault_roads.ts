@@ -4,6 +4,7 @@ import { fixedColors } from '../src/config/tokens';
 import { accessToken, card, deliveriesOn, filterDeliveries, isCancellable, ulaanbaatarDay, type RawDelivery } from './delivery_oracle';
 import { accounts, expect, hasStoredSession, signIn, type Account, type Fault, type SeenApiRequest, type Sim } from './fixtures';
 import { type FaultKind } from './fault_kinds';
+import { openStockTab, pngBytes } from './stock_oracle';
 import { openTaskTab, openTasksTab, tasksOf, type RawTask, type TaskKind } from './task_oracle';
 
 // Every service call the app makes, each with the road to it and the outcome its screen owes the
@@ -78,6 +79,44 @@ const receiptErrorTexts: FailureTexts = {
   'lost answer': 'Exception: Failed to send delivery: null',
 };
 
+/** The item calls name a failure without an answer beside their own words; others by their own words only. */
+function itemCallTexts(prefix: string, words: string, other: string | ((kind: Exclude<FaultKind, 'no answer' | 'lost answer'>) => string | RegExp)): FailureTexts {
+  const otherText = (kind: Exclude<FaultKind, 'no answer' | 'lost answer'>) => (typeof other === 'string' ? other : other(kind));
+  return {
+    'status 500': otherText('status 500'),
+    'no answer': `${prefix}Exception: ${words} ${requestErrorTexts['no answer'] as string}`,
+    'malformed JSON': otherText('malformed JSON'),
+    'wrong shape': otherText('wrong shape'),
+    'lost answer': `${prefix}Exception: ${words} ${requestErrorTexts['lost answer'] as string}`,
+  };
+}
+
+const addItemTexts = itemCallTexts('Алдаа гарлаа: ', 'Failed to add item.', 'Алдаа гарлаа: Exception: Failed to add item.');
+const deactivationTexts = itemCallTexts('', 'Failed to deactivate item.', 'Exception: Failed to deactivate item.');
+// An update turns any answer it cannot take into a refusal that carries the reason.
+const updateItemTexts = itemCallTexts('', 'Failed to fetch update item.', (kind) => requestErrorTexts[kind]);
+// A supply request wraps any other failure into a request error of no stated kind.
+const supplyTexts = itemCallTexts('', 'Failed to fetch deliveries. Please try again later.', (kind) => {
+  const text = requestErrorTexts[kind];
+  return typeof text === 'string' ? `RequestError [unknown]: ${text}` : new RegExp(`^RequestError \\[unknown\\]: ${text.source.slice(1)}`);
+});
+
+/** Waits until every call sent so far has its answer and no new one has come for a moment. */
+async function untilQuiet(sim: Sim): Promise<void> {
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const seen = await sim.requests();
+        const quiet = seen.length === before && seen.every((r) => r.status !== null);
+        before = seen.length;
+        return quiet;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+}
+
 // ---- roads shared by several calls --------------------------------------------------------------
 
 async function openSearch(page: Page): Promise<void> {
@@ -148,6 +187,32 @@ function taskListRoads(kind: TaskKind, account: Account): CallRoads {
   };
 }
 
+async function openAddItem(page: Page): Promise<void> {
+  await page.getByTestId('drawer-button').filter({ visible: true }).first().click();
+  await page.getByRole('link', { name: 'Бараа нэмэх' }).click();
+  await expect(page.getByTestId('add-item')).toBeVisible();
+}
+
+async function choosePicture(page: Page, source: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: source }).click();
+  await (await chooser).setFiles({ name: 'socks.png', mimeType: 'image/png', buffer: pngBytes });
+}
+
+const addItemValues: readonly (readonly [string, string])[] = [
+  ['add-name', 'ноосон оймс'],
+  ['add-color', 'Саарал'],
+  ['add-price', '5000'],
+];
+
+const editValues: readonly (readonly [string, string])[] = [
+  ['edit-color', 'Цэнхэр'],
+  ['edit-price', '2500'],
+];
+
+/** An item without pieces left, which the stock tab offers to deactivate. */
+const emptyItem = 'ITM1009';
+
 const chartPath = '/v1/api/supplier/payments';
 
 async function openPayments(page: Page): Promise<void> {
@@ -183,21 +248,21 @@ export const callRoads: readonly CallRoads[] = [
     call: 'token refresh',
     method: 'POST',
     path: '/v1/api/supplier/refresh',
-    write: false,
+    // Not the supplier's write, but a POST the service acts on: a lost answer is tried, and it is sent once.
+    write: true,
     wrongShape: { access_token: 7 },
     reach: async ({ page, sim }) => {
       await signIn(page, accounts.warehoused);
-      await expect(page.getByTestId('deliveries-screen')).toBeVisible();
+      // Every first load is answered, so that only the supplier's next step meets the expired token.
+      await untilQuiet(sim);
       await sim.expireTokens();
     },
     // Tomorrow's deliveries are refused with 401, which sends for a new token.
     act: ({ page }) => page.getByTestId(`day-${ulaanbaatarDay(1)}`).click(),
-    outcome: async ({ page, sim }) => {
+    outcome: async ({ page }) => {
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByRole('button', { name: 'Нэвтрэх' })).toBeVisible();
       expect(await hasStoredSession(page)).toBe(false);
-      const refreshes = (await sim.requests()).filter((r) => r.path === '/v1/api/supplier/refresh');
-      expect(refreshes).toHaveLength(1);
     },
   },
   {
@@ -296,7 +361,7 @@ export const callRoads: readonly CallRoads[] = [
     },
   },
   {
-    call: 'stock for the creation form',
+    call: 'items for a delivery',
     method: 'GET',
     path: '/v1/api/supplier/inventory/delivery',
     write: false,
@@ -308,6 +373,133 @@ export const callRoads: readonly CallRoads[] = [
     outcome: async ({ page }) => {
       await expect(page.getByTestId('goods-failure')).toHaveText('Барааны мэдээллийг ачааллахад алдаа гарлаа');
       await expect(page.getByTestId('delivery_date')).toContainText(/\d{4}-\d{2}-\d{2}/);
+    },
+  },
+  {
+    call: 'stock',
+    method: 'GET',
+    path: '/v1/api/supplier/inventory/delivery',
+    write: false,
+    wrongShape: { items: [] },
+    reach: async () => {},
+    act: async ({ page }) => {
+      await signIn(page, accounts.warehoused);
+      await openStockTab(page);
+    },
+    outcome: async ({ page }) => {
+      await expect(page.getByTestId('stock-failure')).toContainText('Failed to get inventories');
+      await page.getByTestId('stock-retry').click();
+      await expect(page.getByTestId('stock-card-ITM1001')).toBeVisible();
+    },
+  },
+  {
+    call: 'item categories',
+    method: 'GET',
+    path: '/v1/api/items/categories',
+    write: false,
+    wrongShape: { categories: [] },
+    reach: ({ page }) => signIn(page, accounts.warehoused),
+    act: ({ page }) => openAddItem(page),
+    outcome: async ({ page }) => {
+      const form = page.getByTestId('add-item');
+      await expect(form.getByTestId('category-failure')).toContainText('Ангилал татаж чадсангүй');
+      // The form stays usable, and the reload brings the choice.
+      await form.getByTestId('add-name').fill('ноосон оймс');
+      await form.getByTestId('category-reload').click();
+      await expect(form.getByTestId('category')).toBeVisible();
+      await expect(form.getByTestId('add-name')).toHaveValue('ноосон оймс');
+    },
+  },
+  {
+    call: 'add item',
+    method: 'POST',
+    path: '/v1/api/items/add',
+    write: true,
+    wrongShape: { item: 'ITM1' },
+    reach: async ({ page }) => {
+      await signIn(page, accounts.warehoused);
+      await openAddItem(page);
+      const form = page.getByTestId('add-item');
+      for (const [field, value] of addItemValues) await form.getByTestId(field).fill(value);
+      await form.getByTestId('category').click();
+      await page.getByTestId('category-option-CLOTHING').click();
+      await form.getByTestId('add-picture').click();
+      await choosePicture(page, 'Галлерейгаас сонгох');
+      await expect(form.getByTestId('add-picture-chosen')).toBeVisible();
+    },
+    act: ({ page }) => page.getByTestId('add-item').getByTestId('add-submit').click(),
+    outcome: async ({ page, fault }) => {
+      const form = page.getByTestId('add-item');
+      await expectNotification(page, 'error', addItemTexts[fault]);
+      await expect(page).toHaveURL(/\/add_item$/);
+      for (const [field, value] of addItemValues) await expect(form.getByTestId(field)).toHaveValue(value);
+      await expect(form.getByTestId('category')).toContainText('Хувцас');
+      await expect(form.getByTestId('add-picture-chosen')).toBeVisible();
+      await expect(form.getByTestId('add-submit')).toBeEnabled();
+    },
+  },
+  {
+    call: 'update item',
+    method: 'POST',
+    path: '/v1/api/items/ITM1001/update',
+    write: true,
+    wrongShape: [],
+    reach: async ({ page }) => {
+      await signIn(page, accounts.warehoused);
+      await openStockTab(page);
+      await page.getByTestId('stock-card-ITM1001').click();
+      await page.getByRole('button', { name: 'Засах' }).click();
+      const edit = page.getByTestId('edit-item');
+      for (const [field, value] of editValues) await edit.getByTestId(field).fill(value);
+    },
+    act: ({ page }) => page.getByTestId('edit-item').getByTestId('edit-save').click(),
+    outcome: async ({ page, fault }) => {
+      const edit = page.getByTestId('edit-item');
+      await expectNotification(page, 'warning', updateItemTexts[fault]);
+      for (const [field, value] of editValues) await expect(edit.getByTestId(field)).toHaveValue(value);
+      await expect(edit.getByTestId('edit-save')).toBeEnabled();
+      await expect(edit.getByTestId('edit-cancel')).toBeEnabled();
+    },
+  },
+  {
+    call: 'deactivate item',
+    method: 'POST',
+    path: `/v1/api/items/${emptyItem}/deactivate`,
+    write: true,
+    wrongShape: [],
+    reach: async ({ page }) => {
+      await signIn(page, accounts.warehoused);
+      await openStockTab(page);
+    },
+    act: async ({ page }) => {
+      await page.getByTestId(`stock-deactivate-${emptyItem}`).click();
+      await page.getByTestId('deactivate-dialog-yes').click();
+    },
+    outcome: async ({ page, fault }) => {
+      await expectNotification(page, 'error', deactivationTexts[fault]);
+      await expect(page.getByTestId(`stock-card-${emptyItem}`)).toBeVisible();
+      await expect(page.getByTestId(`stock-deactivate-${emptyItem}`)).toBeEnabled();
+    },
+  },
+  {
+    call: 'supply request',
+    method: 'POST',
+    path: '/v1/api/supplier/dropoff-tasks',
+    write: true,
+    wrongShape: [],
+    reach: async ({ page }) => {
+      await signIn(page, accounts.warehoused);
+      await openStockTab(page);
+      await page.getByTestId('stock-supply').click();
+      await page.getByTestId('supply-qty-ITM1001').fill('3');
+    },
+    act: ({ page }) => page.getByTestId('supply-send').click(),
+    outcome: async ({ page, fault }) => {
+      await expectNotification(page, 'error', supplyTexts[fault]);
+      await expect(page.getByTestId('supply-sheet')).toBeVisible();
+      await expect(page.getByTestId('supply-qty-ITM1001')).toHaveValue('3');
+      await expect(page.getByTestId('supply-count')).toHaveText('1 сонгосон');
+      await expect(page.getByTestId('supply-send')).toBeEnabled();
     },
   },
   taskListRoads('pickup', accounts.warehoused),
