@@ -2,20 +2,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { accounts, expect, signIn, test, type Account } from './fixtures';
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('drawer-button').first().click();
-  await expect(page.getByTestId('drawer')).toBeVisible();
-}
-
-async function openAccount(page: Page, account: Account = accounts.warehoused): Promise<void> {
-  await signIn(page, account);
-  await openDrawer(page);
-  await page.getByRole('link', { name: 'Данс' }).click();
-  await page.waitForURL((url) => url.pathname === '/user_account');
-  await expect(page.getByTestId('account-profile')).toBeVisible();
-}
+import { accounts, expect, openAccount, openDrawer, signIn, test } from './fixtures';
 
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 const writesTo = async (sim: { requests: () => Promise<{ path: string }[]> }, path: string) => (await sim.requests()).filter((r) => r.path === path).length;

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { fixedColors } from '../src/config/tokens';
 import { accessToken, card, deliveriesOn, filterDeliveries, isCancellable, ulaanbaatarDay, type RawDelivery } from './delivery_oracle';
-import { accounts, expect, hasStoredSession, signIn, type Account, type Fault, type SeenApiRequest, type Sim } from './fixtures';
+import { accounts, expect, hasStoredSession, openAccount, openDrawer, signIn, type Account, type Fault, type SeenApiRequest, type Sim } from './fixtures';
 import { type FaultKind } from './fault_kinds';
 import { openStockTab, pngBytes } from './stock_oracle';
 import { openTaskTab, openTasksTab, tasksOf, type RawTask, type TaskKind } from './task_oracle';
@@ -218,6 +218,79 @@ const chartPath = '/v1/api/supplier/payments';
 async function openPayments(page: Page): Promise<void> {
   await page.getByTestId('tab-payments').click();
   await expect(page.getByTestId('payments-screen')).toBeVisible();
+}
+
+
+/** What the account page and the drawer show of the supplier as the service first had them. */
+const storedSupplier = { name: 'болд', drawerName: 'Болд', email: 'demo@talvo.mn', company: 'Болд Трейд ХХК' } as const;
+
+/**
+ * The supplier as stored before the road: on the account page, and in the drawer after the page is
+ * opened again from the stored record alone.
+ */
+async function expectStoredSupplier(page: Page): Promise<void> {
+  await expect(page.getByTestId('account-name')).toHaveText(storedSupplier.name);
+  await expect(page.getByTestId('account-email')).toHaveText(storedSupplier.email);
+  await expect(page.getByTestId('account-company-name')).toHaveText(storedSupplier.company);
+  await page.getByTestId('account-screen').getByTestId('back-button').click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.reload();
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-name')).toHaveText(storedSupplier.drawerName);
+  await expect(page.getByTestId('drawer-company')).toHaveText(storedSupplier.company);
+  expect(await hasStoredSession(page)).toBe(true);
+}
+
+/** The forms' refusals tell the message of the request error, else the text of the error behind it. */
+const accountFormTexts = (wrongShape: string | RegExp): FailureTexts => ({
+  'status 500': 'Internal Server Error',
+  'no answer': `timeout of ${timeoutMs}ms exceeded`,
+  'malformed JSON': /^SyntaxError: .*JSON/,
+  'wrong shape': wrongShape,
+  'lost answer': 'Network Error',
+});
+
+type AccountForm = {
+  readonly call: string;
+  readonly path: string;
+  /** The account page's row that opens the form, and the form's route. */
+  readonly row: string;
+  readonly route: string;
+  readonly screen: string;
+  readonly values: readonly (readonly [string, string])[];
+  readonly submit: string;
+  /** The button's label after a refusal. */
+  readonly retryLabel: string;
+  readonly wrongShape: unknown;
+  readonly texts: FailureTexts;
+};
+
+/** An account form's write: refused, it keeps what was typed and the stored supplier stays as it was. */
+function accountFormRoads(form: AccountForm): CallRoads {
+  return {
+    call: form.call,
+    method: 'POST',
+    path: form.path,
+    write: true,
+    wrongShape: form.wrongShape,
+    reach: async ({ page }) => {
+      await openAccount(page);
+      await page.getByTestId(form.row).click();
+      await page.waitForURL((url) => url.pathname === form.route);
+      for (const [field, value] of form.values) await page.getByTestId(field).fill(value);
+    },
+    act: ({ page }) => page.getByTestId(form.submit).click(),
+    outcome: async ({ page, fault }) => {
+      await expectNotification(page, 'error', form.texts[fault]);
+      await expect(page).toHaveURL(new RegExp(`${form.route}$`));
+      for (const [field, value] of form.values) await expect(page.getByTestId(field)).toHaveValue(value);
+      await expect(page.getByTestId(form.submit)).toBeEnabled();
+      await expect(page.getByTestId(form.submit)).toHaveAccessibleName(form.retryLabel);
+      await page.getByTestId(form.screen).getByTestId('back-button').click();
+      await page.waitForURL((url) => url.pathname === '/user_account');
+      await expectStoredSupplier(page);
+    },
+  };
 }
 
 // ---- the calls ----------------------------------------------------------------------------------
@@ -591,6 +664,77 @@ export const callRoads: readonly CallRoads[] = [
       await expect(dialog.getByTestId('payment-day-error')).toHaveText('Error loading data');
       await dialog.getByTestId('payment-day-close').click();
       await expect(dialog).toHaveCount(0);
+    },
+  },
+  accountFormRoads({
+    call: 'personal data change',
+    path: '/v1/api/supplier/change-info',
+    row: 'account-change-info-row',
+    route: '/change_user_info',
+    screen: 'change-info-screen',
+    // The stored names are Cyrillic, which the name rule refuses: Latin ones are typed.
+    values: [
+      ['change-info-lastname', 'Batbayar'],
+      ['change-info-firstname', 'Bold'],
+      ['change-info-email', storedSupplier.email],
+      ['change-info-phone', '99112233'],
+      ['change-info-password', accounts.warehoused.password],
+    ],
+    submit: 'change-info-submit',
+    retryLabel: 'Мэдээлэл өөрчлөх',
+    wrongShape: { message: 'Хэрэглэгчийн мэдээлэл амжилттай шинэчлэгдлээ', user: 'Bold' },
+    texts: accountFormTexts(/"user".*object/),
+  }),
+  accountFormRoads({
+    call: 'password change',
+    path: '/v1/api/supplier/change-password',
+    row: 'account-change-password-row',
+    route: '/change_password',
+    screen: 'change-password-screen',
+    values: [
+      ['change-password-current', accounts.warehoused.password],
+      ['change-password-new', 'шинэ нууц 2'],
+      ['change-password-again', 'шинэ нууц 2'],
+    ],
+    submit: 'change-password-submit',
+    // A refusal relabels the button.
+    retryLabel: 'Change Password',
+    wrongShape: { status: 'ok' },
+    texts: accountFormTexts(/"message" is not text/),
+  }),
+  accountFormRoads({
+    call: 'company data change',
+    path: '/v1/api/supplier/change-supplier-company-info',
+    row: 'account-change-company-row',
+    route: '/change_supplier_company_info',
+    screen: 'change-company-screen',
+    values: [
+      ['change-company-name', 'Bold Trade 2'],
+      ['change-company-email', 'hello@boldtrade.mn'],
+      ['change-company-phone', '70001122'],
+      ['change-company-address', 'Хан-Уул дүүрэг, 4-р хороо'],
+    ],
+    submit: 'change-company-submit',
+    retryLabel: 'Мэдээлэл өөрчлөх',
+    wrongShape: { message: 'Байгууллагын мэдээлэл амжилттай шинэчлэгдлээ', supplier_info: [] },
+    texts: accountFormTexts(/"supplier_info".*object/),
+  }),
+  {
+    call: 'profile picture',
+    method: 'POST',
+    path: '/v1/api/supplier/avatar',
+    write: true,
+    // The address must come as bare text, not inside an object.
+    wrongShape: { avatar: 'http://127.0.0.1/avatar.webp' },
+    reach: ({ page }) => openAccount(page),
+    act: ({ page }) => choosePicture(page, 'Зураг өөрчлөх'),
+    outcome: async ({ page }) => {
+      await expectNotification(page, 'error', 'Failed to update avatar');
+      // No picture was stored: the account shows none, the drawer the initials.
+      await expect(page.getByTestId('avatar-picture-error')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Зураг өөрчлөх' })).toBeEnabled();
+      await expectStoredSupplier(page);
+      await expect(page.getByTestId('drawer-initials')).toBeVisible();
     },
   },
 ];

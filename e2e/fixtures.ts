@@ -84,6 +84,20 @@ export async function signIn(page: Page, account: Account = accounts.warehoused)
   await expect(page.getByText('Хүргэлт').first()).toBeVisible();
 }
 
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('drawer-button').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('drawer')).toBeVisible();
+}
+
+/** Signs in and opens the account page through the drawer. */
+export async function openAccount(page: Page, account: Account = accounts.warehoused): Promise<void> {
+  await signIn(page, account);
+  await openDrawer(page);
+  await page.getByRole('link', { name: 'Данс' }).click();
+  await page.waitForURL((url) => url.pathname === '/user_account');
+  await expect(page.getByTestId('account-profile')).toBeVisible();
+}
+
 /** The stored session record, as the web build keeps it (encrypted in IndexedDB). */
 export async function hasStoredSession(page: Page): Promise<boolean> {
   return page.evaluate(
