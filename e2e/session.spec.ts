@@ -144,9 +144,12 @@ test.describe('an expired access token', () => {
   async function callAgainAfter(page: Page, sim: Sim, change: () => Promise<unknown>): Promise<void> {
     await signIn(page);
     await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    // The first page's own calls must neither meet the change nor reach the log read below.
+    await page.waitForLoadState('networkidle');
+    await page.goto('about:blank');
     await change();
     await sim.clearRequests();
-    await page.reload();
+    await page.goto('/');
   }
 
   test('is refreshed and the call repeated once, unseen by the user', async ({ page, sim }) => {
@@ -158,13 +161,18 @@ test.describe('an expired access token', () => {
       for (const r of await calls(sim)) if (r.path !== refreshPath) byPath.set(r.path, [...(byPath.get(r.path) ?? []), r.status]);
       return byPath;
     };
-    const settled = (byPath: Map<string, (number | null)[]>) => byPath.size > 0 && [...byPath.values()].every((s) => s.at(-1) === 200);
+    const count = (statuses: readonly (number | null)[], status: number) => statuses.filter((s) => s === status).length;
+    // Two holders may ask for the same path at start, so calls are told apart by count, not by order.
+    const settled = (byPath: Map<string, (number | null)[]>) =>
+      byPath.size > 0 && [...byPath.values()].every((s) => count(s, 200) >= Math.max(1, count(s, 401)));
     await expect.poll(async () => settled(await answersByPath())).toBe(true);
 
     // Each call sent with the old token was refused once and answered on its one repeat; a call that
     // started after the refresh went out with the new token and was answered at once.
     const byPath = await answersByPath();
-    for (const [path, statuses] of byPath) expect([[401, 200], [200]], `${path}: ${statuses.join(', ')}`).toContainEqual(statuses);
+    for (const [path, statuses] of byPath) {
+      expect(statuses.every((s) => s === 401 || s === 200), `${path}: ${statuses.join(', ')}`).toBe(true);
+    }
     expect([...byPath.values()].some((s) => s[0] === 401)).toBe(true);
     const refreshes = (await calls(sim)).filter((r) => r.path === refreshPath);
     expect(refreshes.length).toBeGreaterThan(0);
@@ -189,9 +197,12 @@ test.describe('an expired access token', () => {
 test('a 403 ends the session on the sign-in page without a refresh', async ({ page, sim }) => {
   await signIn(page);
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  // A call still out from the first page would take the one 403 meant for the next one.
+  await page.waitForLoadState('networkidle');
+  await page.goto('about:blank');
   await sim.fault({ path: '/v1/api/*', status: 403, times: 1 });
   await sim.clearRequests();
-  await page.reload();
+  await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   expect(await hasStoredSession(page)).toBe(false);
   expect((await sim.requests()).filter((r) => r.path === refreshPath)).toEqual([]);
