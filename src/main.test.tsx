@@ -4,13 +4,23 @@ import { AppStartup } from './main';
 
 const mockCalls: string[] = [];
 let mockFinishOrientation: () => void = () => undefined;
+let mockFinishFonts: () => void = () => undefined;
+let mockFontsFirst = true;
 
 jest.mock('./config/app_config', () => ({ getAppConfig: () => mockCalls.push('config') }));
 jest.mock('./locator', () => ({ setupServiceLocator: async () => void mockCalls.push('registry') }));
 jest.mock('./config/time_zone', () => ({ ensureTimeZoneData: () => void mockCalls.push('time zone') }));
 jest.mock('./config/localization', () => ({ initLocalization: () => void mockCalls.push('localisation') }));
 jest.mock('./config/custom_theme', () => ({ AppTheme: { init: async () => void mockCalls.push('colour mode') } }));
-jest.mock('./core/platform/fonts', () => ({ loadFonts: async () => void mockCalls.push('fonts') }));
+jest.mock('./core/platform/fonts', () => ({
+  get fontsBeforeFirstDraw() {
+    return mockFontsFirst;
+  },
+  loadFonts: () => {
+    mockCalls.push('fonts');
+    return new Promise<void>((resolve) => (mockFinishFonts = resolve));
+  },
+}));
 jest.mock('./core/platform/orientation', () => ({
   lockPortrait: () => {
     mockCalls.push('portrait');
@@ -23,10 +33,29 @@ jest.mock('./talvo_duravod_vezizi', () => {
 });
 
 
-test('start-up runs its steps in order and shows the root only after the portrait lock completes', async () => {
+beforeEach(() => {
+  mockCalls.length = 0;
+});
+
+// The fonts are asked for first and download while the other steps run one after the other.
+const order = ['config', 'fonts', 'registry', 'time zone', 'localisation', 'colour mode', 'portrait'];
+
+test('on a phone the root shows once the portrait lock and the fonts are both done', async () => {
+  mockFontsFirst = true;
   render(<AppStartup />);
   await act(async () => undefined);
-  expect(mockCalls).toEqual(['config', 'registry', 'time zone', 'localisation', 'colour mode', 'fonts', 'portrait']);
+  expect(mockCalls).toEqual(order);
+  await act(async () => mockFinishOrientation());
+  expect(screen.queryByText('root')).toBeNull();
+  await act(async () => mockFinishFonts());
+  expect(screen.getByText('root')).toBeTruthy();
+});
+
+test('on the web the root shows after the portrait lock without waiting for the fonts', async () => {
+  mockFontsFirst = false;
+  render(<AppStartup />);
+  await act(async () => undefined);
+  expect(mockCalls).toEqual(order);
   expect(screen.queryByText('root')).toBeNull();
   await act(async () => mockFinishOrientation());
   expect(screen.getByText('root')).toBeTruthy();

@@ -8,21 +8,28 @@ import { getAppConfig } from './config/app_config';
 import { AppTheme } from './config/custom_theme';
 import { initLocalization } from './config/localization';
 import { ensureTimeZoneData } from './config/time_zone';
-import { loadFonts } from './core/platform/fonts';
+import { logDebug } from './core/log';
+import { fontsBeforeFirstDraw, loadFonts } from './core/platform/fonts';
 import { lockPortrait } from './core/platform/orientation';
 import { devicePreferences } from './core/platform/preferences';
 import { setupServiceLocator } from './locator';
 import { TalvoDuravodVezizi } from './talvo_duravod_vezizi';
 
-/** Start-up in its fixed order; each step waits for the one before. */
+/**
+ * Start-up in its fixed order; each step waits for the one before, except the fonts: they download
+ * while the rest starts, and only the phones wait for them before the root shows.
+ */
 export async function startUp(): Promise<void> {
   getAppConfig();
+  const fonts = loadFonts();
+  // Not waited for on the web: a font that does not arrive leaves its fallback face on show.
+  fonts.catch((error: unknown) => logDebug('fonts not loaded', error));
   await setupServiceLocator();
   ensureTimeZoneData();
   initLocalization();
   await AppTheme.init(devicePreferences);
-  await loadFonts();
   await lockPortrait();
+  if (fontsBeforeFirstDraw) await fonts;
 }
 
 type Phase = { readonly name: 'starting' } | { readonly name: 'ready' } | { readonly name: 'failed'; readonly message: string };

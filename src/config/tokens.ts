@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 // The app's design tokens: every size, radius, text style and colour a screen draws with has a name
 // here. A token names a value the screens already used; a new look starts by adding a name, not a
@@ -154,14 +154,18 @@ export const shadows = {
   buttonColor: palette.black,
 } as const;
 
-/** Font families by weight; the fonts are loaded under these names before the root shows. */
+// On the web each family is followed by its fallback face of the same metrics, drawn until the font
+// has arrived (the faces are added where the fonts load).
+const family = (name: string): string => (Platform.OS === 'web' ? `${name}, ${name}-fallback` : name);
+
+/** Font families by weight, under the names the fonts are loaded with. */
 export const fonts = {
-  light: 'NunitoSans_300Light',
-  regular: 'NunitoSans_400Regular',
-  semiBold: 'NunitoSans_600SemiBold',
-  bold: 'NunitoSans_700Bold',
-  interRegular: 'Inter_400Regular',
-  interBold: 'Inter_700Bold',
+  light: family('NunitoSans_300Light'),
+  regular: family('NunitoSans_400Regular'),
+  semiBold: family('NunitoSans_600SemiBold'),
+  bold: family('NunitoSans_700Bold'),
+  interRegular: family('Inter_400Regular'),
+  interBold: family('Inter_700Bold'),
 } as const;
 
 /** The spacing scale, in points: paddings, margins and gaps. */
