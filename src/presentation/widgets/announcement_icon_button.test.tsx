@@ -55,7 +55,8 @@ describe('the bell', () => {
     const { renderWith, call } = setUp(failure(), new DataSuccess(many(3)));
     await renderWith(<AnnouncementIconButton />);
     expect(badge()).toBeNull();
-    fireEvent.press(screen.getByTestId('announcement-bell'));
+    // The sheet's code comes in on the first tap.
+    await act(async () => fireEvent.press(screen.getByTestId('announcement-bell')));
     expect(within(screen.getByTestId('announcements-sheet')).getByText('Failed to fetch announcements')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('announcements-retry')));
     expect(call).toHaveBeenCalledTimes(2);

@@ -1,17 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import BottomSheet, { BottomSheetBackdrop, BottomSheetHandle, type BottomSheetBackdropProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
-import { memo, useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Suspense, lazy, memo, useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors, round, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { useBloc } from '../../core/bloc/bloc_react';
-import { sheetAccessibilityRole } from '../../core/platform/sheet_role';
 import { AnnouncementsBloc } from '../blocs/announcements/announcements_bloc';
 import { AnnouncementsSuccess, type AnnouncementsState } from '../blocs/announcements/announcements_state';
-import { AnnouncementsView } from './announcements_view';
 import { TextWidget } from './text_widget';
 
 /** All announcements of a loaded list count; there is no notion of read. */
@@ -36,8 +31,8 @@ function useAnnouncementCount(bloc: AnnouncementsBloc): number {
   );
 }
 
-const snapPoints = ['50%', '80%', '95%'];
-const openAt = 1;
+// The sheet, its gesture library and the list come in a chunk of their own, fetched on the first tap.
+const AnnouncementsSheet = lazy(() => import('./announcements_sheet').then((m) => ({ default: m.AnnouncementsSheet })));
 
 /** The bell with the number of announcements; a tap opens them in a draggable sheet over the app. */
 export function AnnouncementIconButton(): ReactElement {
@@ -48,7 +43,11 @@ export function AnnouncementIconButton(): ReactElement {
   return (
     <>
       <Bell count={count} onPress={() => setOpen(true)} />
-      {open ? <AnnouncementsSheet bloc={bloc} onClose={close} /> : null}
+      {open ? (
+        <Suspense fallback={null}>
+          <AnnouncementsSheet bloc={bloc} onClose={close} />
+        </Suspense>
+      ) : null}
     </>
   );
 }
@@ -74,49 +73,9 @@ const Bell = memo(function Bell({ count, onPress }: { readonly count: number; re
   );
 });
 
-function Backdrop(props: BottomSheetBackdropProps): ReactElement {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
-}
-
-function Handle(props: BottomSheetHandleProps): ReactElement {
-  return <BottomSheetHandle {...props} accessibilityRole={sheetAccessibilityRole} accessibilityLabel={null} />;
-}
-
-type SheetProps = { readonly bloc: AnnouncementsBloc; readonly onClose: () => void };
-
-function AnnouncementsSheet({ bloc, onClose }: SheetProps): ReactElement {
-  const theme = useAppTheme();
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent aria-label="Мэдэгдэл">
-      {/* A modal is a window of its own on the phones: gestures need their root inside it. */}
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-          <BottomSheet
-            index={openAt}
-            snapPoints={snapPoints}
-            enableDynamicSizing={false}
-            enablePanDownToClose
-            onClose={onClose}
-            backdropComponent={Backdrop}
-            handleComponent={Handle}
-            accessibilityRole={sheetAccessibilityRole}
-            backgroundStyle={{ backgroundColor: theme.colors.surface }}
-            handleIndicatorStyle={{ backgroundColor: theme.colors.muted }}
-          >
-            <View testID="announcements-sheet" style={styles.fill}>
-              <AnnouncementsView bloc={bloc} inSheet />
-            </View>
-          </BottomSheet>
-        </SafeAreaView>
-      </GestureHandlerRootView>
-    </Modal>
-  );
-}
-
 const badgeSize = 18;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Animated, FlatList, StyleSheet, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import { appNavigation } from '../../config/app_navigation';
 import { typography } from '../../config/tokens';
@@ -39,10 +38,15 @@ export type AnnouncementsViewProps = {
   readonly bloc: AnnouncementsBloc;
   /** Drawn inside the bell's draggable sheet: transparent, no back arrow, the sheet's own list. */
   readonly inSheet: boolean;
+  /**
+   * The list the sheet scrolls with, its own so that the sheet's drag and the list's scroll share one
+   * gesture; handed in so that the sheet's library stays in the sheet's chunk.
+   */
+  readonly sheetList?: ComponentType<FlatListProps<AnnouncementEntity>>;
 };
 
 /** The service's announcements, newest as the service orders them: the page's and the bell sheet's content. */
-export function AnnouncementsView({ bloc, inSheet }: AnnouncementsViewProps): ReactElement {
+export function AnnouncementsView({ bloc, inSheet, sheetList }: AnnouncementsViewProps): ReactElement {
   const theme = useAppTheme();
   const state = useBlocState(bloc);
   const kind = kindOf(state);
@@ -66,15 +70,15 @@ export function AnnouncementsView({ bloc, inSheet }: AnnouncementsViewProps): Re
         <CustomAppBar title={title} leading={<BackButton onPress={() => appNavigation.pop()} />} />
       )}
       <Animated.View style={[styles.body, { opacity }]}>
-        <Body state={state} kind={kind} inSheet={inSheet} onReload={reload} />
+        <Body state={state} kind={kind} inSheet={inSheet} sheetList={sheetList} onReload={reload} />
       </Animated.View>
     </View>
   );
 }
 
-type BodyProps = { readonly state: AnnouncementsState; readonly kind: Kind; readonly inSheet: boolean; readonly onReload: () => void };
+type BodyProps = Pick<AnnouncementsViewProps, 'inSheet' | 'sheetList'> & { readonly state: AnnouncementsState; readonly kind: Kind; readonly onReload: () => void };
 
-function Body({ state, kind, inSheet, onReload }: BodyProps): ReactElement {
+function Body({ state, kind, inSheet, sheetList, onReload }: BodyProps): ReactElement {
   const theme = useAppTheme();
   switch (kind) {
     case 'loading':
@@ -104,7 +108,7 @@ function Body({ state, kind, inSheet, onReload }: BodyProps): ReactElement {
         </View>
       );
     case 'list': {
-      const List = inSheet ? BottomSheetFlatList : FlatList;
+      const List = (inSheet && sheetList) || FlatList;
       return (
         <List
           testID="announcements-list"

@@ -161,12 +161,14 @@ function DrawerFrame({ open, onClose }: { readonly open: boolean; readonly onClo
   );
 }
 
-/** The signed-in supplier's home: the tabs kept alive side by side, the add button and the drawer. */
+/** The signed-in supplier's home: the tabs, each kept alive once shown, the add button and the drawer. */
 export function MainPage(): ReactElement | null {
   const theme = useAppTheme();
   const userBloc = useBloc(UserBloc);
   const state = useUserState(userBloc);
   const [selected, setSelected] = useState(0);
+  // The tabs shown so far: a tab mounts the first time it shows (its code, its calls) and then stays.
+  const [visited, setVisited] = useState<readonly string[]>([]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const drawer = useMemo(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
@@ -202,18 +204,26 @@ export function MainPage(): ReactElement | null {
 
   const tabs = tabsFor(state.user.isWarehoused);
   const current = Math.min(selected, tabs.length - 1);
+  const select = (index: number): void => {
+    // The tab left stays mounted too, with what the supplier had open in it.
+    const keys = [tabs[current]?.key, tabs[index]?.key].filter((key): key is string => key !== undefined);
+    setSelected(index);
+    setVisited((before) => (keys.every((key) => before.includes(key)) ? before : [...new Set([...before, ...keys])]));
+  };
   return (
     <DrawerControl.Provider value={drawer}>
       <View testID="main-page" style={page}>
         <View ref={behind} style={styles.body} aria-hidden={drawerOpen} importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}>
           <View style={styles.body}>
-          {tabs.map(({ key, Screen }, index) => (
-            <View key={key} style={[StyleSheet.absoluteFill, index !== current && styles.hidden]} accessibilityElementsHidden={index !== current}>
-              <TabVisibility.Provider value={index === current}><Screen /></TabVisibility.Provider>
-            </View>
-          ))}
+          {tabs.map(({ key, Screen }, index) =>
+            index === current || visited.includes(key) ? (
+              <View key={key} style={[StyleSheet.absoluteFill, index !== current && styles.hidden]} accessibilityElementsHidden={index !== current}>
+                <TabVisibility.Provider value={index === current}><Screen /></TabVisibility.Provider>
+              </View>
+            ) : null,
+          )}
         </View>
-        <BottomBar tabs={tabs} selected={current} onSelect={setSelected} onAdd={() => setSheetOpen(true)} />
+        <BottomBar tabs={tabs} selected={current} onSelect={select} onAdd={() => setSheetOpen(true)} />
         </View>
         <DrawerFrame open={drawerOpen} onClose={() => setDrawerOpen(false)} />
         <AddDeliverySheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
