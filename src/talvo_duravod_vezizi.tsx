@@ -3,16 +3,19 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { sessionGuard } from './config/app_navigation';
+import { routeOfPath } from './config/routes';
 import type { AppThemeData } from './config/custom_theme';
 import { createErrorRouter, createLoadingRouter, createRouter } from './config/router';
 import { useAppTheme } from './config/use_app_theme';
 import { BlocProvider, useBlocListener } from './core/bloc/bloc_react';
 import { setDocumentLanguage } from './core/platform/document_language';
+import { startPath } from './core/platform/start_path';
 import { useNativeDriver } from './core/platform/native_driver';
 import { ServiceProvider } from './core/service_react';
 import { AppDatabase } from './data/sources/local/app_database';
 import { locator } from './locator';
 import { createAppBlocs, type BlocSource } from './presentation/app_blocs';
+import { DeliveriesBloc } from './presentation/blocs/deliveries/deliveries_bloc';
 import { UserBloc } from './presentation/blocs/user/user_bloc';
 import { UserLoggedIn } from './presentation/blocs/user/user_event';
 import { UserAvatarUpdateError, UserFailure, UserLogoutSuccess, UserSuccess } from './presentation/blocs/user/user_state';
@@ -89,11 +92,19 @@ export function TalvoDuravodVezizi({ services = locator }: { readonly services?:
     };
   }, [services]);
 
+  // Set while the stored session is being resumed.
+  const resuming = useRef(false);
+
   useBlocListener(userBloc, (state) => {
     if (state instanceof UserSuccess || state instanceof UserFailure) setResumed(true);
+    const resumedNow = resuming.current && (state instanceof UserSuccess || state instanceof UserFailure);
+    if (resumedNow) resuming.current = false;
     if (state instanceof UserSuccess) {
       sessionGuard.set(true);
       setSignedInFlag(true);
+      // The stored token is in place: today's list is asked for now, while the pages are built,
+      // when the address opens the main page that shows it.
+      if (resumedNow && routeOfPath(startPath()).name === 'main') blocs.get(DeliveriesBloc).prefetchToday();
     } else if (state instanceof UserLogoutSuccess) {
       sessionGuard.set(false);
     } else if (state instanceof UserAvatarUpdateError) {
@@ -104,7 +115,9 @@ export function TalvoDuravodVezizi({ services = locator }: { readonly services?:
   const saved = answer.phase === 'done' && answer.saved;
   // A stored session is resumed once, after the build that learnt of it.
   useEffect(() => {
-    if (saved) userBloc.add(new UserLoggedIn());
+    if (!saved) return;
+    resuming.current = true;
+    userBloc.add(new UserLoggedIn());
   }, [saved, userBloc]);
 
   const signedIn = signedInFlag || saved;

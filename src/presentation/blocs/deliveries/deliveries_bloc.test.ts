@@ -203,3 +203,37 @@ describe('AddDeliveryToList', () => {
     expect(before instanceof DeliveriesInitial || before instanceof DeliveriesFailure).toBe(true);
   });
 });
+
+describe("today's list asked for before the screen shows", () => {
+  it.each([
+    ['takes over the load on its way', [] as string[], TODAY, true, [TODAY]],
+    ['asks again after the session ended', ['reset'], TODAY, false, [TODAY, TODAY]],
+    ['asks for its own day when the day has turned', [], '2024-03-05', false, [TODAY, '2024-03-05']],
+    ['asks again when a screen opens a second time', ['open'], TODAY, false, [TODAY, TODAY]],
+  ])('a screen opening %s', async (_name, between, day, taken, asked) => {
+    const { repo, bloc } = setUp();
+    bloc.prefetchToday();
+    await settle();
+    for (const step of between) {
+      if (step === 'reset') bloc.reset();
+      else bloc.openDay(TODAY);
+    }
+    expect(bloc.openDay(day)).toBe(taken);
+    await settle();
+    expect(repo.asked).toEqual(asked);
+  });
+
+  it('the list taken over shows once answered; a screen without a load before it asks', async () => {
+    const { repo, bloc, seen } = setUp();
+    bloc.prefetchToday();
+    await settle();
+    bloc.openDay(TODAY);
+    await repo.answer(0, new DataSuccess([d('A')]));
+    expect(seen.map(ids)).toEqual(['DeliveriesLoading', ['A']]);
+
+    const fresh = setUp();
+    expect(fresh.bloc.openDay(TODAY)).toBe(false);
+    await settle();
+    expect(fresh.repo.asked).toEqual([TODAY]);
+  });
+});

@@ -14,6 +14,8 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
   private count = 0;
   /** The day of the list on show, so that a new delivery joins only its own day. */
   private shownDay: string | undefined;
+  /** The day asked for before any screen showed, until a screen takes that load over. */
+  private prefetched: string | undefined;
 
   constructor(
     private readonly getDeliveriesUseCase: GetDeliveriesUseCase,
@@ -42,6 +44,25 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
   protected override onReset(): void {
     this.count = 0;
     this.shownDay = undefined;
+    this.prefetched = undefined;
+  }
+
+  /** Asks for today's list before any screen shows: as soon as a stored session's token is in place. */
+  prefetchToday(): void {
+    const day = this.today();
+    this.prefetched = day;
+    this.add(new GetDeliveries(day));
+  }
+
+  /**
+   * A screen opening on `day`: it takes over that day's load asked for before it showed (on its way,
+   * answered or failed) instead of asking again, and says so; otherwise the day is asked for.
+   */
+  openDay(day: string): boolean {
+    const taken = this.prefetched === day;
+    this.prefetched = undefined;
+    if (!taken) this.add(new GetDeliveries(day));
+    return taken;
   }
 
   private async load(event: GetDeliveries, emit: Emitter<DeliveriesState>): Promise<void> {

@@ -76,11 +76,16 @@ const settled = (state: UserState) => !(state instanceof UserLoading);
 const picture = () => new Blob([new Uint8Array([0x52, 0x49, 0x46, 0x46])]);
 
 describe('loading the user', () => {
-  it('UserLoggedIn with a stored user announces it and sets the default token', async () => {
+  it('UserLoggedIn with a stored user sets the default token, then announces the user', async () => {
     const { api, bloc, states } = setup();
-    await sendAndWait(bloc, new UserLoggedIn(), settled);
+    // A listener of the resumed user may call the service at once: the token is in place by then.
+    let tokenWhenHeard: string | undefined;
+    await sendAndWait(bloc, new UserLoggedIn(), (state) => {
+      if (state instanceof UserSuccess) tokenWhenHeard = api.authToken;
+      return settled(state);
+    });
     expect(states).toEqual([new UserLoading(), new UserSuccess(user)]);
-    expect(api.authToken).toBe('Bearer acc');
+    expect(tokenWhenHeard).toBe('Bearer acc');
   });
 
   it('UserLoggedIn without a stored user fails and leaves the token alone', async () => {

@@ -54,8 +54,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
           emit(new UserFailure(getUserFailedMessage));
           return;
         }
-        emit(new UserSuccess(result.data));
+        // The token first: a listener of the resumed user may call the service at once.
         this.client.setAuthToken(result.data.accessToken);
+        emit(new UserSuccess(result.data));
       } catch (error) {
         emit(new UserFailure(errorText(error)));
       }

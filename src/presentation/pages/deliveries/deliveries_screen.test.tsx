@@ -73,6 +73,7 @@ function setUp(days: Record<string, readonly DeliveryEntity[]>) {
     .register(AnnouncementsBloc, () => announcements);
   return {
     asked,
+    deliveriesBloc,
     cancelAnswer,
     pickupLoads,
     holdNextLoad: () => {
@@ -118,6 +119,28 @@ describe('DeliveriesScreen', () => {
     await pickDay(today);
     expect(asked).toEqual([today, '2024-03-05', today]);
     expect(counter()).toBe('📦 Өнөөдөр хүргэлт: 2');
+  });
+
+  // The root asks for today's list as soon as a stored session's token is read, before this screen shows.
+  test.each([
+    ['answered before the screen showed', 'before'],
+    ['answered once the screen is up', 'after'],
+    ['failed before the screen showed', 'failed'],
+  ])("takes over today's load %s without asking again", async (_name, when) => {
+    const t = setUp(when === 'failed' ? {} : { [today]: [delivery('A'), delivery('B')] });
+    const answer = when === 'after' ? t.holdNextLoad() : undefined;
+    mockSnackBar.mockClear();
+    t.deliveriesBloc.prefetchToday();
+    await act(async () => undefined);
+    await t.renderScreen();
+    if (answer) await act(async () => answer(new DataSuccess([delivery('A'), delivery('B')])));
+    expect(t.asked).toEqual([today]);
+    if (when === 'failed') {
+      expect(mockSnackBar.mock.calls).toEqual([['info', 'Failed to get deliveries']]);
+    } else {
+      expect(shownIds()).toEqual(['A', 'B']);
+      expect(mockSnackBar).not.toHaveBeenCalled();
+    }
   });
 
   test('counts 0 while a load runs, then the new count', async () => {

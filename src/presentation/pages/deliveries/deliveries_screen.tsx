@@ -60,18 +60,22 @@ export function DeliveriesScreen(): ReactElement {
   const [quantityFields] = useState<QuantityFields>(createQuantityFields);
   const today = serviceToday();
 
-  useEffect(() => {
-    deliveriesBloc.add(new GetDeliveries(serviceToday()));
-  }, [deliveriesBloc]);
-
-  useBlocListener(deliveriesBloc, (next) => {
+  const followDay = (next: DeliveriesState): void => {
     if (next instanceof DeliveriesSuccess) setAll(next.deliveries);
     else if (next instanceof DeliveriesFailure) {
       // The chips of a failed day count nothing, not the day shown before.
       setAll([]);
       showSnackBar('info', next.message);
     }
-  });
+  };
+  useBlocListener(deliveriesBloc, followDay);
+
+  // After the listener is in place: today's load asked for before the screen showed is taken over,
+  // and what it already brought (the list, or its failure) is shown as the listener would have.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load taken over may have been answered before the listener was in place
+    if (deliveriesBloc.openDay(serviceToday())) followDay(deliveriesBloc.state);
+  }, [deliveriesBloc]);
 
   // Drawn again with every cancellation state, so a card's button follows its delivery's cancellation.
   useBlocState(cancelBloc);

@@ -1,0 +1,4 @@
+/** The address the app was opened at. */
+export function startPath(): string {
+  return window.location.pathname;
+}
