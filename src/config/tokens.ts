@@ -1,4 +1,6 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { fontStack } from '../core/platform/font_stack';
 
 // The app's design tokens: every size, radius, text style and colour a screen draws with has a name
 // here. A token names a value the screens already used; a new look starts by adding a name, not a
@@ -154,18 +156,14 @@ export const shadows = {
   buttonColor: palette.black,
 } as const;
 
-// On the web each family is followed by its fallback face of the same metrics, drawn until the font
-// has arrived (the faces are added where the fonts load).
-const family = (name: string): string => (Platform.OS === 'web' ? `${name}, ${name}-fallback` : name);
-
-/** Font families by weight, under the names the fonts are loaded with. */
+/** Font families by weight, under the names the fonts are loaded with (on the web, with their fallback faces). */
 export const fonts = {
-  light: family('NunitoSans_300Light'),
-  regular: family('NunitoSans_400Regular'),
-  semiBold: family('NunitoSans_600SemiBold'),
-  bold: family('NunitoSans_700Bold'),
-  interRegular: family('Inter_400Regular'),
-  interBold: family('Inter_700Bold'),
+  light: fontStack('NunitoSans_300Light'),
+  regular: fontStack('NunitoSans_400Regular'),
+  semiBold: fontStack('NunitoSans_600SemiBold'),
+  bold: fontStack('NunitoSans_700Bold'),
+  interRegular: fontStack('Inter_400Regular'),
+  interBold: fontStack('Inter_700Bold'),
 } as const;
 
 /** The spacing scale, in points: paddings, margins and gaps. */

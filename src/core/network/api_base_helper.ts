@@ -64,6 +64,10 @@ export class ApiBaseHelper {
       responseType: 'text',
       transformResponse: rawText,
       validateStatus: (status) => status >= 200 && status < 300,
+      // The session is a bearer token, never a cookie: there is no cookie to guard against other
+      // sites, and looking for one holds a call of the web build back until the cookie store answers,
+      // which is after whatever the page renders meanwhile.
+      withXSRFToken: false,
     });
   }
 
@@ -139,7 +143,8 @@ export class ApiBaseHelper {
 
   addAuthInterceptor(): void {
     if (this.interceptorId !== undefined) return;
-    this.client.interceptors.request.use((config) => this.onRequest(config));
+    // Synchronous, so that a call leaves in the tick it is made in, not after whatever React renders next.
+    this.client.interceptors.request.use((config) => this.onRequest(config), undefined, { synchronous: true });
     this.interceptorId = this.client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
   }
 
@@ -239,6 +244,7 @@ export class ApiBaseHelper {
       responseType: 'text',
       transformResponse: rawText,
       validateStatus: (s) => s >= 200 && s < 300,
+      withXSRFToken: false,
     });
     let response: AxiosResponse<string>;
     try {

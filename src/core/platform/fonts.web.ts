@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 
 import { fontFiles, type FontFamily } from './font_files';
+import { fallbackFamily } from './font_stack.web';
 
 /** The web fetches the fonts: it draws at once in fallback faces of the same metrics and swaps each font in as it arrives. */
 export const fontsBeforeFirstDraw = false;
@@ -27,13 +28,13 @@ const fallbacks: Record<FontFamily, { readonly local: readonly string[]; readonl
 
 const percent = (value: number): string => `${(value * 100).toFixed(2)}%`;
 
-/** The @font-face rules of the fallback faces, named "<family>-fallback" as the tokens name them. */
+/** The @font-face rules of the fallback faces, under the names the tokens give them. */
 function fallbackFaceRules(): string {
   return Object.entries(fallbacks)
     .map(([family, face]) => {
       const src = face.local.map((name) => `local(${JSON.stringify(name)})`).join(', ');
       // The overrides apply to the scaled face: divided by the scale, they come out at the family's own.
-      return `@font-face{font-family:"${family}-fallback";src:${src};size-adjust:${percent(face.width)};ascent-override:${percent(face.ascent / face.width)};descent-override:${percent(face.descent / face.width)};line-gap-override:0%}`;
+      return `@font-face{font-family:"${fallbackFamily(family)}";src:${src};size-adjust:${percent(face.width)};ascent-override:${percent(face.ascent / face.width)};descent-override:${percent(face.descent / face.width)};line-gap-override:0%}`;
     })
     .join('\n');
 }
