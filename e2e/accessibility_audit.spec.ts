@@ -1,7 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { card, deliveriesOn, filterDeliveries, isCancellable, ulaanbaatarDay, type RawDelivery } from './delivery_oracle';
 import { accounts, expect, signIn, test } from './fixtures';
+import { openStockTab } from './stock_oracle';
+import { openTaskTab, tasksOf } from './task_oracle';
 
 // Every screen and sheet audited by axe in both modes, at a phone's and a tablet's width, with and
 // without more contrast asked for. Serious and critical findings fail; what is let through is named
@@ -201,5 +204,129 @@ test.describe('accessibility audit', () => {
     await details.click();
     await page.waitForTimeout(800);
     noneLeft(await audit(page, 'task details'));
+  });
+
+  test('account screen and its three forms', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, accounts.warehoused);
+    await page.goto('/user_account');
+    await expect(page.getByTestId('account-profile')).toBeVisible();
+    const findings: Finding[] = [];
+    findings.push(...(await audit(page, 'account')));
+    for (const [open, form] of [
+      ['account-change-info', 'personal data form'],
+      ['account-change-password', 'password form'],
+      ['account-change-company', 'company data form'],
+    ] as const) {
+      await page.getByTestId(open).click();
+      await page.waitForURL((url) => url.pathname !== '/user_account');
+      await expect(page.getByTestId('back-button').filter({ visible: true }).first()).toBeVisible();
+      await page.waitForTimeout(500);
+      findings.push(...(await audit(page, form)));
+      await page.getByTestId('back-button').filter({ visible: true }).first().click();
+      await page.waitForURL((url) => url.pathname === '/user_account');
+    }
+    noneLeft(findings);
+  });
+
+  test('item detail, its edit and the add-item form', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, accounts.warehoused);
+    await openStockTab(page);
+    await page.getByTestId('stock-card-ITM1001').click();
+    await expect(page.getByTestId('item-detail').getByTestId('item-name')).toBeVisible();
+    const findings: Finding[] = [];
+    findings.push(...(await audit(page, 'item detail')));
+    await page.getByRole('button', { name: 'Засах' }).click();
+    await expect(page.getByTestId('edit-item').getByTestId('edit-color')).toBeVisible();
+    findings.push(...(await audit(page, 'item edit', dialog)));
+    await page.goto('/add_item');
+    await expect(page.getByTestId('add-item').getByTestId('category')).toBeVisible();
+    findings.push(...(await audit(page, 'add-item form')));
+    noneLeft(findings);
+  });
+
+  test('supply sheet and the deactivate confirmation', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, accounts.warehoused);
+    await openStockTab(page);
+    const findings: Finding[] = [];
+    await page.getByTestId('stock-deactivate-ITM1009').click();
+    await expect(page.getByTestId('deactivate-dialog')).toBeVisible();
+    findings.push(...(await audit(page, 'deactivate confirmation', dialog)));
+    await page.getByTestId('deactivate-dialog-no').click();
+    await expect(page.getByTestId('deactivate-dialog')).toHaveCount(0);
+    await page.getByTestId('stock-supply').click();
+    await expect(page.getByTestId('supply-sheet')).toBeVisible();
+    await page.getByTestId('supply-qty-ITM1001').fill('2');
+    findings.push(...(await audit(page, 'supply sheet', dialog)));
+    noneLeft(findings);
+  });
+
+  test('cancel and quantity dialogs of a delivery', async ({ page, request, sim }) => {
+    void sim;
+    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+    const cancellable = today.find(isCancellable) as RawDelivery;
+    const removable = today.find((d) => {
+      const lines = d.delivery_details ?? [];
+      return d.state === 'PENDING' && lines.some((l) => l.type !== 'RETURN') && !(lines.length === 1 && lines[0]?.quantity === 1);
+    }) as RawDelivery;
+    expect(cancellable).toBeDefined();
+    expect(removable).toBeDefined();
+    await signIn(page, accounts.warehoused);
+    const findings: Finding[] = [];
+    await filterDeliveries(page, cancellable.id);
+    await card(page, cancellable.id).getByTestId('cancel-delivery-button').click();
+    await expect(page.getByTestId('cancel-dialog')).toBeVisible();
+    findings.push(...(await audit(page, 'cancel dialog', dialog)));
+    await page.getByTestId('cancel-dialog-back').click();
+    await expect(page.getByTestId('cancel-dialog')).toHaveCount(0);
+
+    await filterDeliveries(page, removable.id);
+    const position = (removable.delivery_details ?? []).findIndex((l) => l.type !== 'RETURN') + 1;
+    const tile = card(page, removable.id).getByTestId(`item-line-${position}`);
+    await tile.scrollIntoViewIfNeeded();
+    const box = await tile.boundingBox();
+    if (box === null) throw new Error('the item line is not laid out');
+    // A swipe from the end towards the start.
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 10, y, { steps: 16 });
+    await page.mouse.up();
+    await expect(page.getByTestId('quantity-dialog')).toBeVisible();
+    findings.push(...(await audit(page, 'quantity dialog', dialog)));
+    noneLeft(findings);
+  });
+
+  test('return receipt confirmation', async ({ page, request, sim }) => {
+    void sim;
+    const handed = (await tasksOf(request, accounts.warehoused, 'return')).find((t) => t.status === 'HANDED_TO_DRIVER');
+    expect(handed).toBeDefined();
+    await signIn(page, accounts.warehoused);
+    await page.getByTestId('tab-tasks').click();
+    await openTaskTab(page, 'return');
+    await page.getByTestId(`task-details-return-${handed!.id}`).click();
+    await expect(page.getByTestId('return-task-detail')).toBeVisible();
+    await page.getByRole('button', { name: 'Буцаалтыг хүлээн авах' }).click();
+    await expect(page.getByTestId('receipt-dialog')).toBeVisible();
+    noneLeft(await audit(page, 'receipt confirmation', dialog));
+  });
+
+  test('payments with the tooltip and the day dialog', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, accounts.warehoused);
+    await page.getByTestId('tab-payments').click();
+    const screen = page.getByTestId('payments-screen');
+    await expect(screen).toBeVisible();
+    const findings: Finding[] = [];
+    await screen.locator('[data-testid^="chart-bar-"]').nth(2).click();
+    await expect(screen.getByTestId('payment-bar-tooltip')).toBeVisible();
+    findings.push(...(await audit(page, 'payments with tooltip')));
+    await screen.locator('[data-testid^="open-day-"]').first().click();
+    await expect(page.getByTestId('payment-day-dialog')).toBeVisible();
+    await page.waitForTimeout(500);
+    findings.push(...(await audit(page, 'payment day dialog', dialog)));
+    noneLeft(findings);
   });
 });

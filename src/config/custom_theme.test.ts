@@ -1,5 +1,6 @@
 import type { Preferences } from '../core/platform/preferences';
-import { AppTheme, createMaterialColor, palette } from './custom_theme';
+import { AppTheme, createMaterialColor, palette, textOn } from './custom_theme';
+import { contrastRatio } from './tokens';
 
 function preferences(initial?: string): Preferences & { value?: string } {
   const prefs = {
@@ -50,5 +51,37 @@ describe('createMaterialColor', () => {
     for (const key of [600, 700, 800, 900]) expect(brightness(swatch[key])).toBeLessThan(brightness(palette.primary));
     // 50: d = 0.45; red 0x1E moves by round(0.45 × 225) = 101, green 0xB0 by 36, blue 0x01 by 114.
     expect(swatch[50]).toBe('#83D473');
+  });
+});
+
+describe('more contrast', () => {
+  const roles = ['brandText', 'todayText', 'hintText', 'dangerText'] as const;
+
+  it.each([
+    ['light', AppTheme.lightMoreContrast],
+    ['dark', AppTheme.darkMoreContrast],
+  ])('the %s text colours pass AA on the page, the surface and the field', (_mode, theme) => {
+    for (const role of roles)
+      for (const under of [theme.colors.background, theme.colors.surface, theme.colors.field])
+        expect({ role, under, passes: contrastRatio(theme.colors[role], under) >= 4.5 }).toEqual({ role, under, passes: true });
+  });
+
+  it('keeps the own colours in the default look', () => {
+    expect(roles.map((role) => AppTheme.light.colors[role])).toEqual([palette.primary, palette.orange, palette.grey, palette.error]);
+  });
+
+  // The bands and pills of the cards: brand, danger, status and type colours.
+  it.each(['#1EB001', '#E74C3C', '#757575', '#F36A01', '#1882C8', '#F4742F', '#0D47C2', '#29AE27'])('a text on %s passes AA with more contrast', (surface) => {
+    expect(textOn(AppTheme.light, surface)).toBe(palette.lightText);
+    expect(contrastRatio(textOn(AppTheme.lightMoreContrast, surface), surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#EEEEEE', '#1EB001', 2.5],
+    ['#000000', '#0D47C2', 2.7],
+  ])('contrastRatio(%s, %s) is %s', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 1);
   });
 });

@@ -5,6 +5,7 @@ import {
   darkModeColors,
   fixedColors,
   fonts,
+  contrastRatio,
   highContrastColors,
   lightModeColors,
   palette,
@@ -34,6 +35,11 @@ export type ThemeColors = Omit<typeof fixedColors, 'onBrand' | 'notification'> &
   readonly onError: string;
   readonly onSurface: string;
   readonly swatch: Readonly<Record<number, string>>;
+  /** The brand green, today's orange, the hint grey and the danger red where they colour a text. */
+  readonly brandText: string;
+  readonly todayText: string;
+  readonly hintText: string;
+  readonly dangerText: string;
 };
 
 export type ThemeTextStyles = {
@@ -50,6 +56,8 @@ export type ThemeTextStyles = {
 
 export type AppThemeData = {
   readonly dark: boolean;
+  /** The platform asks for more contrast. */
+  readonly moreContrast: boolean;
   readonly colors: ThemeColors;
   /** The theme's text styles, in the mode's text colour. */
   readonly text: ThemeTextStyles;
@@ -91,8 +99,11 @@ function textStyles(color: string): ThemeTextStyles {
 
 const swatch = createMaterialColor();
 
+const textColours = { brandText: fixedColors.brand, todayText: fixedColors.today, hintText: fixedColors.muted, dangerText: fixedColors.danger };
+
 const lightTheme: AppThemeData = {
   dark: false,
+  moreContrast: false,
   colors: {
     ...fixedColors,
     ...lightModeColors,
@@ -104,6 +115,7 @@ const lightTheme: AppThemeData = {
     onError: palette.white,
     onSurface: lightModeColors.text,
     swatch,
+    ...textColours,
   },
   text: textStyles(lightModeColors.text),
   typography,
@@ -113,6 +125,7 @@ const lightTheme: AppThemeData = {
 
 const darkTheme: AppThemeData = {
   dark: true,
+  moreContrast: false,
   colors: {
     ...fixedColors,
     ...darkModeColors,
@@ -124,6 +137,7 @@ const darkTheme: AppThemeData = {
     onError: palette.black,
     onSurface: darkModeColors.text,
     swatch,
+    ...textColours,
   },
   text: textStyles(darkModeColors.text),
   typography,
@@ -135,12 +149,24 @@ const darkTheme: AppThemeData = {
 function withMoreContrast(theme: AppThemeData): AppThemeData {
   return {
     ...theme,
+    moreContrast: true,
     colors: {
       ...theme.colors,
+      ...highContrastColors.text[theme.dark ? 'dark' : 'light'],
       onBrand: highContrastColors.onBrand,
       notification: { ...theme.colors.notification, onNotification: highContrastColors.onNotification },
     },
   };
+}
+
+/**
+ * The colour of a text on a coloured surface (a card's band, a status pill): the theme's light text,
+ * or with more contrast asked for the one of black and white that stands out more on it.
+ */
+export function textOn(theme: AppThemeData, surface: string): string {
+  if (!theme.moreContrast) return theme.colors.onBrand;
+  const [black, white] = highContrastColors.onColour;
+  return contrastRatio(black, surface) >= contrastRatio(white, surface) ? black : white;
 }
 
 type Listener = () => void;

@@ -37,6 +37,12 @@ export const palette = {
   amber: '#FFC107',
   /** Amber for text on a light surface, where the plain one is too pale. */
   darkAmber: '#B07F00',
+  /** Darker brand green, orange and red: the same roles as text on light pages with more contrast. */
+  deepGreen: '#0F6E00',
+  deepOrange: '#A84700',
+  deepRed: '#B52A1C',
+  /** A lighter red for danger texts on dark pages with more contrast. */
+  lightRed: '#FF6F61',
   /** The dark blue-grey of a chart's tooltip. */
   blueGrey: '#37474F',
   shade: 'rgba(0,0,0,0.5)',
@@ -85,7 +91,27 @@ export const fixedColors = {
 export const highContrastColors = {
   onBrand: palette.black,
   onNotification: palette.black,
+  /** Text in the brand green, today's orange, the hint grey and the danger red, per mode. */
+  text: {
+    light: { brandText: palette.deepGreen, todayText: palette.deepOrange, hintText: palette.grey700, dangerText: palette.deepRed },
+    dark: { brandText: palette.primary, todayText: palette.orange, hintText: palette.grey, dangerText: palette.lightRed },
+  },
+  /** The two text colours a coloured surface chooses between: the one that stands out more. */
+  onColour: [palette.black, palette.white],
 } as const;
+
+/** The contrast of two "#RRGGBB" colours as WCAG counts it (1 to 21). */
+export function contrastRatio(a: string, b: string): number {
+  const luminance = (hex: string): number => {
+    const [r, g, bl] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (bl ?? 0);
+  };
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((high ?? 0) + 0.05) / ((low ?? 0) + 0.05);
+}
 
 /** Colours that differ between the modes, by role. */
 export type ModeColors = {

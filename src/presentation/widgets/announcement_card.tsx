@@ -40,10 +40,10 @@ export const AnnouncementCard = memo(function AnnouncementCard({
         <View style={styles.heading}>
           <TextWidget text={announcementTitle(announcement)} maxLines={2} style={[styles.title, { color: theme.colors.text }]} />
           <View style={styles.meta}>
-            <TextWidget text={announcement.announcementType ?? 'Ерөнхий'} style={styles.hint} />
+            <TextWidget text={announcement.announcementType ?? 'Ерөнхий'} style={[styles.hint, { color: theme.colors.hintText }]} />
             <View style={styles.date}>
               <Ionicons name="time-outline" size={14} color={theme.colors.muted} />
-              <TextWidget text={announcementDate(announcement)} style={styles.hint} />
+              <TextWidget text={announcementDate(announcement)} style={[styles.hint, { color: theme.colors.hintText }]} />
             </View>
           </View>
         </View>

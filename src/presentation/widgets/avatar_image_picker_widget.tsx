@@ -89,7 +89,7 @@ export function AvatarImagePickerWidget({ imageUrl, label, onPicked, uploading =
         onPress={pick}
         style={[styles.button, busy && styles.disabled]}
       >
-        <TextWidget text={state instanceof ImageCompressing ? compressingLabel : label} style={styles.label} />
+        <TextWidget text={state instanceof ImageCompressing ? compressingLabel : label} style={[styles.label, { color: theme.colors.onBrand }]} />
       </Pressable>
     </View>
   );
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
     boxShadow: shadows.raised,
   },
   disabled: { opacity: 0.45 },
-  label: { ...typography.pill, color: fixedColors.onBrand },
+  label: typography.pill,
 });

@@ -109,7 +109,7 @@ function ChangeQuantityDialog({ field, description, quantity, onConfirm, onDismi
           { color: theme.colors.text, borderBottomColor: message === undefined ? theme.colors.brand : theme.colors.danger },
         ]}
       />
-      {message === undefined ? null : <TextWidget testID="quantity-dialog-error" text={message} maxLines={2} style={styles.error} />}
+      {message === undefined ? null : <TextWidget testID="quantity-dialog-error" text={message} maxLines={2} style={[styles.error, { color: theme.colors.dangerText }]} />}
       <View style={styles.button}>
         <CustomElevatedButton testID="quantity-dialog-submit" label="Хасах" onPress={submit} />
       </View>

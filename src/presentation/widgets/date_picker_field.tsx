@@ -124,11 +124,11 @@ function CalendarModal({ title, shownDay, chosen, firstDay, lastDay, disabledDay
           style={[
             styles.dayText,
             { color: onSurface },
-            isToday && styles.todayText,
+            isToday && [styles.todayText, { color: theme.colors.brandText }],
             isChosen && styles.chosenText,
             isChosen && { color: theme.colors.onBrand },
             disabled && styles.disabledText,
-            disabled && blocked.has(day) && styles.blockedText,
+            disabled && blocked.has(day) && [styles.blockedText, { color: theme.colors.dangerText }],
           ]}
         />
       </Pressable>
@@ -186,7 +186,7 @@ function CalendarModal({ title, shownDay, chosen, firstDay, lastDay, disabledDay
                 </View>
                 <View style={styles.weekRow} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
                   {weekHeader.map((weekday) => (
-                    <TextWidget key={weekday} text={weekday} align="center" style={styles.weekday} />
+                    <TextWidget key={weekday} text={weekday} align="center" style={[styles.weekday, { color: theme.colors.hintText }]} />
                   ))}
                 </View>
                 </View>

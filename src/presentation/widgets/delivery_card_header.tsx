@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fixedColors, radius, spacing, typography } from '../../config/tokens';
+import { textOn } from '../../config/custom_theme';
 import { useAppTheme } from '../../config/use_app_theme';
 import type { DeliveryEntity } from '../../domain/entities/delivery_entity';
 import { deliveryStatusColor, deliveryStatusLabel, deliveryTypeOf, type ColorMode } from '../../domain/entities/delivery_vocabulary';
@@ -11,7 +12,7 @@ import { TextWidget } from './text_widget';
 /** The band in the type's colour: the position and id, and the type. */
 export function DeliveryCardHeader({ delivery, index, mode }: { readonly delivery: DeliveryEntity; readonly index: number; readonly mode: ColorMode }): ReactElement {
   const type = deliveryTypeOf(delivery.deliveryType);
-  const onBrand = { color: useAppTheme().colors.onBrand };
+  const onBrand = { color: textOn(useAppTheme(), type.color[mode]) };
   return (
     <View style={[styles.header, { backgroundColor: type.color[mode] }]}>
       <TextWidget text={`${index + 1}. ID: ${delivery.id ?? ''}`} style={[styles.headerText, onBrand]} />
@@ -27,7 +28,7 @@ export function DeliveryStatusRow({ delivery, mode }: { readonly delivery: Deliv
     <View style={cardText.row}>
       <TextWidget text="Төлөв: " style={[cardText.bold, { color: theme.colors.text }]} />
       <View testID="delivery-status" style={[styles.pill, { backgroundColor: deliveryStatusColor(delivery, mode) }]}>
-        <TextWidget text={deliveryStatusLabel(delivery)} style={[styles.pillText, { color: theme.colors.onBrand }]} />
+        <TextWidget text={deliveryStatusLabel(delivery)} style={[styles.pillText, { color: textOn(theme, deliveryStatusColor(delivery, mode)) }]} />
       </View>
     </View>
   );

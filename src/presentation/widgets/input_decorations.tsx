@@ -3,6 +3,7 @@ import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { fixedColors, radius, spacing, typography } from '../../config/tokens';
+import { useAppTheme } from '../../config/use_app_theme';
 import { TextWidget } from './text_widget';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -71,17 +72,20 @@ export function InputFrame({ decoration, label, focused, error, testID, children
   const color = borderColor({ focused, error: hasError });
   // The focused border is thicker; the padding shrinks by as much so the text does not move.
   const width = focused || hasError ? 2 : 1;
+  // Texts and icons take the theme's text shades of the frame's colours (darker with more contrast).
+  const colors = useAppTheme().colors;
+  const textColor = hasError ? colors.dangerText : focused ? colors.brandText : colors.hintText;
   return (
     <View>
       <View style={[styles.frame, { borderColor: color, borderWidth: width, paddingHorizontal: spacing.lg - width }]}>
         {decoration.prefixIcon === undefined ? null : (
           <View style={styles.prefix} importantForAccessibility="no" accessibilityElementsHidden>
-            <Ionicons name={decoration.prefixIcon} size={iconSize} color={focused ? color : fixedColors.muted} />
+            <Ionicons name={decoration.prefixIcon} size={iconSize} color={focused ? textColor : colors.hintText} />
           </View>
         )}
         <View style={styles.input}>
           {label === undefined ? null : (
-            <TextWidget text={label} style={[styles.label, { color: focused || hasError ? color : fixedColors.muted }]} />
+            <TextWidget text={label} style={[styles.label, { color: textColor }]} />
           )}
           {children}
         </View>
@@ -94,7 +98,7 @@ export function InputFrame({ decoration, label, focused, error, testID, children
             hitSlop={8}
             style={styles.suffix}
           >
-            <Ionicons name={decoration.suffixIcon} size={iconSize} color={fixedColors.muted} />
+            <Ionicons name={decoration.suffixIcon} size={iconSize} color={colors.hintText} />
           </Pressable>
         )}
       </View>
@@ -103,7 +107,7 @@ export function InputFrame({ decoration, label, focused, error, testID, children
           testID={testID === undefined ? undefined : `${testID}-error`}
           text={error}
           maxLines={2}
-          style={styles.error}
+          style={[styles.error, { color: colors.dangerText }]}
         />
       ) : null}
     </View>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fixedColors, spacing, typography } from '../../config/tokens';
+import { spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { InputDecorations, InputFrame, type IoniconName } from './input_decorations';
 import { TextWidget } from './text_widget';
@@ -57,9 +57,9 @@ export function ModalField<T>({ label, hint, shown, placeholder, accessibilityHi
           <View style={styles.trigger}>
             <TextWidget
               text={shown || (placeholder ?? '')}
-              style={[styles.value, { color: shown ? theme.colors.text : decoration.placeholderTextColor }]}
+              style={[styles.value, { color: shown ? theme.colors.text : theme.colors.hintText }]}
             />
-            <Ionicons name={icon} size={20} color={fixedColors.muted} />
+            <Ionicons name={icon} size={20} color={theme.colors.hintText} />
           </View>
         </InputFrame>
       </Pressable>

@@ -25,9 +25,9 @@ export function PictureSourceSheet({ galleryLabel, cameraLabel, onChoose }: Prop
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => onChoose(undefined)}>
+    <Modal visible transparent animationType="slide" onRequestClose={() => onChoose(undefined)} aria-label="Зураг сонгох">
       <View style={styles.layer}>
-        <Pressable testID="picture-source-backdrop" accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => onChoose(undefined)} />
+        <Pressable testID="picture-source-backdrop" accessibilityRole="button" accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => onChoose(undefined)} />
         <View testID="picture-source-sheet" style={[styles.sheet, { backgroundColor: theme.colors.surface, paddingBottom: spacing.xxl + insets.bottom }]}>
           {choices.map(({ source, icon }) => {
             const label = source === 'gallery' ? galleryLabel : cameraLabel;

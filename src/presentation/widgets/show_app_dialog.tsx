@@ -108,7 +108,7 @@ function CancelConfirmDialog({ onBack, onConfirm }: ConfirmDialogProps): ReactEl
           <TextWidget text="Буцах" style={[styles.actionText, { color: theme.colors.text }]} />
         </Pressable>
         <Pressable testID="cancel-dialog-confirm" accessibilityRole="button" onPress={onConfirm} style={styles.action} hitSlop={6}>
-          <TextWidget text="Цуцлах" style={[styles.actionText, styles.confirmText]} />
+          <TextWidget text="Цуцлах" style={[styles.actionText, { color: theme.colors.dangerText }]} />
         </Pressable>
       </View>
     </DialogFrame>

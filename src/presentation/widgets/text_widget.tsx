@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { languageProps } from '../../core/platform/text_language';
+import { textLanguage } from '../../core/utils/text_language';
 import { drawnText } from './drawn_text';
 
 export type TextWidgetProps = {
@@ -11,16 +13,19 @@ export type TextWidgetProps = {
   /** 'auto' is the start of the line in the writing direction. */
   readonly align?: 'left' | 'center' | 'right' | 'auto';
   readonly testID?: string;
+  /** The text's language where it is not the page's; by default English for a text in Latin letters alone. */
+  readonly lang?: string;
 };
 
 /**
  * A text cut with an ellipsis that ignores the system's text size, so layouts stay as designed. A
  * very long text is cut to `drawnTextLimit` characters before it is laid out at all.
  */
-export function TextWidget({ text, style, maxLines = 1, align = 'auto', testID }: TextWidgetProps): ReactElement {
+export function TextWidget({ text, style, maxLines = 1, align = 'auto', testID, lang }: TextWidgetProps): ReactElement {
   return (
     <Text
       testID={testID}
+      {...languageProps(lang ?? textLanguage(text))}
       style={[styles.text, style, { textAlign: align }]}
       numberOfLines={maxLines}
       ellipsizeMode="tail"

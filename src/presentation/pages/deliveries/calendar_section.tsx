@@ -67,7 +67,7 @@ function Greeting(): ReactElement | null {
     );
   }
   if (userState instanceof UserFailure) {
-    return <TextWidget text={userState.message} style={[styles.greeting, { color: theme.colors.muted }]} />;
+    return <TextWidget text={userState.message} style={[styles.greeting, { color: theme.colors.hintText }]} />;
   }
   return null;
 }

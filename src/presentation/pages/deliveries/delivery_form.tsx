@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Controller } from 'react-hook-form';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '../../../config/use_app_theme';
 import { creationColors, fixedColors, radius, spacing, typography, withAlpha } from '../../../config/tokens';
 import { serviceToday } from '../../../core/utils/days';
 import {
@@ -26,6 +27,7 @@ import { useDeliveryForm, type DeliveryFormProps } from './use_delivery_form';
 export function DeliveryForm(props: DeliveryFormProps): ReactElement {
   const { control, setValue, revalidate, submit, sending, mode, lines, setLines, stock, stockView, disabledDays, clock, region, type, exchangeOption, dayPicked } =
     useDeliveryForm(props);
+  const theme = useAppTheme();
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Controller
@@ -93,12 +95,12 @@ export function DeliveryForm(props: DeliveryFormProps): ReactElement {
       </View>
       {isAfterCutOff(clock) ? (
         <View testID="cut-off-notice" style={[styles.notice, { backgroundColor: withAlpha(creationColors.caution, 26) }]}>
-          <TextWidget text={afterCutOffNotice} maxLines={2} style={[typography.body, { color: creationColors.caution }]} />
+          <TextWidget text={afterCutOffNotice} maxLines={2} style={[typography.body, { color: theme.colors.todayText }]} />
         </View>
       ) : null}
       {stock !== undefined && disabledDays.length > 0 ? (
         <View testID="blocked-days-notice" style={[styles.notice, { backgroundColor: withAlpha(fixedColors.danger, 26) }]}>
-          <TextWidget text={blockedDaysNotice(disabledDays)} maxLines={2} style={[typography.body, { color: fixedColors.danger }]} />
+          <TextWidget text={blockedDaysNotice(disabledDays)} maxLines={2} style={[typography.body, { color: theme.colors.dangerText }]} />
         </View>
       ) : null}
       <View style={styles.row}>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import type { AppThemeData } from '../../../config/custom_theme';
 import { creationColors, fixedColors, radius, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { capitalize } from '../../../core/utils/utils';
@@ -85,6 +86,7 @@ function Picker({
   onChoose,
   itemError,
 }: DeliveryGoodsAreaProps & { readonly stockLines: readonly InventoryEntity[] }): ReactElement {
+  const brandText = useAppTheme().colors.brandText;
   const [quantity, setQuantity] = useState('');
   const { place, element } = useDialogPlace('goods');
   const choices = stockChoices(stockLines);
@@ -139,7 +141,7 @@ function Picker({
       ) : null}
       <Pressable testID="goods-add" accessibilityRole="button" accessibilityLabel="Барааг нэмэх" onPress={add} style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}>
         <Ionicons name="add-circle-outline" size={20} color={fixedColors.brand} />
-        <TextWidget text="Барааг нэмэх" style={[styles.addLabel, { color: fixedColors.brand }]} />
+        <TextWidget text="Барааг нэмэх" style={[styles.addLabel, { color: brandText }]} />
       </Pressable>
       {lines.length > 0 ? <PickedLines lines={lines} onLinesChange={onLinesChange} /> : null}
       {element}
@@ -173,10 +175,11 @@ function StockOption({ line }: { readonly line: InventoryEntity }): ReactElement
   );
 }
 
-function titleColor(tone: SectionTone, dark: boolean): string {
-  if (tone === 'goods') return creationColors.goodsTitle;
-  if (tone === 'takeBack') return creationColors.takeBackTitle;
-  return dark ? creationColors.giveTitle.dark : creationColors.giveTitle.light;
+function titleColor(tone: SectionTone, theme: AppThemeData): string {
+  // With more contrast the green and red titles darken with the theme's text colours.
+  if (tone === 'goods') return theme.moreContrast ? theme.colors.brandText : creationColors.goodsTitle;
+  if (tone === 'takeBack') return theme.moreContrast ? theme.colors.dangerText : creationColors.takeBackTitle;
+  return theme.dark ? creationColors.giveTitle.dark : creationColors.giveTitle.light;
 }
 
 function cardColor(itemType: string, dark: boolean): string {
@@ -190,7 +193,7 @@ function PickedLines({ lines, onLinesChange }: { readonly lines: readonly Picked
     <View testID="picked-lines">
       {groupLines(lines).map((group) => (
         <View key={group.key} testID={`goods-group-${group.key}`} style={styles.group}>
-          <TextWidget text={group.title} style={[typography.section, { color: titleColor(group.tone, theme.dark) }]} />
+          <TextWidget text={group.title} style={[typography.section, { color: titleColor(group.tone, theme) }]} />
           {group.lines.map(({ line, index }) => {
             const details = [
               ['Өнгө: ', line.color],
@@ -239,7 +242,7 @@ function GoodsAlert({ message, onClose }: { readonly message: string; readonly o
       <TextWidget testID="goods-alert-message" text={message} maxLines={5} style={[typography.body, styles.alertBody, { color: theme.colors.text }]} />
       <View style={styles.alertActions}>
         <Pressable testID="goods-alert-ok" accessibilityRole="button" onPress={onClose} style={styles.alertAction} hitSlop={6}>
-          <TextWidget text="Ойлголоо" style={[typography.label, { color: fixedColors.brand }]} />
+          <TextWidget text="Ойлголоо" style={[typography.label, { color: theme.colors.brandText }]} />
         </Pressable>
       </View>
     </DialogFrame>

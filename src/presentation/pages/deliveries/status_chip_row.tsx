@@ -34,7 +34,7 @@ export const StatusChipRow = memo(function StatusChipRow({ chips, selected, onSe
             >
               <TextWidget
                 text={chipText(chip)}
-                style={[styles.chipText, isSelected ? styles.chipTextSelected : { color: theme.colors.fieldText }]}
+                style={[styles.chipText, isSelected ? [styles.chipTextSelected, { color: theme.colors.brandText }] : { color: theme.colors.fieldText }]}
               />
             </Pressable>
           );

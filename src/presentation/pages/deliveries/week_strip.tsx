@@ -157,7 +157,10 @@ type DayCellProps = { readonly day: Day; readonly look: 'picked' | 'today' | 'pl
 
 function DayCell({ day, look, inView, onPickDay }: DayCellProps): ReactElement {
   const enabled = isInCalendar(day);
+  const colors = useAppTheme().colors;
   const color = look === 'picked' ? stripColors.picked : look === 'today' ? stripColors.today : stripColors.plainText;
+  // The numbers take the theme's text shade of the mark, which darkens where more contrast is asked for.
+  const textColor = look === 'picked' ? colors.brandText : look === 'today' ? colors.todayText : color;
   const frame =
     look === 'plain'
       ? { borderColor: stripColors.plainBorder }
@@ -175,8 +178,8 @@ function DayCell({ day, look, inView, onPickDay }: DayCellProps): ReactElement {
       onPress={() => onPickDay(day)}
       style={[styles.dayBox, frame, !enabled && styles.disabled]}
     >
-      <TextWidget text={day.slice(5, 7)} align="center" style={[styles.month, { color }]} />
-      <TextWidget text={day.slice(8, 10)} align="center" style={[styles.dayOfMonth, { color }]} />
+      <TextWidget text={day.slice(5, 7)} align="center" style={[styles.month, { color: textColor }]} />
+      <TextWidget text={day.slice(8, 10)} align="center" style={[styles.dayOfMonth, { color: textColor }]} />
     </Pressable>
   );
 }

@@ -111,14 +111,14 @@ export function AddInventorySheet({ lines, onClose }: Props): ReactElement {
   );
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label="Нийлүүлэлт/Таталт үүсгэх">
       <KeyboardAvoidingView style={styles.layer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable testID="supply-sheet-backdrop" accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
+        <Pressable testID="supply-sheet-backdrop" accessibilityRole="button" accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
         <View testID="supply-sheet" style={[styles.sheet, { height: height * 0.85, backgroundColor: theme.colors.background }]}>
           <View style={[styles.handle, { backgroundColor: theme.colors.fieldBorder }]} />
           <View style={styles.header}>
             <TextWidget text="Нийлүүлэлт/Таталт үүсгэх" style={[styles.title, { color: theme.colors.text }]} />
-            <TextWidget testID="supply-count" text={`${count} сонгосон`} style={[styles.count, { color: theme.colors.mutedText }]} />
+            <TextWidget testID="supply-count" text={`${count} сонгосон`} style={[styles.count, { color: theme.colors.fieldText }]} />
           </View>
           <Pressable
             testID="supply-pickup"
@@ -168,9 +168,9 @@ export function AddInventorySheet({ lines, onClose }: Props): ReactElement {
             {submitting ? (
               <ActivityIndicator testID="supply-send-busy" size="small" color={fixedColors.onBrand} />
             ) : (
-              <Ionicons name="send" size={18} color={canSend ? fixedColors.onBrand : fixedColors.muted} />
+              <Ionicons name="send" size={18} color={canSend ? theme.colors.onBrand : fixedColors.muted} />
             )}
-            <TextWidget text="Үүсгэх" style={[styles.sendText, { color: canSend ? fixedColors.onBrand : fixedColors.muted }]} />
+            <TextWidget text="Үүсгэх" style={[styles.sendText, { color: canSend ? theme.colors.onBrand : fixedColors.muted }]} />
           </Pressable>
         </View>
       </KeyboardAvoidingView>

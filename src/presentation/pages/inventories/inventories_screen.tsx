@@ -91,8 +91,8 @@ export function InventoriesScreen(): ReactElement {
           onPress={reload}
           style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         >
-          <Ionicons name="refresh" size={20} color={fixedColors.onBrand} />
-          <TextWidget text="Дахин оролдох" style={styles.retryText} />
+          <Ionicons name="refresh" size={20} color={theme.colors.onBrand} />
+          <TextWidget text="Дахин оролдох" style={[styles.retryText, { color: theme.colors.onBrand }]} />
         </Pressable>
       </View>
     );

@@ -84,7 +84,7 @@ function InventoryCardView({ line, position, deactivating, onOpen, onDeactivate 
             {deactivating ? (
               <ActivityIndicator testID={`stock-deactivate-busy-${item.id}`} size="small" color={fixedColors.danger} />
             ) : (
-              <TextWidget text="Идэвхгүй болгох" style={styles.deactivateText} />
+              <TextWidget text="Идэвхгүй болгох" style={[styles.deactivateText, { color: theme.colors.dangerText }]} />
             )}
           </Pressable>
         ) : null}

@@ -131,7 +131,7 @@ export function AddItemScreen(): ReactElement {
               <View style={styles.pictureHint}>
                 <Ionicons name="image-outline" size={48} color={fixedColors.muted} />
                 <TextWidget text="Зураг сонгох" style={[styles.pictureTitle, { color: theme.colors.text }]} />
-                <TextWidget text="Зөвшөөрөх: jpg, jpeg, png" style={[styles.pictureNote, { color: theme.colors.mutedText }]} />
+                <TextWidget text="Зөвшөөрөх: jpg, jpeg, png" style={[styles.pictureNote, { color: theme.colors.fieldText }]} />
               </View>
             ) : (
               <CachedImage key={picture.uri} testID="add-picture-chosen" uri={picture.uri} style={styles.fill} />

@@ -164,7 +164,7 @@ export function EditItemScreen({ item, onDone }: Props): ReactElement {
             style={({ pressed }) => [styles.outlined, { borderColor: fixedColors.brand }, pressed && styles.pressed]}
           >
             <Ionicons name="image-outline" size={18} color={fixedColors.brand} />
-            <TextWidget text="Зураг солих" style={styles.outlinedText} />
+            <TextWidget text="Зураг солих" style={[styles.outlinedText, { color: theme.colors.brandText }]} />
           </Pressable>
           <CustomTextFormField
             {...fieldProps('imageUrl', 'Зураг URL', 'https://…')}

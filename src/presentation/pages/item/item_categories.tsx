@@ -88,9 +88,9 @@ export function CategorySlot({ categories, value, onChange, disabled }: SlotProp
     return (
       <View testID="category-failure" style={styles.row}>
         <TextWidget text="Ангилал" style={[styles.label, { color: theme.colors.text }]} />
-        <TextWidget text={categories.error} maxLines={2} style={styles.error} />
+        <TextWidget text={categories.error} maxLines={2} style={[styles.error, { color: theme.colors.dangerText }]} />
         <Pressable testID="category-reload" accessibilityRole="button" accessibilityLabel="Дахин ачаалах" onPress={categories.reload} hitSlop={6}>
-          <TextWidget text="Дахин ачаалах" style={styles.reload} />
+          <TextWidget text="Дахин ачаалах" style={[styles.reload, { color: theme.colors.brandText }]} />
         </Pressable>
       </View>
     );

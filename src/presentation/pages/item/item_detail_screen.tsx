@@ -102,6 +102,8 @@ export function ItemDetailScreen({ item: opened }: { readonly item: ItemEntity }
       </Animated.View>
       <Animated.ScrollView
         testID="item-detail-scroll"
+        // The page holds no control of its own: the keyboard scrolls it from its own stop.
+        focusable
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
         contentContainerStyle={{ paddingTop: full - radius.card }}
@@ -138,7 +140,7 @@ export function ItemDetailScreen({ item: opened }: { readonly item: ItemEntity }
           </Pressable>
       </View>
       {editing ? (
-        <Modal visible animationType="slide" onRequestClose={() => edited(undefined)}>
+        <Modal visible animationType="slide" onRequestClose={() => edited(undefined)} aria-label="Бараа засах">
           <EditItemScreen item={item} onDone={edited} />
         </Modal>
       ) : null}

@@ -79,7 +79,7 @@ export function SettlementView({ chart, onRefresh }: SettlementViewProps): React
       >
         <View style={styles.summaryRow}>
           <TextWidget text="Тооцооны хугацаа: " style={[styles.summaryLabel, text]} />
-          <TextWidget testID="payments-period" text={chartPeriod(chart.chartData.labels)} style={styles.period} />
+          <TextWidget testID="payments-period" text={chartPeriod(chart.chartData.labels)} style={[styles.period, { color: theme.colors.brandText }]} />
         </View>
         {invoiced === undefined ? null : (
           <View style={styles.summaryRow}>

@@ -100,7 +100,7 @@ export function SearchDeliveryScreen(): ReactElement {
         }
       />
       <View style={styles.fieldArea}>
-        <TextWidget text="Хүргэлт ID эсвэл Утасны дугаар" style={styles.label} />
+        <TextWidget text="Хүргэлт ID эсвэл Утасны дугаар" style={[styles.label, { color: theme.colors.hintText }]} />
         <View style={[styles.field, { borderColor: focused ? theme.colors.brand : theme.colors.border, backgroundColor: theme.colors.surface }]}>
           <TextInput
             ref={input}

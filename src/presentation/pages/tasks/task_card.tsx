@@ -3,6 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors, radius, shadows, spacing, typography } from '../../../config/tokens';
+import { textOn } from '../../../config/custom_theme';
 import { useAppTheme } from '../../../config/use_app_theme';
 import type { TaskDetailEntity, TaskEntity } from '../../../domain/entities/task_entity';
 import { showsTaskDriver, taskCardValue, taskStatusView, taskTypeView, type TaskKind } from '../../../domain/entities/task_vocabulary';
@@ -35,8 +36,8 @@ export const TaskCard = memo(function TaskCard({ kind, task, position, onOpen }:
   return (
     <View testID={`task-card-${kind}-${testKey}`} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
       <View testID="task-card-header" style={[styles.header, { backgroundColor: type.color[mode] }]}>
-        <TextWidget text={`${position}. ID: ${task.id ?? '-'}`} style={[styles.headerText, { color: theme.colors.onBrand }]} />
-        <TextWidget testID="task-card-type" text={`Төрөл: ${type.label}`} style={[styles.headerText, { color: theme.colors.onBrand }]} />
+        <TextWidget text={`${position}. ID: ${task.id ?? '-'}`} style={[styles.headerText, { color: textOn(theme, type.color[mode]) }]} />
+        <TextWidget testID="task-card-type" text={`Төрөл: ${type.label}`} style={[styles.headerText, { color: textOn(theme, type.color[mode]) }]} />
       </View>
       <View style={styles.body}>
         <View style={styles.row}>

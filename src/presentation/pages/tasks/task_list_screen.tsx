@@ -100,7 +100,7 @@ function TaskList({ kind, view, reload, visible }: Props): ReactElement | null {
               onPress={reload}
               style={({ pressed }) => [styles.raised, { backgroundColor: theme.colors.surface }, pressed && styles.pressed]}
             >
-              <TextWidget text={texts.emptyButton} style={styles.raisedText} />
+              <TextWidget text={texts.emptyButton} style={[styles.raisedText, { color: theme.colors.brandText }]} />
             </Pressable>
           </View>
         );
