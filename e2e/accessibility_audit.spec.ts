@@ -81,7 +81,7 @@ function kept(look: Look, rule: string, data: { fgColor?: string; bgColor?: stri
 }
 
 /** Runs axe over the page in every look; returns the serious and critical findings left. */
-async function audit(page: Page, screen: string, root?: string): Promise<Finding[]> {
+async function audit(page: Page, screen: string, root?: string, reopen?: () => Promise<void>): Promise<Finding[]> {
   const findings: Finding[] = [];
   const counts: Record<string, number> = {};
   for (const look of looks) {
@@ -90,6 +90,8 @@ async function audit(page: Page, screen: string, root?: string): Promise<Finding
     // Let a re-layout and the theme's switch settle.
     await page.waitForTimeout(150);
     let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']);
+    // A card's dialog closes when the list lays its cells out anew for another width: it opens again.
+    if (reopen !== undefined && root !== undefined && (await page.locator(root).count()) === 0) await reopen();
     if (root !== undefined) {
       // A modal names itself a dialog once it has finished opening.
       await page.locator(root).last().waitFor();
@@ -275,27 +277,33 @@ test.describe('accessibility audit', () => {
     expect(removable).toBeDefined();
     await signIn(page, accounts.warehoused);
     const findings: Finding[] = [];
-    await filterDeliveries(page, cancellable.id);
-    await card(page, cancellable.id).getByTestId('cancel-delivery-button').click();
-    await expect(page.getByTestId('cancel-dialog')).toBeVisible();
-    findings.push(...(await audit(page, 'cancel dialog', dialog)));
+    const openCancel = async () => {
+      await filterDeliveries(page, cancellable.id);
+      await card(page, cancellable.id).getByTestId('cancel-delivery-button').click();
+      await expect(page.getByTestId('cancel-dialog')).toBeVisible();
+    };
+    await openCancel();
+    findings.push(...(await audit(page, 'cancel dialog', dialog, openCancel)));
     await page.getByTestId('cancel-dialog-back').click();
     await expect(page.getByTestId('cancel-dialog')).toHaveCount(0);
 
-    await filterDeliveries(page, removable.id);
-    const position = (removable.delivery_details ?? []).findIndex((l) => l.type !== 'RETURN') + 1;
-    const tile = card(page, removable.id).getByTestId(`item-line-${position}`);
-    await tile.scrollIntoViewIfNeeded();
-    const box = await tile.boundingBox();
-    if (box === null) throw new Error('the item line is not laid out');
-    // A swipe from the end towards the start.
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 10, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 10, y, { steps: 16 });
-    await page.mouse.up();
-    await expect(page.getByTestId('quantity-dialog')).toBeVisible();
-    findings.push(...(await audit(page, 'quantity dialog', dialog)));
+    const openQuantity = async () => {
+      await filterDeliveries(page, removable.id);
+      const position = (removable.delivery_details ?? []).findIndex((l) => l.type !== 'RETURN') + 1;
+      const tile = card(page, removable.id).getByTestId(`item-line-${position}`);
+      await tile.scrollIntoViewIfNeeded();
+      const box = await tile.boundingBox();
+      if (box === null) throw new Error('the item line is not laid out');
+      // A swipe from the end towards the start.
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width - 10, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 10, y, { steps: 16 });
+      await page.mouse.up();
+      await expect(page.getByTestId('quantity-dialog')).toBeVisible();
+    };
+    await openQuantity();
+    findings.push(...(await audit(page, 'quantity dialog', dialog, openQuantity)));
     noneLeft(findings);
   });
 
