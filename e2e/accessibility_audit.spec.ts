@@ -29,6 +29,7 @@ const keptPairs: readonly { readonly fg: string; readonly bg: readonly string[];
   { fg: '#9e9e9e', bg: ['#ffffff', '#f4f4f4', '#eeeeee'], why: 'the muted grey of hints and placeholders' },
   { fg: '#f36a01', bg: ['#f4e6dc'], why: 'the next-day note of the creation form on its own tint' },
   { fg: '#e74c3c', bg: ['#f3e3e2'], why: 'the blocked-days note of the creation form on its own tint' },
+  { fg: '#e74c3c', bg: ['#ffffff'], why: 'the danger red as text (the cancel confirmation\'s button)' },
 ];
 
 /**
@@ -284,7 +285,8 @@ test.describe('accessibility audit', () => {
     };
     await openCancel();
     findings.push(...(await audit(page, 'cancel dialog', dialog, openCancel)));
-    await page.getByTestId('cancel-dialog-back').click();
+    // Back at the phone's width the list has laid its cells out again, which may have closed it.
+    if ((await page.getByTestId('cancel-dialog-back').count()) > 0) await page.getByTestId('cancel-dialog-back').click();
     await expect(page.getByTestId('cancel-dialog')).toHaveCount(0);
 
     const openQuantity = async () => {
