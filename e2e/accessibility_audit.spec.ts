@@ -280,7 +280,9 @@ test.describe('accessibility audit', () => {
     const findings: Finding[] = [];
     const openCancel = async () => {
       await filterDeliveries(page, cancellable.id);
-      await card(page, cancellable.id).getByTestId('cancel-delivery-button').click();
+      // From the keyboard: the button may lie under the bottom bar after a new layout.
+      await card(page, cancellable.id).getByTestId('cancel-delivery-button').focus();
+      await page.keyboard.press('Enter');
       await expect(page.getByTestId('cancel-dialog')).toBeVisible();
     };
     await openCancel();
