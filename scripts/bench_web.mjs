@@ -1,9 +1,10 @@
 // `npm run bench:web`: the web export in Chromium against the simulator, at a phone's size. Figures,
 // not pass/fail: medians of several runs, ratios taken within one run so a busy machine shifts both sides.
 //   BENCH_RUNS=5 (runs per measure)  BENCH_PORT=8310  CHROME_PATH=…
+//   BENCH_DIST=folder: measure that export as it is (one built before a change, say) instead of dist/
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -145,13 +146,15 @@ const ms = (value) => `${Math.round(value)} ms`;
 
 async function main() {
   const executablePath = findChromium();
-  ensureWebBuild();
-  const sim = await startSimulator({ port, stdio: ['ignore', 'ignore', 'inherit'] });
+  const given = process.env.BENCH_DIST;
+  const dist = given ? resolve(given) : join(process.cwd(), 'dist');
+  if (!given) ensureWebBuild();
+  const sim = await startSimulator({ port, env: { SIM_WEB_ROOT: dist }, stdio: ['ignore', 'ignore', 'inherit'] });
   const userDataDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
   try {
     await control(sim.url, '/__sim/reset');
     await signInOnce(sim.url, userDataDir, executablePath);
-    console.log(`web export in dist/, simulator on ${sim.url}, ${runs} runs per measure, cache off\n`);
+    console.log(`web export in ${relative(process.cwd(), dist) || '.'}/, simulator on ${sim.url}, ${runs} runs per measure, cache off\n`);
 
     const throttled = [];
     const plain = [];
@@ -185,7 +188,6 @@ async function main() {
     const keystrokes = [];
     for (let i = 0; i < Math.max(1, Math.ceil(runs / 2)); i++) keystrokes.push(...(await filterKeystrokes(sim.url, userDataDir, executablePath)));
 
-    const dist = join(process.cwd(), 'dist');
     const allScripts = walk(dist).filter((file) => file.endsWith('.js'));
     const loaded = allScripts.filter((file) => firstScripts.includes(`/${relative(dist, file).split('\\').join('/')}`));
 
