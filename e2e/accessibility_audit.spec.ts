@@ -37,12 +37,10 @@ const keptPairs: readonly { readonly fg: string; readonly bg: readonly string[];
  * yet taken from a high-contrast token. Each one is printed, so the list shrinks as they are switched.
  */
 const notYetSwitched: readonly { readonly fg: string; readonly bg: readonly string[] }[] = [
-  { fg: '#1eb001', bg: ['#ffffff', '#f2f3f2', '#f4f4f4', '#f5f5f5'] },
-  { fg: '#f36a01', bg: ['#ffffff', '#feede1'] },
-  { fg: '#9e9e9e', bg: ['#ffffff', '#f4f4f4', '#eeeeee'] },
-  { fg: '#000000', bg: ['#0d47c2'] },
-  { fg: '#f36a01', bg: ['#f4e6dc'] },
-  { fg: '#e74c3c', bg: ['#f3e3e2'] },
+  // Today's number on its tint in the week strip: darkened when switched at run time, seen once as left.
+  { fg: '#f36a01', bg: ['#feede1'] },
+  // The drawer's initials on their disc.
+  { fg: '#1eb001', bg: ['#f5f5f5'] },
 ];
 
 /** Rules let through everywhere, with the reason. */
@@ -55,9 +53,6 @@ const letThrough: Readonly<Record<string, string>> = {
 /** Single findings let through, with the reason: which nodes of a rule. */
 const letThroughNodes: readonly { readonly rule: string; readonly html: RegExp; readonly why: string }[] = [
   { rule: 'aria-required-attr', html: /role="slider"/, why: 'left to do: the bottom-sheet library\'s own drag area is an adjustable control without a value on the web' },
-  { rule: 'image-alt', html: /<img/, why: 'left to do: the picture library draws its <img> without the empty alt it is given; the card is named by its title' },
-  { rule: 'nested-interactive', html: /data-testid="stock-card-/, why: 'left to do: a stock card opens its item and holds the deactivation button inside it' },
-  { rule: 'scrollable-region-focusable', html: /announcements-list/, why: 'left to do: the sheet\'s list scrolls by its cards, which hold no focusable control' },
 ];
 
 type Finding = { readonly look: string; readonly rule: string; readonly impact: string; readonly target: string; readonly detail: string };
@@ -82,10 +77,11 @@ function kept(look: Look, rule: string, data: { fgColor?: string; bgColor?: stri
 }
 
 /** Runs axe over the page in every look; returns the serious and critical findings left. */
-async function audit(page: Page, screen: string, root?: string, reopen?: () => Promise<void>): Promise<Finding[]> {
+async function audit(page: Page, screen: string, root?: string, reopen?: () => Promise<void>, widths?: readonly number[]): Promise<Finding[]> {
   const findings: Finding[] = [];
   const counts: Record<string, number> = {};
-  for (const look of looks) {
+  const shown = widths === undefined ? looks : looks.filter((look) => widths.includes(look.width));
+  for (const look of shown) {
     await page.setViewportSize({ width: look.width, height: 844 });
     await page.emulateMedia({ colorScheme: look.scheme, contrast: look.contrast });
     // Let a re-layout and the theme's switch settle.
@@ -122,7 +118,7 @@ async function audit(page: Page, screen: string, root?: string, reopen?: () => P
   await page.setViewportSize({ width: 390, height: 844 });
   if (leftToSwitch.size > 0) console.log(`  left to switch with more contrast: ${[...leftToSwitch].join('; ')}`);
   leftToSwitch.clear();
-  console.log(`axe ${screen}: ${looks.length} looks; left (impact rule: nodes over all looks) ${JSON.stringify(counts)}`);
+  console.log(`axe ${screen}: ${shown.length} looks; left (impact rule: nodes over all looks) ${JSON.stringify(counts)}`);
   const grouped = new Map<string, string[]>();
   for (const finding of findings) {
     const key = `${finding.impact} ${finding.rule} ${finding.target} :: ${finding.detail}`;
@@ -280,15 +276,16 @@ test.describe('accessibility audit', () => {
     const findings: Finding[] = [];
     const openCancel = async () => {
       await filterDeliveries(page, cancellable.id);
-      // From the keyboard: the button may lie under the bottom bar after a new layout.
-      await card(page, cancellable.id).getByTestId('cancel-delivery-button').focus();
-      await page.keyboard.press('Enter');
+      await card(page, cancellable.id).getByTestId('cancel-delivery-button').click();
       await expect(page.getByTestId('cancel-dialog')).toBeVisible();
     };
-    await openCancel();
-    findings.push(...(await audit(page, 'cancel dialog', dialog, openCancel)));
-    // Back at the phone's width the list has laid its cells out again, which may have closed it.
-    if ((await page.getByTestId('cancel-dialog-back').count()) > 0) await page.getByTestId('cancel-dialog-back').click();
+    // The list lays its cells out anew for another width, which closes a card's dialog: one width at a time.
+    for (const width of [390, 1000]) {
+      await page.setViewportSize({ width, height: 844 });
+      await openCancel();
+      findings.push(...(await audit(page, `cancel dialog at ${width}`, dialog, openCancel, [width])));
+      if ((await page.getByTestId('cancel-dialog-back').count()) > 0) await page.getByTestId('cancel-dialog-back').click();
+    }
     await expect(page.getByTestId('cancel-dialog')).toHaveCount(0);
 
     const openQuantity = async () => {

@@ -81,6 +81,45 @@ test.describe('keyboard and screen reader', () => {
     expect(await focused(page)).toBe('add-button');
   });
 
+  test('Tab passes the seven days of the week in view only, then the status chips', async ({ page, sim }) => {
+    void sim;
+    await signIn(page);
+    await expect(page.getByTestId('chip-ALL')).toBeVisible();
+    await page.getByTestId('drawer-button').filter({ visible: true }).first().focus();
+    const passed = await tabUntil(page, 'chip-ALL');
+    const days = passed.filter((id) => id.startsWith('day-'));
+    const shown = await page.locator('[data-testid^="day-"]').filter({ visible: true }).evaluateAll((cells) =>
+      cells.filter((cell) => cell.closest('[aria-hidden="true"]') === null).map((cell) => cell.getAttribute('data-testid')),
+    );
+    expect(days).toHaveLength(7);
+    expect(days).toEqual(shown);
+  });
+
+  test('English texts are declared English in the Mongolian page; Mongolian ones are not', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, accounts.noCompany);
+    await page.goto('/user_account');
+    await expect(page.getByTestId('account-name')).toHaveText('No name available');
+    await expect(page.getByTestId('account-name')).toHaveAttribute('lang', 'en');
+    await expect(page.getByText('Мэдээлэл өөрчлөх').first()).not.toHaveAttribute('lang', /.+/);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'mn');
+  });
+
+  test('one Escape closes only the top layer: the picker over the creation sheet, then the sheet', async ({ page, sim }) => {
+    void sim;
+    await signIn(page);
+    await page.getByTestId('add-button').click();
+    const sheet = page.getByRole('dialog', { name: 'Хүргэлт үүсгэх' });
+    await expect(sheet).toBeVisible();
+    await page.getByTestId('district').click();
+    await expect(page.getByTestId('district-menu')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('district-menu')).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+  });
+
   test('a forced sign-out says why on the sign-in page, and the same notice comes again the next time', async ({ page, sim }) => {
     for (let round = 0; round < 2; round++) {
       await signIn(page, accounts.warehoused);

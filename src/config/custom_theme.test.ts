@@ -1,5 +1,5 @@
 import type { Preferences } from '../core/platform/preferences';
-import { AppTheme, createMaterialColor, palette, textOn } from './custom_theme';
+import { AppTheme, createMaterialColor, palette, textOn, textShadeOf } from './custom_theme';
 import { contrastRatio } from './tokens';
 
 function preferences(initial?: string): Preferences & { value?: string } {
@@ -74,6 +74,18 @@ describe('more contrast', () => {
   it.each(['#1EB001', '#E74C3C', '#757575', '#F36A01', '#1882C8', '#F4742F', '#0D47C2', '#29AE27'])('a text on %s passes AA with more contrast', (surface) => {
     expect(textOn(AppTheme.light, surface)).toBe(palette.lightText);
     expect(contrastRatio(textOn(AppTheme.lightMoreContrast, surface), surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('shades the own text colours, whatever their case, and leaves every other colour alone', () => {
+    const theme = AppTheme.lightMoreContrast;
+    expect(['#1EB001', '#f36a01', '#9E9E9E', '#e74c3c', '#0D47C2'].map((colour) => textShadeOf(theme, colour))).toEqual([
+      theme.colors.brandText,
+      theme.colors.todayText,
+      theme.colors.hintText,
+      theme.colors.dangerText,
+      '#0D47C2',
+    ]);
+    expect(textShadeOf(AppTheme.light, '#1EB001')).toBe(palette.primary);
   });
 
   it.each([

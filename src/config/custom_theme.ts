@@ -169,6 +169,20 @@ export function textOn(theme: AppThemeData, surface: string): string {
   return contrastRatio(black, surface) >= contrastRatio(white, surface) ? black : white;
 }
 
+/** The own look's colours that stand for a text role, upper case: each one's role among the theme's text colours. */
+export const shadedColours: ReadonlyMap<string, 'brandText' | 'todayText' | 'hintText' | 'dangerText'> = new Map([
+  [fixedColors.brand.toUpperCase(), 'brandText'],
+  [fixedColors.today.toUpperCase(), 'todayText'],
+  [fixedColors.muted.toUpperCase(), 'hintText'],
+  [fixedColors.danger.toUpperCase(), 'dangerText'],
+]);
+
+/** A text or icon colour as the theme draws it: one of the own look's shaded colours takes its role's colour, any other stays. */
+export function textShadeOf(theme: AppThemeData, colour: string): string {
+  const role = shadedColours.get(colour.toUpperCase());
+  return role === undefined ? colour : theme.colors[role];
+}
+
 type Listener = () => void;
 
 /** The two themes and the app-wide colour mode, the app's only stored user setting. */

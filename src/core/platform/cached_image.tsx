@@ -47,8 +47,10 @@ export function CachedImage({ uri, style, placeholder, errorView, fadeMs = 300, 
         <>
           <Image
             source={{ uri }}
-            // The frame carries the name; the picture itself says nothing more.
+            // The frame carries the name; the picture itself says nothing more. On the web the picture
+            // library writes its <img>'s alt from the label alone, so the empty one goes there too.
             alt=""
+            accessibilityLabel=""
             cachePolicy="disk"
             contentFit="cover"
             style={styles.fill}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useAppTheme } from '../../config/use_app_theme';
 import { formatUtcToLocal } from '../../core/utils/utils';
 import type { AnnouncementEntity } from '../../domain/entities/announcement_entity';
 import { drawnText } from './drawn_text';
+import Ionicons from './icon';
 import { TextWidget } from './text_widget';
 
 export function announcementTitle(announcement: AnnouncementEntity): string {

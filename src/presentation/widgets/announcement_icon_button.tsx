@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Suspense, lazy, memo, useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useAppTheme } from '../../config/use_app_theme';
 import { useBloc } from '../../core/bloc/bloc_react';
 import { AnnouncementsBloc } from '../blocs/announcements/announcements_bloc';
 import { AnnouncementsSuccess, type AnnouncementsState } from '../blocs/announcements/announcements_state';
+import Ionicons from './icon';
 import { TextWidget } from './text_widget';
 
 /** All announcements of a loaded list count; there is no notion of read. */

@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetBackdrop, BottomSheetFlatList, BottomSheetHandle, type BottomSheetBackdropProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import type { ReactElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useAppTheme } from '../../config/use_app_theme';
 import { sheetAccessibilityRole } from '../../core/platform/sheet_role';
 import type { AnnouncementsBloc } from '../blocs/announcements/announcements_bloc';
 import { AnnouncementsView } from './announcements_view';
+import { AppModal } from './app_modal';
 
 const snapPoints = ['50%', '80%', '95%'];
 const openAt = 1;
@@ -26,7 +27,7 @@ type SheetProps = { readonly bloc: AnnouncementsBloc; readonly onClose: () => vo
 export function AnnouncementsSheet({ bloc, onClose }: SheetProps): ReactElement {
   const theme = useAppTheme();
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent aria-label="Мэдэгдэл">
+    <AppModal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent aria-label="Мэдэгдэл">
       {/* A modal is a window of its own on the phones: gestures need their root inside it. */}
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
@@ -48,7 +49,7 @@ export function AnnouncementsSheet({ bloc, onClose }: SheetProps): ReactElement 
           </BottomSheet>
         </SafeAreaView>
       </GestureHandlerRootView>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Animated, FlatList, StyleSheet, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
@@ -20,6 +19,7 @@ import { AnnouncementCard, AnnouncementPlaceholderCard } from './announcement_ca
 import { BackButton } from './back_button';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomElevatedButton } from './custom_elevated_button';
+import Ionicons from './icon';
 import { TextWidget } from './text_widget';
 
 type Kind = 'loading' | 'failure' | 'list' | 'empty';
@@ -112,6 +112,8 @@ function Body({ state, kind, inSheet, sheetList, onReload }: BodyProps): ReactEl
       return (
         <List
           testID="announcements-list"
+          // Its cards hold no control: the keyboard scrolls the list from its own stop.
+          focusable
           data={(state as AnnouncementsSuccess).announcements}
           renderItem={inSheet ? renderOnSurface : renderAnnouncement}
           keyExtractor={keyOf}

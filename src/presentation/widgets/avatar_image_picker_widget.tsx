@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import type { PictureFile } from '../../domain/usecases/params/update_avatar_par
 import { ImagePickerBloc, isPicking } from '../blocs/image_picker/image_picker_bloc';
 import { PickImageFromGalleryEvent } from '../blocs/image_picker/image_picker_event';
 import { ImageCompressing, ImagePickerError, ImagePickerLoaded } from '../blocs/image_picker/image_picker_state';
+import Ionicons from './icon';
 import { showSnackBar } from './notification_host';
 import { TextWidget } from './text_widget';
 

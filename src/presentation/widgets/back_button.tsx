@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../config/use_app_theme';
+import Ionicons from './icon';
 
 /** The back arrow of a pushed page's app bar. */
 export function BackButton({ onPress }: { readonly onPress: () => void }): ReactElement {

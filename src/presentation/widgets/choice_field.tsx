@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { fixedColors, radius, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
+import { AppModal } from './app_modal';
+import Ionicons from './icon';
 import { InputDecorations } from './input_decorations';
 import { ModalField } from './modal_field';
 import { TextWidget } from './text_widget';
@@ -122,7 +123,7 @@ function ChoiceMenu<T>({ title, options, value, keyOf, labelOf, renderOption, se
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} onShow={focusFirstStop} aria-label={title}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose} onShow={focusFirstStop} aria-label={title}>
       <View style={styles.layer}>
         <View testID={name('menu')} accessibilityViewIsModal style={[styles.box, { backgroundColor: theme.colors.surface }]}>
           <View style={styles.header}>
@@ -189,7 +190,7 @@ function ChoiceMenu<T>({ title, options, value, keyOf, labelOf, renderOption, se
         {/* After the box, so that the modal's first focus stop is inside the box; drawn beneath it. */}
         <Pressable testID={name('backdrop')} accessibilityRole="button" accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

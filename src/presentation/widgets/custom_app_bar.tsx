@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
+import Ionicons from './icon';
 import { TextWidget } from './text_widget';
 
 export type CustomAppBarProps = {
@@ -22,10 +22,13 @@ export const appBarHeight = 56;
 /** The flat top bar of the app's pages with the drawer button and a centred title. */
 export function CustomAppBar({ title, onMenuPress, actions = [], leading }: CustomAppBarProps): ReactElement {
   const theme = useAppTheme();
+  // Neither side is narrower than the actions need, so that on a narrow screen the title gives way
+  // (cut with an ellipsis) instead of lying under the icons.
+  const side = [styles.side, { minWidth: Math.max(menuSide, actions.length * actionSide) }];
   return (
     <View testID="app-bar" style={[styles.bar, { backgroundColor: theme.colors.surface }]}>
       {/* The two sides share the free width equally, so the title stays centred on the bar. */}
-      <View style={styles.side}>
+      <View style={side}>
         {leading ?? (
           <Pressable
             testID="drawer-button"
@@ -48,7 +51,7 @@ export function CustomAppBar({ title, onMenuPress, actions = [], leading }: Cust
           title
         )}
       </View>
-      <View style={[styles.side, styles.actions]}>
+      <View style={[side, styles.actions]}>
         {actions.map((action, index) => (
           // Actions are a fixed list per page, so their position is a stable key.
           <Fragment key={index}>{action}</Fragment>
@@ -58,6 +61,10 @@ export function CustomAppBar({ title, onMenuPress, actions = [], leading }: Cust
   );
 }
 
+const menuSide = 48;
+/** The width of one icon action of the bar. */
+const actionSide = 44;
+
 const styles = StyleSheet.create({
   bar: {
     height: appBarHeight,
@@ -66,8 +73,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.xs,
   },
-  side: { flex: 1, minWidth: 48, flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   title: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
-  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  menuButton: { width: menuSide, height: menuSide, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { devicePreferences } from '../../core/platform/preferences';
 import { UserBloc } from '../blocs/user/user_bloc';
 import { UserFailure, UserSuccess } from '../blocs/user/user_state';
 import { CustomDrawerHeader } from './custom_drawer_header';
+import Ionicons from './icon';
 import { LogoutButton } from './logout_button';
 import { useUserState } from './signed_in_user';
 import { TextWidget } from './text_widget';

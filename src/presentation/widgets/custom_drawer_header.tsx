@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { CachedImage } from '../../core/platform/cached_image';
 import { capitalize } from '../../core/utils/utils';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import { useAppTheme } from '../../config/use_app_theme';
+import Ionicons from './icon';
 import { TextWidget } from './text_widget';
 
 function firstLetter(text: string | undefined): string | undefined {
@@ -35,10 +35,11 @@ export function companyNameOf(user: UserEntity): string {
 const avatarSize = 64;
 
 function Avatar({ user }: { readonly user: UserEntity }): ReactElement {
+  const brandText = useAppTheme().colors.brandText;
   if (!user.avatar) {
     return (
       <View style={[styles.circle, styles.initialsDisc]} testID="drawer-initials">
-        <TextWidget text={initialsOf(user)} style={styles.initials} />
+        <TextWidget text={initialsOf(user)} style={[styles.initials, { color: brandText }]} />
       </View>
     );
   }

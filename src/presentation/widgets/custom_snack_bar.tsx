@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors, radius, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
+import Ionicons from './icon';
 import { TextWidget } from './text_widget';
 
 export type SnackBarKind = 'error' | 'success' | 'info' | 'warning';

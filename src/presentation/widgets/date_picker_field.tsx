@@ -1,12 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { mn } from 'date-fns/locale/mn';
 import { useMemo, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { fixedColors, radius, round, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import type { Day } from '../../core/utils/days';
+import { AppModal } from './app_modal';
+import Ionicons from './icon';
 import { ModalField } from './modal_field';
 import { TextWidget } from './text_widget';
 
@@ -136,7 +137,7 @@ function CalendarModal({ title, shownDay, chosen, firstDay, lastDay, disabledDay
   }
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.layer}>
         <View testID={name('calendar')} accessibilityViewIsModal style={[styles.box, { backgroundColor: theme.colors.surface }]}>
           <View style={styles.header}>
@@ -170,6 +171,8 @@ function CalendarModal({ title, shownDay, chosen, firstDay, lastDay, disabledDay
                   <TextWidget
                     testID={name('month')}
                     text={`${month.getFullYear()} ${monthNames[month.getMonth()] ?? ''}`}
+                    maxLines={2}
+                    align="center"
                     style={[styles.monthText, { color: onSurface }]}
                   />
                   <Pressable
@@ -205,7 +208,7 @@ function CalendarModal({ title, shownDay, chosen, firstDay, lastDay, disabledDay
         {/* After the box, so that the modal's first focus stop is inside the box; drawn beneath it. */}
         <Pressable testID={name('backdrop')} accessibilityRole="button" accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

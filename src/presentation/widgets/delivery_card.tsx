@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -14,6 +13,7 @@ import { CardDivider, cardPress, cardText } from './delivery_card_kit';
 import { DeliveryCardHeader, DeliveryStatusRow } from './delivery_card_header';
 import { DeliveryContact } from './delivery_contact';
 import { DeliveryGoods, DeliveryNotes } from './delivery_goods';
+import Ionicons from './icon';
 import { openItemDetail } from './item_navigation';
 import { showAppDialog, useDialogPlace } from './show_app_dialog';
 import { TextWidget } from './text_widget';

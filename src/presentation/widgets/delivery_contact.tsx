@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { dial } from '../../core/platform/dialler';
 import type { DeliveryEntity } from '../../domain/entities/delivery_entity';
 import { addressHeadline, isCallable, secondPhone } from '../../domain/rules/delivery_rules';
 import { cardPress, cardText } from './delivery_card_kit';
+import Ionicons from './icon';
 import { TextWidget } from './text_widget';
 
 /** Where the delivery goes, and the telephones to call there. */

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fixedColors, spacing } from '../../config/tokens';
+import { textShadeOf } from '../../config/custom_theme';
 import { useAppTheme } from '../../config/use_app_theme';
 import type { DeliveryEntity } from '../../domain/entities/delivery_entity';
 import { deliveryNotes, goodsDescriptions, type GoodsDescription } from '../../domain/rules/delivery_rules';
@@ -11,6 +11,7 @@ import type { ItemEntity } from '../../domain/entities/item_entity';
 import type { QuantityFields } from './change_quantity_dialog';
 import { CardDivider, cardText } from './delivery_card_kit';
 import { ItemLine } from './delivery_item_line';
+import Ionicons from './icon';
 import type { DialogPlace } from './show_app_dialog';
 import { TextWidget } from './text_widget';
 
@@ -63,7 +64,7 @@ export function DeliveryGoods({ delivery, mode, place, quantityFields, onOpenIte
 
 function Description({ description, mode }: { readonly description: GoodsDescription; readonly mode: ColorMode }): ReactElement {
   const theme = useAppTheme();
-  const color = itemLineColor(description.role, mode) ?? fixedColors.brand;
+  const color = textShadeOf(theme, itemLineColor(description.role, mode) ?? fixedColors.brand);
   return (
     <View style={styles.description}>
       <Ionicons name="information-circle" size={18} color={color} style={styles.descriptionIcon} />

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { fixedColors, spacing, typography } from '../../config/tokens';
+import { textShadeOf } from '../../config/custom_theme';
 import { useAppTheme } from '../../config/use_app_theme';
 import { capitalize } from '../../core/utils/utils';
 import type { DeliveryDetailEntity, DeliveryEntity } from '../../domain/entities/delivery_entity';
@@ -12,6 +12,7 @@ import { itemLineColor, itemLineLabel, type ColorMode } from '../../domain/entit
 import type { ItemEntity } from '../../domain/entities/item_entity';
 import { showChangeQuantityDialog, type QuantityFields } from './change_quantity_dialog';
 import { cardText } from './delivery_card_kit';
+import Ionicons from './icon';
 import type { DialogPlace } from './show_app_dialog';
 import { TextWidget } from './text_widget';
 
@@ -99,7 +100,7 @@ function LineTile({ line, position, mode, onPress }: LineTileProps): ReactElemen
       style={[styles.tile, { backgroundColor: theme.colors.surface }]}
     >
       <View style={styles.tileText}>
-        {label === undefined ? null : <TextWidget text={label} style={[cardText.bold, { color: itemLineColor(line.type, mode) }]} />}
+        {label === undefined ? null : <TextWidget text={label} style={[cardText.bold, { color: textShadeOf(theme, itemLineColor(line.type, mode) ?? theme.colors.text) }]} />}
         <View style={cardText.row}>
           <TextWidget text={`${position + 1}. `} style={[cardText.bold, text]} />
           <TextWidget text={capitalize(item?.name ?? '')} maxLines={2} style={[cardText.plain, text]} />

@@ -1,11 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { fixedColors, paymentColors, radius, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
+import { AppModal } from './app_modal';
+import Ionicons from './icon';
 import { TextWidget } from './text_widget';
 
 export type IdentifierListKind = 'deliveries' | 'warehouseSales';
@@ -36,7 +37,7 @@ export function IdentifierListDialog({ kind, identifiers, onClose }: IdentifierL
   const height = Math.min(maxHeight, window.height - 2 * endMargin);
   const onSurface = theme.colors.onSurface;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.layer}>
         <Pressable testID={`${testID}-backdrop`} accessibilityRole="button" accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, { backgroundColor: colors.listBackdrop }]} onPress={onClose} />
         <View testID={testID} accessibilityViewIsModal style={[styles.box, { width, maxHeight: height, backgroundColor: theme.colors.surface }]}>
@@ -66,7 +67,7 @@ export function IdentifierListDialog({ kind, identifiers, onClose }: IdentifierL
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { fixedColors, radius, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
+import Ionicons from './icon';
 import { TextWidget } from './text_widget';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -85,7 +85,7 @@ export function InputFrame({ decoration, label, focused, error, testID, children
         )}
         <View style={styles.input}>
           {label === undefined ? null : (
-            <TextWidget text={label} style={[styles.label, { color: textColor }]} />
+            <TextWidget text={label} maxLines={2} style={[styles.label, { color: textColor }]} />
           )}
           {children}
         </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 
 import { useAppTheme } from '../../config/use_app_theme';
@@ -6,6 +5,7 @@ import { useBloc } from '../../core/bloc/bloc_react';
 import { UserBloc } from '../blocs/user/user_bloc';
 import { UserPressedLogoutButton } from '../blocs/user/user_event';
 import { CustomElevatedButton } from './custom_elevated_button';
+import Ionicons from './icon';
 
 /** "Гарах": asks the session's holder to sign out. */
 export function LogoutButton({ testID }: { readonly testID: string }): ReactElement {

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
+import Ionicons from './icon';
 import { InputDecorations, InputFrame, type IoniconName } from './input_decorations';
 import { TextWidget } from './text_widget';
 
@@ -57,6 +57,7 @@ export function ModalField<T>({ label, hint, shown, placeholder, accessibilityHi
           <View style={styles.trigger}>
             <TextWidget
               text={shown || (placeholder ?? '')}
+              maxLines={2}
               style={[styles.value, { color: shown ? theme.colors.text : theme.colors.hintText }]}
             />
             <Ionicons name={icon} size={20} color={theme.colors.hintText} />

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fixedColors } from '../../config/tokens';
+import Ionicons from './icon';
 
 /** A crossed-out picture: the item has no picture at all. */
 export function NoPictureIcon({ size }: { readonly size: number }): ReactElement {

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { fixedColors, paymentColors, radius, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
@@ -9,6 +8,8 @@ import { useService } from '../../core/service_react';
 import { settlementFileName, settlementFileText } from '../../domain/entities/payment_day_file';
 import type { PaymentEntity } from '../../domain/entities/payment_entity';
 import { PaymentRepo } from '../../domain/repository/payment_repo';
+import { AppModal } from './app_modal';
+import Ionicons from './icon';
 import { IdentifierListDialog, type IdentifierListKind } from './identifier_list_dialog';
 import { SettlementCard } from './settlement_card';
 import { TextWidget } from './text_widget';
@@ -71,7 +72,7 @@ export function PaymentDayDialog({ day, onClose, share = shareTextFile }: Paymen
 
   const text = theme.colors.onSurface;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={day}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose} aria-label={day}>
       <View style={styles.layer}>
         {/* A tap beside the dialog does nothing: only its close button ends it. */}
         <View style={[StyleSheet.absoluteFill, { backgroundColor: fixedColors.modalScrim }]} testID="payment-day-backdrop" />
@@ -105,7 +106,7 @@ export function PaymentDayDialog({ day, onClose, share = shareTextFile }: Paymen
         </View>
       </View>
       {list === undefined ? null : <IdentifierListDialog kind={list.kind} identifiers={list.identifiers} onClose={() => setList(undefined)} />}
-    </Modal>
+    </AppModal>
   );
 }
 

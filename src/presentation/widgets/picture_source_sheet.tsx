@@ -1,11 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PictureSource } from '../../core/platform/picture';
 import { fixedColors, radius, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
+import { AppModal } from './app_modal';
+import Ionicons from './icon';
 import { TextWidget } from './text_widget';
 
 type Props = {
@@ -25,7 +26,7 @@ export function PictureSourceSheet({ galleryLabel, cameraLabel, onChoose }: Prop
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => onChoose(undefined)} aria-label="Зураг сонгох">
+    <AppModal visible transparent animationType="slide" onRequestClose={() => onChoose(undefined)} aria-label="Зураг сонгох">
       <View style={styles.layer}>
         <Pressable testID="picture-source-backdrop" accessibilityRole="button" accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => onChoose(undefined)} />
         <View testID="picture-source-sheet" style={[styles.sheet, { backgroundColor: theme.colors.surface, paddingBottom: spacing.xxl + insets.bottom }]}>
@@ -47,7 +48,7 @@ export function PictureSourceSheet({ galleryLabel, cameraLabel, onChoose }: Prop
           })}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

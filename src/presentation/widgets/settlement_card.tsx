@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
@@ -9,6 +8,7 @@ import { useAppTheme } from '../../config/use_app_theme';
 import { tugrugFormat } from '../../core/utils/utils';
 import type { PaymentEntity } from '../../domain/entities/payment_entity';
 import { paymentStatusKind, paymentStatusWord, settlementFigures, type PaymentStatusKind } from '../../domain/entities/payment_vocabulary';
+import Ionicons from './icon';
 import type { IdentifierListKind } from './identifier_list_dialog';
 import { TextWidget } from './text_widget';
 
@@ -52,7 +52,7 @@ export function SettlementCard({ payment, onOpenList }: SettlementCardProps): Re
             <MaterialIcons name="receipt-long" size={20} color={fixedColors.white} />
           </View>
           <View style={styles.headerText}>
-            <TextWidget testID="settlement-id" text={`Тооцоо ID: ${payment.id ?? '-'}`} style={[styles.id, { color: text }]} />
+            <TextWidget testID="settlement-id" text={`Тооцоо ID: ${payment.id ?? '-'}`} maxLines={2} style={[styles.id, { color: text }]} />
             <View testID="settlement-status" style={[styles.pill, { backgroundColor: pill.fill, borderColor: pill.border }]}>
               <TextWidget text={paymentStatusWord(payment.status)} style={[styles.pillText, { color: pill.text }]} />
             </View>

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fixedColors, radius, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
+import { AppModal } from './app_modal';
 import { TextWidget } from './text_widget';
 
 /** Draws one dialog; `dismiss` closes it. */
@@ -73,7 +74,7 @@ export type DialogFrameProps = {
 export function DialogFrame({ onDismiss, children, boxStyle, testID, label }: DialogFrameProps): ReactElement {
   const theme = useAppTheme();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent aria-label={label}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent aria-label={label}>
       <View style={styles.layer}>
         {/* The backdrop is the box's sibling, so taps inside the box never reach it. */}
         <Pressable
@@ -87,7 +88,7 @@ export function DialogFrame({ onDismiss, children, boxStyle, testID, label }: Di
           {children}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

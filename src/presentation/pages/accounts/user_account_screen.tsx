@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { UserFailure, UserLoading, UserSuccess } from '../../blocs/user/user_sta
 import { AvatarImagePickerWidget } from '../../widgets/avatar_image_picker_widget';
 import { BackButton } from '../../widgets/back_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import Ionicons from '../../widgets/icon';
 import { useUserState } from '../../widgets/signed_in_user';
 import { TextWidget } from '../../widgets/text_widget';
 import { accountRows, type AccountRow } from './account_rows';

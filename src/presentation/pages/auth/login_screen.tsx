@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
@@ -16,6 +15,7 @@ import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserLoggedIn } from '../../blocs/user/user_event';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomTextFormField, fieldRules } from '../../widgets/custom_text_form_field';
+import Ionicons from '../../widgets/icon';
 import { showSnackBar } from '../../widgets/notification_host';
 import { ShowAppLogo } from '../../widgets/show_app_logo';
 

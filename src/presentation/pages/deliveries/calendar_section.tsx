@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useBloc } from '../../../core/bloc/bloc_react';
 import { capitalize } from '../../../core/utils/utils';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserFailure, UserSuccess } from '../../blocs/user/user_state';
+import Ionicons from '../../widgets/icon';
 import { useUserState } from '../../widgets/signed_in_user';
 import { TextWidget } from '../../widgets/text_widget';
 import type { Day } from './week_days';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { fixedColors, radius, spacing, typography } from '../../../config/tokens
 import { useAppTheme } from '../../../config/use_app_theme';
 import { AnnouncementIconButton } from '../../widgets/announcement_icon_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import Ionicons from '../../widgets/icon';
 import { noFocusRing } from '../../widgets/input_decorations';
 import { TextWidget } from '../../widgets/text_widget';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import {
 } from '../../../domain/rules/delivery_goods';
 import { ChoiceField } from '../../widgets/choice_field';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
+import Ionicons from '../../widgets/icon';
 import { RadioGroup } from '../../widgets/radio_group';
 import { DialogFrame, useDialogPlace, type DialogPlace } from '../../widgets/show_app_dialog';
 import { TextWidget } from '../../widgets/text_widget';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { randomUuid } from '../../../core/platform/random_uuid';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserFailure, UserSuccess } from '../../blocs/user/user_state';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import Ionicons from '../../widgets/icon';
 import { useUserState } from '../../widgets/signed_in_user';
 import { TextWidget } from '../../widgets/text_widget';
 import { DeliveryForm } from './delivery_form';

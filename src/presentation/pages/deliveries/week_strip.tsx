@@ -191,7 +191,9 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
   placeholder: { height: 60 },
   dayBox: {
-    width: 44,
+    // As wide as the seventh of the strip allows, so that days never overlap on a narrow screen.
+    width: '92%',
+    maxWidth: 44,
     height: 52,
     borderRadius: radius.small,
     borderWidth: 1,

@@ -1,19 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 
 import { fixedColors, radius, round, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
@@ -28,6 +14,8 @@ import { hasItemId, supplySheetLines } from '../../../domain/entities/stock_rule
 import { supplyEntries, withQuantity } from '../../../domain/entities/supply_rules';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserSuccess } from '../../blocs/user/user_state';
+import { AppModal } from '../../widgets/app_modal';
+import Ionicons from '../../widgets/icon';
 import { noFocusRing } from '../../widgets/input_decorations';
 import { showSnackBar } from '../../widgets/notification_host';
 import { useUserState } from '../../widgets/signed_in_user';
@@ -111,7 +99,7 @@ export function AddInventorySheet({ lines, onClose }: Props): ReactElement {
   );
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label="Нийлүүлэлт/Таталт үүсгэх">
+    <AppModal visible transparent animationType="slide" onRequestClose={onClose} aria-label="Нийлүүлэлт/Таталт үүсгэх">
       <KeyboardAvoidingView style={styles.layer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Pressable testID="supply-sheet-backdrop" accessibilityRole="button" accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
         <View testID="supply-sheet" style={[styles.sheet, { height: height * 0.85, backgroundColor: theme.colors.background }]}>
@@ -174,7 +162,7 @@ export function AddInventorySheet({ lines, onClose }: Props): ReactElement {
           </Pressable>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, TextInput, View, type ListRenderItemInfo } from 'react-native';
 
@@ -15,6 +14,7 @@ import { GetInventories } from '../../blocs/inventories/inventories_event';
 import { GetInventoriesFailure, GetInventoriesLoading, GetInventoriesSuccess } from '../../blocs/inventories/inventories_state';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { useOpenDrawer } from '../../widgets/drawer_control';
+import Ionicons from '../../widgets/icon';
 import { noFocusRing } from '../../widgets/input_decorations';
 import { openItemDetail } from '../../widgets/item_navigation';
 import { useDialogPlace } from '../../widgets/show_app_dialog';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -9,6 +8,7 @@ import { capitalize, tugrugFormat } from '../../../core/utils/utils';
 import type { InventoryEntity } from '../../../domain/entities/inventory_entity';
 import type { ItemEntity } from '../../../domain/entities/item_entity';
 import { offersDeactivation, shownRemaining } from '../../../domain/entities/stock_rules';
+import Ionicons from '../../widgets/icon';
 import { TextWidget } from '../../widgets/text_widget';
 
 type Props = {
@@ -42,15 +42,18 @@ function InventoryCardView({ line, position, deactivating, onOpen, onDeactivate 
   const remaining = shownRemaining(line);
   const pictureSide = width / 4;
   return (
-    <Pressable
-      testID={`stock-card-${item.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={capitalize(item.name ?? '')}
-      onPress={() => onOpen(item)}
-      style={({ pressed }) => [styles.card, { backgroundColor: pressed ? theme.colors.pressed : theme.colors.surface }]}
-    >
-      <TextWidget text={`${position}. ${capitalize(item.name ?? '')}`} maxLines={2} style={[styles.title, { color: theme.colors.text }]} />
-      <View style={styles.row}>
+    // The card opens its item through a button laid under its content, so that the deactivation
+    // button beside it is not a control inside a control; taps on the texts fall through to it.
+    <View testID={`stock-card-${item.id}`} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+      <Pressable
+        testID={`stock-open-${item.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={capitalize(item.name ?? '')}
+        onPress={() => onOpen(item)}
+        style={({ pressed }) => [StyleSheet.absoluteFill, styles.open, pressed && { backgroundColor: theme.colors.pressed }]}
+      />
+      <TextWidget text={`${position}. ${capitalize(item.name ?? '')}`} maxLines={2} style={[styles.title, styles.through, { color: theme.colors.text }]} />
+      <View style={[styles.row, styles.through]}>
         <CachedImage
           testID={`stock-card-picture-${item.id}`}
           uri={item.imageUrl ?? ''}
@@ -69,7 +72,7 @@ function InventoryCardView({ line, position, deactivating, onOpen, onDeactivate 
           ))}
         </View>
       </View>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} pointerEvents="box-none">
         {offersDeactivation(line) ? (
           <Pressable
             testID={`stock-deactivate-${item.id}`}
@@ -91,10 +94,10 @@ function InventoryCardView({ line, position, deactivating, onOpen, onDeactivate 
         <TextWidget
           testID={`stock-remaining-${item.id}`}
           text={`Үлдэгдэл: ${remaining}`}
-          style={[styles.remaining, { color: remaining === 0 ? fixedColors.danger : theme.colors.text }]}
+          style={[styles.remaining, styles.through, { color: remaining === 0 ? theme.colors.dangerText : theme.colors.text }]}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -105,6 +108,9 @@ const paleDanger = withAlpha(fixedColors.danger, 0x1f);
 const styles = StyleSheet.create({
   card: { marginHorizontal: spacing.lg, marginVertical: spacing.sm, padding: spacing.lg, borderRadius: radius.medium, boxShadow: shadows.inset, gap: spacing.md },
   title: typography.cardHeader,
+  open: { borderRadius: radius.medium },
+  /** Lets taps through to the button under the card's content. */
+  through: { pointerEvents: 'none' },
   row: { flexDirection: 'row', gap: spacing.lg },
   picture: { borderRadius: radius.small },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 
@@ -20,6 +19,7 @@ import { useBottomNotice } from '../../widgets/bottom_notice';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
+import Ionicons from '../../widgets/icon';
 import { showSnackBar } from '../../widgets/notification_host';
 import { PictureSourceSheet } from '../../widgets/picture_source_sheet';
 import { TextWidget } from '../../widgets/text_widget';

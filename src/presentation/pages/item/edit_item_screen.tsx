@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,6 +27,7 @@ import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
 import { GetInventories } from '../../blocs/inventories/inventories_event';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
+import Ionicons from '../../widgets/icon';
 import { BrokenPictureIcon, NoPictureIcon } from '../../widgets/no_picture_icon';
 import { showSnackBar } from '../../widgets/notification_host';
 import { PictureSourceSheet } from '../../widgets/picture_source_sheet';

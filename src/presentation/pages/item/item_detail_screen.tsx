@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { appNavigation } from '../../../config/app_navigation';
 import { fixedColors, radius, round, spacing, typography, withAlpha } from '../../../config/tokens';
@@ -9,6 +8,8 @@ import { useAppTheme } from '../../../config/use_app_theme';
 import { CachedImage } from '../../../core/platform/cached_image';
 import { capitalize, tugrugFormat } from '../../../core/utils/utils';
 import type { ItemEntity } from '../../../domain/entities/item_entity';
+import { AppModal } from '../../widgets/app_modal';
+import Ionicons from '../../widgets/icon';
 import { BrokenPictureIcon, NoPictureIcon } from '../../widgets/no_picture_icon';
 import { showSnackBar } from '../../widgets/notification_host';
 import { TextWidget } from '../../widgets/text_widget';
@@ -140,9 +141,9 @@ export function ItemDetailScreen({ item: opened }: { readonly item: ItemEntity }
           </Pressable>
       </View>
       {editing ? (
-        <Modal visible animationType="slide" onRequestClose={() => edited(undefined)} aria-label="Бараа засах">
+        <AppModal visible animationType="slide" onRequestClose={() => edited(undefined)} aria-label="Бараа засах">
           <EditItemScreen item={item} onDone={edited} />
-        </Modal>
+        </AppModal>
       ) : null}
     </View>
   );

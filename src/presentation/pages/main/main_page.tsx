@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Easing, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -12,8 +11,10 @@ import { setInert } from '../../../core/platform/inert';
 import { useNativeDriver } from '../../../core/platform/native_driver';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserFailure, UserLoading, UserLogoutFailure, UserLogoutSuccess, UserSuccess } from '../../blocs/user/user_state';
+import { AppModal } from '../../widgets/app_modal';
 import { CustomDrawer } from '../../widgets/custom_drawer';
 import { DrawerControl } from '../../widgets/drawer_control';
+import Ionicons from '../../widgets/icon';
 import { lazyScreen } from '../../widgets/lazy_screen';
 import { LogoutButton } from '../../widgets/logout_button';
 import { showSnackBar } from '../../widgets/notification_host';
@@ -80,7 +81,7 @@ function BottomBar({ tabs, selected, onSelect, onAdd }: { readonly tabs: readonl
           if (slot === 'gap') return <View key="gap" style={styles.item} />;
           const tab = tabs[slot] as Tab;
           const isSelected = slot === selected;
-          const color = isSelected ? theme.colors.brand : theme.colors.text;
+          const color = isSelected ? theme.colors.brandText : theme.colors.text;
           return (
             <Pressable
               key={tab.key}
@@ -119,7 +120,7 @@ function AddDeliverySheet({ visible, onClose }: { readonly visible: boolean; rea
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label="Хүргэлт үүсгэх">
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label="Хүргэлт үүсгэх">
       <View style={styles.sheetLayer}>
         <View testID="add-delivery-sheet" style={[styles.sheet, { height: height * 0.93, backgroundColor: theme.colors.background }]}>
           <SupplierDeliveryAddForm onClose={onClose} />
@@ -127,7 +128,7 @@ function AddDeliverySheet({ visible, onClose }: { readonly visible: boolean; rea
         {/* After the sheet, so that the keyboard's first stop is the form; drawn beneath it. */}
         <Pressable testID="add-sheet-backdrop" accessibilityRole="button" accessibilityLabel="Хаах" style={styles.sheetBackdrop} onPress={onClose} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

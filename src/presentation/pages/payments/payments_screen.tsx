@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { PaymentsFailure, PaymentsLoading, PaymentsSuccess } from '../../blocs/p
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { useOpenDrawer } from '../../widgets/drawer_control';
+import Ionicons from '../../widgets/icon';
 import { PaymentBarChart } from '../../widgets/payment_bar_chart';
 import { PaymentDayDialog } from '../../widgets/payment_day_dialog';
 import { useTabShownAgain } from '../../widgets/tab_visibility';
@@ -78,17 +78,17 @@ export function SettlementView({ chart, onRefresh }: SettlementViewProps): React
         refreshControl={<RefreshControl testID="payments-refresh" refreshing={false} onRefresh={onRefresh} colors={[fixedColors.brand]} tintColor={fixedColors.brand} />}
       >
         <View style={styles.summaryRow}>
-          <TextWidget text="Тооцооны хугацаа: " style={[styles.summaryLabel, text]} />
+          <TextWidget text="Тооцооны хугацаа: " maxLines={2} style={[styles.summaryLabel, text]} />
           <TextWidget testID="payments-period" text={chartPeriod(chart.chartData.labels)} style={[styles.period, { color: theme.colors.brandText }]} />
         </View>
         {invoiced === undefined ? null : (
           <View style={styles.summaryRow}>
-            <TextWidget text="Нийт нэхэмжлэхийн дүн: " style={[styles.summaryLabel, text]} />
+            <TextWidget text="Нийт нэхэмжлэхийн дүн: " maxLines={2} style={[styles.summaryLabel, text]} />
             <TextWidget testID="payments-invoiced" text={tugrugFormat(invoiced)} style={[styles.summaryValue, text]} />
           </View>
         )}
         <View style={styles.summaryRow}>
-          <TextWidget text="Нийт тооцоо: " style={[styles.summaryLabel, text]} />
+          <TextWidget text="Нийт тооцоо: " maxLines={2} style={[styles.summaryLabel, text]} />
           <TextWidget testID="payments-total" text={tugrugFormat(wholeAmount(chart.totalAmount))} style={[styles.total, text]} />
         </View>
         <View style={styles.chart}>
@@ -135,11 +135,12 @@ const styles = StyleSheet.create({
   message: typography.section,
   // Room under the list for the bottom bar's add button.
   content: { padding: spacing.xxl, paddingBottom: 96 },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing.sm },
+  // On a narrow screen the value goes under its label rather than being cut: amounts are shown whole.
+  summaryRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', columnGap: spacing.sm, paddingVertical: spacing.sm },
   summaryLabel: typography.body,
-  summaryValue: typography.emphasis,
-  period: { ...typography.emphasis, color: fixedColors.brand },
-  total: typography.title,
+  summaryValue: { ...typography.emphasis, flexShrink: 0 },
+  period: { ...typography.emphasis, color: fixedColors.brand, flexShrink: 0 },
+  total: { ...typography.title, flexShrink: 0 },
   chart: { marginTop: spacing.lg, marginBottom: spacing.xxl },
   noDays: { ...typography.body, paddingVertical: spacing.xxl },
   dayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -13,6 +12,7 @@ import { createQuantityFields } from '../../widgets/change_quantity_dialog';
 import { BackButton } from '../../widgets/back_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DeliveryCard } from '../../widgets/delivery_card';
+import Ionicons from '../../widgets/icon';
 import { noFocusRing } from '../../widgets/input_decorations';
 import { TextWidget } from '../../widgets/text_widget';
 

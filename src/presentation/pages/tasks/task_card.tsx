@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { textOn } from '../../../config/custom_theme';
 import { useAppTheme } from '../../../config/use_app_theme';
 import type { TaskDetailEntity, TaskEntity } from '../../../domain/entities/task_entity';
 import { showsTaskDriver, taskCardValue, taskStatusView, taskTypeView, type TaskKind } from '../../../domain/entities/task_vocabulary';
+import Ionicons from '../../widgets/icon';
 import { TextWidget } from '../../widgets/text_widget';
 import { taskKindTexts } from './task_kinds';
 
@@ -73,7 +73,7 @@ export const TaskCard = memo(function TaskCard({ kind, task, position, onOpen }:
         ) : null}
         {task.comment === undefined ? null : (
           <View style={infoBox}>
-            <TextWidget testID="task-card-note" text={`Тэмдэглэгээ: ${task.comment}`} style={[theme.text.titleSmall, styles.note]} />
+            <TextWidget testID="task-card-note" text={`Тэмдэглэгээ: ${task.comment}`} maxLines={3} style={[theme.text.titleSmall, styles.note]} />
           </View>
         )}
       </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
@@ -8,6 +7,7 @@ import { useAppTheme } from '../../../config/use_app_theme';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import type { TaskDetailEntity } from '../../../domain/entities/task_entity';
 import { pickupDeliveryBadge, type TaskKind } from '../../../domain/entities/task_vocabulary';
+import Ionicons from '../../widgets/icon';
 import { TextWidget } from '../../widgets/text_widget';
 
 /** A raised, rounded card of a detail screen. */

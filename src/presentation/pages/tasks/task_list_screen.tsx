@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
@@ -20,6 +19,7 @@ import { ReturnTasksBloc } from '../../blocs/tasks/return_tasks_bloc';
 import { GetReturnTasks } from '../../blocs/tasks/return_tasks_event';
 import { ReturnTasksFailure, ReturnTasksLoading, ReturnTasksSuccess, type ReturnTasksState } from '../../blocs/tasks/return_tasks_state';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import Ionicons from '../../widgets/icon';
 import { TextWidget } from '../../widgets/text_widget';
 import { TaskCard, type AnyTask } from './task_card';
 import { openTaskDetail } from './task_detail_handoff';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
@@ -12,6 +11,7 @@ import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserFailure, UserLoading, UserSuccess } from '../../blocs/user/user_state';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { useOpenDrawer } from '../../widgets/drawer_control';
+import Ionicons from '../../widgets/icon';
 import { useUserState } from '../../widgets/signed_in_user';
 import { useTabShown } from '../../widgets/tab_visibility';
 import { TextWidget } from '../../widgets/text_widget';
@@ -115,7 +115,7 @@ function TabbedPage({ kinds }: { readonly kinds: readonly TaskKind[] }): ReactEl
             {...props}
             scrollEnabled
             onTabPress={({ route }) => tabBloc.add(new TasksTabTapped(routes.findIndex((r) => r.key === route.key)))}
-            activeColor={fixedColors.brand}
+            activeColor={theme.colors.brandText}
             inactiveColor={theme.colors.text}
             style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}
             contentContainerStyle={styles.tabBarContent}
