@@ -39,8 +39,8 @@ const keptPairs: readonly { readonly fg: string; readonly bg: readonly string[];
 const notYetSwitched: readonly { readonly fg: string; readonly bg: readonly string[] }[] = [
   // Today's number on its tint in the week strip: darkened when switched at run time, seen once as left.
   { fg: '#f36a01', bg: ['#feede1'] },
-  // The drawer's initials on their disc.
-  { fg: '#1eb001', bg: ['#f5f5f5'] },
+  // The picked status chip in the dark look, where axe finds a light colour under the chip row.
+  { fg: '#1eb001', bg: ['#f2f3f2'] },
 ];
 
 /** Rules let through everywhere, with the reason. */
@@ -88,7 +88,12 @@ async function audit(page: Page, screen: string, root?: string, reopen?: () => P
     await page.waitForTimeout(150);
     let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']);
     // A card's dialog closes when the list lays its cells out anew for another width: it opens again.
-    if (reopen !== undefined && root !== undefined && (await page.locator(root).count()) === 0) await reopen();
+    // A modal drawn again for a new look names itself a dialog once more a moment later: it counts as
+    // closed only if it does not come back.
+    if (reopen !== undefined && root !== undefined) {
+      const shown = await page.locator(root).last().waitFor({ timeout: 3000 }).then(() => true, () => false);
+      if (!shown) await reopen();
+    }
     if (root !== undefined) {
       // A modal names itself a dialog once it has finished opening.
       await page.locator(root).last().waitFor();
