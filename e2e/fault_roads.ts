@@ -281,6 +281,8 @@ function accountFormRoads(form: AccountForm): CallRoads {
     },
     act: ({ page }) => page.getByTestId(form.submit).click(),
     outcome: async ({ page, fault }) => {
+      // While the service keeps the answer, the form offers no second submission.
+      if (fault === 'no answer') await expect(page.getByTestId(`${form.submit}-busy`)).toBeVisible();
       await expectNotification(page, 'error', form.texts[fault]);
       await expect(page).toHaveURL(new RegExp(`${form.route}$`));
       for (const [field, value] of form.values) await expect(page.getByTestId(field)).toHaveValue(value);
@@ -682,8 +684,9 @@ export const callRoads: readonly CallRoads[] = [
     ],
     submit: 'change-info-submit',
     retryLabel: 'Мэдээлэл өөрчлөх',
-    wrongShape: { message: 'Хэрэглэгчийн мэдээлэл амжилттай шинэчлэгдлээ', user: 'Bold' },
-    texts: accountFormTexts(/"user".*object/),
+    // A success in words whose record would not store: nothing of it is kept.
+    wrongShape: { message: 'Хэрэглэгчийн мэдээлэл амжилттай шинэчлэгдлээ', user: { lastname: 'Batbayar', firstname: 7 } },
+    texts: accountFormTexts('TypeError: updateUser: "firstname" must be text'),
   }),
   accountFormRoads({
     call: 'password change',
@@ -700,7 +703,7 @@ export const callRoads: readonly CallRoads[] = [
     // A refusal relabels the button.
     retryLabel: 'Change Password',
     wrongShape: { status: 'ok' },
-    texts: accountFormTexts(/"message" is not text/),
+    texts: accountFormTexts('TypeError: The answer\'s "message" is not text'),
   }),
   accountFormRoads({
     call: 'company data change',
@@ -716,8 +719,8 @@ export const callRoads: readonly CallRoads[] = [
     ],
     submit: 'change-company-submit',
     retryLabel: 'Мэдээлэл өөрчлөх',
-    wrongShape: { message: 'Байгууллагын мэдээлэл амжилттай шинэчлэгдлээ', supplier_info: [] },
-    texts: accountFormTexts(/"supplier_info".*object/),
+    wrongShape: { message: 'Байгууллагын мэдээлэл амжилттай шинэчлэгдлээ', supplier_info: { company_name: 7, company_email: 'hello@boldtrade.mn' } },
+    texts: accountFormTexts('FormatException: "company_name": expected text, got integer'),
   }),
   {
     call: 'profile picture',
@@ -728,7 +731,8 @@ export const callRoads: readonly CallRoads[] = [
     wrongShape: { avatar: 'http://127.0.0.1/avatar.webp' },
     reach: ({ page }) => openAccount(page),
     act: ({ page }) => choosePicture(page, 'Зураг өөрчлөх'),
-    outcome: async ({ page }) => {
+    outcome: async ({ page, fault }) => {
+      if (fault === 'no answer') await expect(page.getByRole('button', { name: 'Зураг өөрчлөх' })).toBeDisabled();
       await expectNotification(page, 'error', 'Failed to update avatar');
       // No picture was stored: the account shows none, the drawer the initials.
       await expect(page.getByTestId('avatar-picture-error')).toBeVisible();
