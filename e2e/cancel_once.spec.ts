@@ -36,6 +36,8 @@ test.describe('cancelling a delivery', () => {
 
     await signIn(page, accounts.warehoused);
     await filterDeliveries(page, id);
+    // The first page's own loads must not reach the log read below.
+    await page.waitForLoadState('networkidle');
     await sim.clearRequests();
     await card(page, id).getByTestId('cancel-delivery-button').click();
     await page.getByTestId('cancel-dialog-confirm').click();

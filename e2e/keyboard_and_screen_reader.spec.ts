@@ -124,9 +124,12 @@ test.describe('keyboard and screen reader', () => {
     for (let round = 0; round < 2; round++) {
       await signIn(page, accounts.warehoused);
       await expect(page.getByTestId('bottom-bar')).toBeVisible();
+      // A call still out from the first page would end the session there, before the page asked below.
+      await page.waitForLoadState('networkidle');
+      await page.goto('about:blank');
       await sim.refuseRefresh(true);
       await sim.expireTokens();
-      await page.reload();
+      await page.goto('/');
       await expect(page).toHaveURL(/\/login$/);
       const notice = page.getByTestId('snackbar');
       await expect(notice).toHaveAccessibleName('Таны нэвтрэлтийн хугацаа дууссан. Дахин нэвтэрнэ үү.');
