@@ -1,4 +1,4 @@
-import { nextOccurrence } from '../../../core/bloc/occurrence';
+import { messageOutcome } from '../../../core/bloc/occurrence';
 import { Equatable } from '../../../core/equatable';
 
 export abstract class LoginState extends Equatable {
@@ -14,15 +14,4 @@ export class LoginLoading extends LoginState {}
 export class LoginSuccess extends LoginState {}
 
 /** Each failed sign-in is a state of its own: a second one in a row is announced too. */
-export class LoginFailure extends LoginState {
-  constructor(
-    readonly message: string,
-    readonly occurrence: number = nextOccurrence(),
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.occurrence];
-  }
-}
+export class LoginFailure extends messageOutcome(LoginState) {}

@@ -1,4 +1,4 @@
-import { nextOccurrence } from '../../../core/bloc/occurrence';
+import { messageOutcome, nextOccurrence } from '../../../core/bloc/occurrence';
 import { Equatable } from '../../../core/equatable';
 import type { UserEntity } from '../../../domain/entities/user_entity';
 
@@ -35,18 +35,7 @@ export class UserFailure extends UserState {
 export class UserLogoutSuccess extends UserState {}
 
 /** Each failed sign-out is a state of its own: a second one in a row is announced too. */
-export class UserLogoutFailure extends UserState {
-  constructor(
-    readonly message: string,
-    readonly occurrence: number = nextOccurrence(),
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.occurrence];
-  }
-}
+export class UserLogoutFailure extends messageOutcome(UserState) {}
 
 /** Each failed upload is a state of its own: a second one in a row is announced too. */
 export class UserAvatarUpdateError extends UserState {
