@@ -4,15 +4,44 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { appNavigation } from '../../../config/app_navigation';
 import { fixedColors, spacing } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
+import { useBlocListener, type StateSource } from '../../../core/bloc/bloc_react';
+import type { MessageOutcome } from '../../../core/bloc/occurrence';
 import { UserFailure, UserLoading, UserSuccess, type UserState } from '../../blocs/user/user_state';
 import type { UserEntity } from '../../../domain/entities/user_entity';
 import { BackButton } from '../../widgets/back_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { showSnackBar } from '../../widgets/notification_host';
 import { TextWidget } from '../../widgets/text_widget';
 
 /** Where a form's write stands, as its submit area draws it. */
 export type WritePhase = 'ready' | 'busy' | 'done';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a state's constructor of any shape names its kind
+type StateClass<T = object> = abstract new (...args: any[]) => T;
+
+/** The states by which a form's state holder tells the road of its write. */
+export type WriteStates = {
+  readonly loading: StateClass;
+  readonly success: StateClass<MessageOutcome>;
+  readonly failure: StateClass<MessageOutcome>;
+};
+
+export function writePhase(state: unknown, states: WriteStates): WritePhase {
+  if (state instanceof states.loading) return 'busy';
+  return state instanceof states.success ? 'done' : 'ready';
+}
+
+/** A refusal in red; a success closes the form and is told in green. */
+export function useWriteOutcome(bloc: StateSource<unknown>, states: WriteStates): void {
+  useBlocListener(bloc, (next) => {
+    if (next instanceof states.failure) showSnackBar('error', next.message);
+    else if (next instanceof states.success) {
+      appNavigation.pop();
+      showSnackBar('success', next.message);
+    }
+  });
+}
 
 /** The button while the form can be sent, a spinner while it is on its way, "Ok" after success. */
 export function SubmitArea({ phase, label, onSubmit, testID }: { readonly phase: WritePhase; readonly label: string; readonly onSubmit: () => void; readonly testID: string }): ReactElement {

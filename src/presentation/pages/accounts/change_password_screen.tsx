@@ -1,9 +1,8 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 
-import { appNavigation } from '../../../config/app_navigation';
 import { spacing } from '../../../config/tokens';
-import { useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { useBlocState } from '../../../core/bloc/bloc_react';
 import { useScreenBloc } from '../../../core/service_react';
 import { ChangePasswordBloc, passwordSubmitProblem } from '../../blocs/account/change_password_bloc';
 import { RequestChangePasswordEvent } from '../../blocs/account/change_password_event';
@@ -11,7 +10,7 @@ import { ChangePasswordFailure, ChangePasswordLoading, ChangePasswordSuccess } f
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { showSnackBar } from '../../widgets/notification_host';
 import type { Validator } from '../../widgets/validators';
-import { AccountFormPage, Gap, SubmitArea } from './account_form_parts';
+import { AccountFormPage, Gap, SubmitArea, useWriteOutcome, writePhase, type WriteStates } from './account_form_parts';
 
 /** The repetition field's own rule; nothing on this screen runs it, the submission checks the same. */
 export function repeatRule(newPassword: string): Validator {
@@ -21,6 +20,8 @@ export function repeatRule(newPassword: string): Validator {
     return undefined;
   };
 }
+
+const states: WriteStates = { loading: ChangePasswordLoading, success: ChangePasswordSuccess, failure: ChangePasswordFailure };
 
 /** The current password and the new one twice; one eye shows or hides all three. */
 export function ChangePasswordScreen(): ReactElement {
@@ -32,13 +33,7 @@ export function ChangePasswordScreen(): ReactElement {
   const nextRef = useRef<TextInput>(null);
   const againRef = useRef<TextInput>(null);
 
-  useBlocListener(bloc, (outcome) => {
-    if (outcome instanceof ChangePasswordFailure) showSnackBar('error', outcome.message);
-    else if (outcome instanceof ChangePasswordSuccess) {
-      appNavigation.pop();
-      showSnackBar('success', outcome.message);
-    }
-  });
+  useWriteOutcome(bloc, states);
 
   const submit = () => {
     if (bloc.isBusy) return;
@@ -52,7 +47,7 @@ export function ChangePasswordScreen(): ReactElement {
 
   const set = (key: keyof typeof values) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
   const toggle = () => setHidden((h) => !h);
-  const phase = state instanceof ChangePasswordLoading ? 'busy' : state instanceof ChangePasswordSuccess ? 'done' : 'ready';
+  const phase = writePhase(state, states);
   // After a refusal the button reads in English, as the service's own forms have it.
   const label = state instanceof ChangePasswordFailure ? 'Change Password' : 'Нууц үг өөрчлөх';
 
