@@ -1,11 +1,6 @@
-import { DEMO, NO_COMPANY, PLAIN, basic, call, signIn, startSimulator, tokenFor, type JsonRecord, type Running } from './test_support';
+import { DEMO, NO_COMPANY, PLAIN, basic, call, signIn, simulatorForTests, tokenFor, type JsonRecord } from './test_support';
 
-let sim: Running;
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(() => call(sim.base, '/__sim/reset', { method: 'POST' }));
+const sim = simulatorForTests({ signedIn: false });
 
 const post = (path: string, token: string, json: unknown) => call<JsonRecord>(sim.base, path, { method: 'POST', token, json });
 const signInStatus = async (email: string, password: string) =>

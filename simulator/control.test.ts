@@ -4,24 +4,14 @@ import { join } from 'node:path';
 
 import { isJsonType, isLoopbackHost, isLoopbackOrigin } from './control_guard';
 import { FaultQueue, assertLoopback, isLoopback, parseFaultRule } from './faults';
-import { TODAY, call, deliveryForm, rawCall, startSimulator, tokenFor, type JsonRecord, type Running } from './test_support';
+import { TODAY, call, deliveryForm, rawCall, simulatorForTests, startSimulator, tokenFor, type JsonRecord, type Running } from './test_support';
 
-let sim: Running;
-let token: string;
-
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await call(sim.base, '/__sim/reset', { method: 'POST' });
-  token = await tokenFor(sim.base);
-});
+const sim = simulatorForTests();
 
 const fault = (rule: Record<string, unknown>) => call<JsonRecord>(sim.base, '/__sim/faults', { method: 'POST', json: rule });
-const announcements = () => call<JsonRecord | JsonRecord[]>(sim.base, '/v1/api/supplier/announcement', { token });
+const announcements = () => call<JsonRecord | JsonRecord[]>(sim.base, '/v1/api/supplier/announcement', { token: sim.token });
 const todayCount = async (): Promise<number> =>
-  (await call<JsonRecord[]>(sim.base, `/v1/api/supplier/deliveries?delivery_date=${TODAY}`, { token })).body.length;
+  (await call<JsonRecord[]>(sim.base, `/v1/api/supplier/deliveries?delivery_date=${TODAY}`, { token: sim.token })).body.length;
 
 describe('injected answers', () => {
   it('answers the next call with the given status and body, then goes back to normal', async () => {
@@ -51,7 +41,7 @@ describe('injected answers', () => {
     ['with a status', { status: 400 }, 400],
   ])('answers a "raw" text %s under a JSON content type, so the client meets text that is not JSON', async (_how, extra, status) => {
     await fault({ path: '/v1/api/supplier/announcement', raw: '[{"id": ', ...extra });
-    const response = await fetch(`${sim.base}/v1/api/supplier/announcement`, { headers: { authorization: `Bearer ${token}` } });
+    const response = await fetch(`${sim.base}/v1/api/supplier/announcement`, { headers: { authorization: `Bearer ${sim.token}` } });
     expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([status, 'application/json; charset=utf-8', '[{"id": ']);
     expect((await announcements()).status).toBe(200);
   });
@@ -78,7 +68,7 @@ describe('broken connections', () => {
   it('hangs a call until the client gives up, and the next call is answered', async () => {
     await fault({ path: '/v1/api/supplier/announcement', hang: true });
     const controller = new AbortController();
-    const pending = call(sim.base, '/v1/api/supplier/announcement', { token, signal: controller.signal });
+    const pending = call(sim.base, '/v1/api/supplier/announcement', { token: sim.token, signal: controller.signal });
     // The request log shows when the hanging call has arrived.
     for (let tries = 0; tries < 100; tries++) {
       const log = (await call<JsonRecord[]>(sim.base, '/__sim/requests')).body;
@@ -91,13 +81,13 @@ describe('broken connections', () => {
   });
 
   const cancelPath = async (): Promise<string> => {
-    const today = (await call<JsonRecord[]>(sim.base, `/v1/api/supplier/deliveries?delivery_date=${TODAY}`, { token })).body;
+    const today = (await call<JsonRecord[]>(sim.base, `/v1/api/supplier/deliveries?delivery_date=${TODAY}`, { token: sim.token })).body;
     const target = today.find((d) => d.state === 'PENDING' && d.status === 'PENDING');
     if (!target) throw new Error('no pending delivery today');
     return `/v1/api/supplier/delivery/${String(target.id)}/cancel`;
   };
   const post = (path: string) =>
-    fetch(sim.base + path, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' } });
+    fetch(sim.base + path, { method: 'POST', headers: { authorization: `Bearer ${sim.token}`, 'content-type': 'application/json' } });
 
   it.each([[true], ['afterHeaders']])('with %p, sends the status line and headers, then closes before the body', async (mode) => {
     const path = await cancelPath();
@@ -107,7 +97,7 @@ describe('broken connections', () => {
     expect(response.headers.get('content-type')).toContain('application/json');
     await expect(response.text()).rejects.toThrow();
     // The call ran: the next one finds the delivery cancelled, and cancelling it again succeeds.
-    const again = await call<JsonRecord>(sim.base, path, { method: 'POST', token, headers: { 'content-type': 'application/json' } });
+    const again = await call<JsonRecord>(sim.base, path, { method: 'POST', token: sim.token, headers: { 'content-type': 'application/json' } });
     expect(again.status).toBe(200);
     expect(again.body.delivery).toMatchObject({ status: 'SUPPLIER_CANCELED' });
     const logged = (await call<JsonRecord[]>(sim.base, '/__sim/requests')).body.filter((r) => r.path === path);
@@ -118,21 +108,21 @@ describe('broken connections', () => {
     const path = await cancelPath();
     await fault({ method: 'POST', path, dropAfterWrite: 'beforeHeaders' });
     await expect(post(path)).rejects.toThrow();
-    const again = await call<JsonRecord>(sim.base, path, { method: 'POST', token, headers: { 'content-type': 'application/json' } });
+    const again = await call<JsonRecord>(sim.base, path, { method: 'POST', token: sim.token, headers: { 'content-type': 'application/json' } });
     expect(again.status).toBe(200);
   });
 
   it('drops the answer of a creation after the delivery was made', async () => {
     await fault({ method: 'POST', path: '/v1/api/supplier/delivery', dropAfterWrite: true });
     const form = deliveryForm({ item_description: 'Бараа', request_id: 'dropped-once' });
-    await expect(call(sim.base, '/v1/api/supplier/delivery', { method: 'POST', token, form })).rejects.toThrow();
+    await expect(call(sim.base, '/v1/api/supplier/delivery', { method: 'POST', token: sim.token, form })).rejects.toThrow();
     expect(await todayCount()).toBe(41);
     const logged = (await call<JsonRecord[]>(sim.base, '/__sim/requests')).body.find((r) => r.path === '/v1/api/supplier/delivery');
     expect(logged).toMatchObject({ method: 'POST', status: null });
 
     // The app's retry with the same identifier finds the delivery that was made.
     const retry = deliveryForm({ item_description: 'Бараа', request_id: 'dropped-once' });
-    expect((await call(sim.base, '/v1/api/supplier/delivery', { method: 'POST', token, form: retry })).status).toBe(200);
+    expect((await call(sim.base, '/v1/api/supplier/delivery', { method: 'POST', token: sim.token, form: retry })).status).toBe(200);
     expect(await todayCount()).toBe(41);
   });
 });
@@ -176,18 +166,18 @@ describe('fault definitions', () => {
 describe('request log and reset', () => {
   it('records method, path and query of API calls, never credentials', async () => {
     await call(sim.base, '/__sim/requests', { method: 'DELETE' });
-    await call(sim.base, `/v1/api/supplier/deliveries?delivery_date=${TODAY}`, { token });
-    await call(sim.base, '/v1/api/delivery/search?q=9911%202', { token });
+    await call(sim.base, `/v1/api/supplier/deliveries?delivery_date=${TODAY}`, { token: sim.token });
+    await call(sim.base, '/v1/api/delivery/search?q=9911%202', { token: sim.token });
     const log = (await call<JsonRecord[]>(sim.base, '/__sim/requests')).body;
     expect(log).toEqual([
       { method: 'GET', path: '/v1/api/supplier/deliveries', query: { delivery_date: TODAY }, time: expect.any(String), status: 200 },
       { method: 'GET', path: '/v1/api/delivery/search', query: { q: '9911 2' }, time: expect.any(String), status: 200 },
     ]);
-    expect(JSON.stringify(log)).not.toContain(token);
+    expect(JSON.stringify(log)).not.toContain(sim.token);
   });
 
   it('goes back to the seed: data, tokens, faults and the log', async () => {
-    await call(sim.base, '/v1/api/supplier/delivery', { method: 'POST', token, form: deliveryForm({ item_description: 'Бараа' }) });
+    await call(sim.base, '/v1/api/supplier/delivery', { method: 'POST', token: sim.token, form: deliveryForm({ item_description: 'Бараа' }) });
     await fault({ path: '/v1/api/supplier/announcement', status: 500 });
     await call(sim.base, '/__sim/refresh', { method: 'POST', json: { refuse: true } });
 
@@ -196,7 +186,7 @@ describe('request log and reset', () => {
     expect((await call(sim.base, '/__sim/requests')).body).toEqual([
       expect.objectContaining({ path: '/v1/api/supplier/announcement', status: 401 }),
     ]);
-    token = await tokenFor(sim.base);
+    await sim.signInAgain();
     expect((await announcements()).status).toBe(200);
     expect(await todayCount()).toBe(40);
   });

@@ -1,42 +1,22 @@
 import { addDays } from './dates';
-import {
-  PLAIN,
-  TODAY,
-  call,
-  deliveryForm,
-  itemEntry,
-  startSimulator,
-  tokenFor,
-  type JsonRecord,
-  type Running,
-} from './test_support';
+import { PLAIN, TODAY, call, deliveryForm, itemEntry, simulatorForTests, tokenFor, type JsonRecord } from './test_support';
 import { DELIVERY_STATUSES, DELIVERY_TYPES } from './vocabulary';
 
-let sim: Running;
-let token: string;
+const sim = simulatorForTests();
 
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await call(sim.base, '/__sim/reset', { method: 'POST' });
-  token = await tokenFor(sim.base);
-});
-
-const dayList = async (day: string, as = token): Promise<JsonRecord[]> => {
+const dayList = async (day: string, as = sim.token): Promise<JsonRecord[]> => {
   const answer = await call<JsonRecord[]>(sim.base, `/v1/api/supplier/deliveries?delivery_date=${day}`, { token: as });
   expect(answer.status).toBe(200);
   return answer.body;
 };
 
 const stockOf = async (itemId: string): Promise<number> => {
-  const lines = (await call<JsonRecord[]>(sim.base, '/v1/api/supplier/inventory/delivery', { token })).body;
+  const lines = (await call<JsonRecord[]>(sim.base, '/v1/api/supplier/inventory/delivery', { token: sim.token })).body;
   const line = lines.find((l) => (l.item as JsonRecord | undefined)?.id === itemId);
   return Number(line?.quantity_available);
 };
 
-const create = (form: FormData, as = token) =>
+const create = (form: FormData, as = sim.token) =>
   call<JsonRecord>(sim.base, '/v1/api/supplier/delivery', { method: 'POST', token: as, form });
 
 describe('deliveries of a day', () => {
@@ -75,7 +55,7 @@ describe('deliveries of a day', () => {
     expect(await dayList(addDays(TODAY, -2))).toEqual([]);
     const before = await dayList(addDays(TODAY, 1));
     await call(sim.base, '/__sim/reset', { method: 'POST' });
-    token = await tokenFor(sim.base);
+    await sim.signInAgain();
     expect(await dayList(addDays(TODAY, 1))).toEqual(before);
   });
 
@@ -91,7 +71,7 @@ describe('deliveries of a day', () => {
   it.each([['no date', ''], ['an impossible date', '?delivery_date=2024-02-30'], ['another format', '?delivery_date=04.03.2024']])(
     'refuses %s with 400',
     async (_name, query) => {
-      const answer = await call<JsonRecord>(sim.base, `/v1/api/supplier/deliveries${query}`, { token });
+      const answer = await call<JsonRecord>(sim.base, `/v1/api/supplier/deliveries${query}`, { token: sim.token });
       expect(answer.status).toBe(400);
       expect(String(answer.body.message)).toContain('delivery_date');
     },
@@ -103,7 +83,7 @@ describe('search', () => {
     const target = (await dayList(addDays(TODAY, -3)))[0] as JsonRecord;
     const phone = String((target.addresses as JsonRecord).phone);
     for (const query of [String(target.id), String(target.id).toLowerCase().slice(1), phone, phone.slice(2)]) {
-      const answer = await call<{ deliveries: JsonRecord[] }>(sim.base, `/v1/api/delivery/search?q=${encodeURIComponent(query)}`, { token });
+      const answer = await call<{ deliveries: JsonRecord[] }>(sim.base, `/v1/api/delivery/search?q=${encodeURIComponent(query)}`, { token: sim.token });
       expect(answer.status).toBe(200);
       expect(answer.body.deliveries.map((d) => d.id)).toContain(target.id);
     }
@@ -112,11 +92,11 @@ describe('search', () => {
   it('answers an empty list for no match and for another supplier’s delivery', async () => {
     const target = (await dayList(TODAY))[0] as JsonRecord;
     const plainToken = await tokenFor(sim.base, PLAIN);
-    for (const [query, as] of [['zzzzzz', token], [String(target.id), plainToken]] as const) {
+    for (const [query, as] of [['zzzzzz', sim.token], [String(target.id), plainToken]] as const) {
       const answer = await call<JsonRecord>(sim.base, `/v1/api/delivery/search?q=${query}`, { token: as });
       expect(answer.body).toEqual({ deliveries: [] });
     }
-    expect((await call(sim.base, '/v1/api/delivery/search?q=', { token })).status).toBe(400);
+    expect((await call(sim.base, '/v1/api/delivery/search?q=', { token: sim.token })).status).toBe(400);
   });
 });
 
@@ -228,25 +208,25 @@ describe('creating a delivery', () => {
     const pinned = await call<JsonRecord>(sim.base, '/__sim/clock', { method: 'POST', json: { now: `${TODAY}T03:00:00Z` } });
     expect(pinned.body).toMatchObject({ today: TODAY, pinned: true });
     // Tokens are timed by the same clock: the one of the seed's morning has expired by 11:00.
-    token = await tokenFor(sim.base);
+    await sim.signInAgain();
     expect((await create(deliveryForm({ item_description: 'Бараа' }))).status).toBe(200);
 
     await call(sim.base, '/__sim/clock', { method: 'POST', json: { now: `${TODAY}T16:00:00Z` } });
-    token = await tokenFor(sim.base);
+    await sim.signInAgain();
     const late = await create(deliveryForm({ item_description: 'Бараа' }));
     expect(late.status).toBe(400);
     expect(String(late.body.message)).toContain('delivery_date');
   });
 
   it('refuses a body that is not multipart', async () => {
-    const answer = await call<JsonRecord>(sim.base, '/v1/api/supplier/delivery', { method: 'POST', token, json: { phone: '99001122' } });
+    const answer = await call<JsonRecord>(sim.base, '/v1/api/supplier/delivery', { method: 'POST', token: sim.token, json: { phone: '99001122' } });
     expect(answer.status).toBe(400);
     expect(typeof answer.body.message).toBe('string');
   });
 });
 
 describe('cancelling', () => {
-  const cancel = (id: string, as = token) =>
+  const cancel = (id: string, as = sim.token) =>
     call<JsonRecord>(sim.base, `/v1/api/supplier/delivery/${encodeURIComponent(id)}/cancel`, {
       method: 'POST',
       token: as,

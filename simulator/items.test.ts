@@ -1,17 +1,7 @@
 import { swatchPng } from './media';
-import { PLAIN, call, deliveryForm, startSimulator, tokenFor, type JsonRecord, type Running } from './test_support';
+import { DEMO, PLAIN, call, deliveryForm, simulatorForTests, tokenFor, type JsonRecord } from './test_support';
 
-let sim: Running;
-let token: string;
-
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await call(sim.base, '/__sim/reset', { method: 'POST' });
-  token = await tokenFor(sim.base);
-});
+const sim = simulatorForTests();
 
 const PNG = swatchPng('#1882C8', 8);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);
@@ -24,14 +14,14 @@ function form(fields: Record<string, string>, image?: { bytes: Buffer; name?: st
   return body;
 }
 
-const post = (path: string, body?: FormData, as = token) => call<JsonRecord>(sim.base, path, { method: 'POST', token: as, form: body });
-const stock = async (as = token) => (await call<JsonRecord[]>(sim.base, '/v1/api/supplier/inventory/delivery', { token: as })).body.filter((l) => l.item);
+const post = (path: string, body?: FormData, as = sim.token) => call<JsonRecord>(sim.base, path, { method: 'POST', token: as, form: body });
+const stock = async (as = sim.token) => (await call<JsonRecord[]>(sim.base, '/v1/api/supplier/inventory/delivery', { token: as })).body.filter((l) => l.item);
 const stockItem = async (id: string) => (await stock()).find((l) => (l.item as JsonRecord).id === id);
 const update = (id: string, fields: Record<string, string>, image?: { bytes: Buffer }) => post(`/v1/api/items/${id}/update`, form({ item_id: id, ...fields }, image));
 
 describe('categories', () => {
   it('answers objects of code and label, several entries in some', async () => {
-    const answer = await call<Record<string, string>[]>(sim.base, '/v1/api/items/categories', { token });
+    const answer = await call<Record<string, string>[]>(sim.base, '/v1/api/items/categories', { token: sim.token });
     expect(answer.status).toBe(200);
     expect(answer.body.some((entry) => Object.keys(entry).length > 1)).toBe(true);
     expect(Object.assign({}, ...answer.body)).toMatchObject({ CLOTHING: 'Хувцас', SHOES: 'Гутал' });
@@ -115,7 +105,7 @@ describe('updating an item', () => {
     ['an emptied name', 'ITM1001', { item_id: 'ITM1001', name: '' }, 400],
     ['an address that is no web address', 'ITM1001', { item_id: 'ITM1001', image_url: 'javascript:alert(1)' }, 400],
   ])('refuses %s', async (what, id, fields, status) => {
-    const as = what.startsWith('another') ? await tokenFor(sim.base, PLAIN) : token;
+    const as = what.startsWith('another') ? await tokenFor(sim.base, PLAIN) : sim.token;
     const answer = await post(`/v1/api/items/${id}/update`, form(fields), as);
     expect(answer.status).toBe(status);
     expect(typeof answer.body.message).toBe('string');
@@ -131,7 +121,7 @@ describe('deactivating an item', () => {
     expect(await stockItem('ITM1009')).toBeUndefined();
     const supply = await call<JsonRecord>(sim.base, '/v1/api/supplier/dropoff-tasks', {
       method: 'POST',
-      token,
+      token: sim.token,
       json: { is_pickup_task: false, items: [{ item: 'ITM1009', quantity: 1, supplier: null }] },
     });
     expect(supply.status).toBe(400);
@@ -158,10 +148,10 @@ describe('deactivating an item', () => {
   });
 
   it.each([
-    ['an unknown item', 'NOPE', token],
-    ["another supplier's item", 'ITM1009', undefined],
-  ])('answers 404 for %s', async (_what, id, as) => {
-    const answer = await post(`/v1/api/items/${id}/deactivate`, undefined, as ?? (await tokenFor(sim.base, PLAIN)));
+    ['an unknown item', 'NOPE', DEMO],
+    ["another supplier's item", 'ITM1009', PLAIN],
+  ])('answers 404 for %s', async (_what, id, account) => {
+    const answer = await post(`/v1/api/items/${id}/deactivate`, undefined, await tokenFor(sim.base, account));
     expect(answer.status).toBe(404);
   });
 });

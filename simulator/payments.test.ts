@@ -1,26 +1,16 @@
 import { EVERY_STATUS_DAY, FRACTION, FRACTION_DAY, ZERO_DAYS } from './payment_seed';
-import { NO_COMPANY, PLAIN, TODAY, call, startSimulator, tokenFor, type JsonRecord, type Running } from './test_support';
+import { NO_COMPANY, PLAIN, TODAY, call, simulatorForTests, tokenFor, type JsonRecord } from './test_support';
 
-let sim: Running;
-let token: string;
-
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await call(sim.base, '/__sim/reset', { method: 'POST' });
-  token = await tokenFor(sim.base);
-});
+const sim = simulatorForTests();
 
 type Chart = { chart_data: { labels: string[]; datasets: JsonRecord[] }; total_amount: number; invoice_sum_data: number | null };
 
-const chartOf = async (as = token): Promise<Chart> => {
+const chartOf = async (as = sim.token): Promise<Chart> => {
   const answer = await call<Chart>(sim.base, '/v1/api/supplier/payments', { token: as });
   expect(answer.status).toBe(200);
   return answer.body;
 };
-const details = (date: string, as = token) => call<JsonRecord[]>(sim.base, `/v1/api/supplier/payments/details?date=${date}`, { token: as });
+const details = (date: string, as = sim.token) => call<JsonRecord[]>(sim.base, `/v1/api/supplier/payments/details?date=${date}`, { token: as });
 const day = (n: number): string => `${TODAY.slice(0, 8)}${String(n).padStart(2, '0')}`;
 
 describe('settlement chart', () => {
@@ -75,7 +65,7 @@ describe('day details', () => {
   });
 
   it.each(['', '2024-3-05', '2024-02-30', 'tomorrow'])('refuses the date "%s" with a message', async (date) => {
-    const answer = await call<JsonRecord>(sim.base, `/v1/api/supplier/payments/details${date === '' ? '' : `?date=${date}`}`, { token });
+    const answer = await call<JsonRecord>(sim.base, `/v1/api/supplier/payments/details${date === '' ? '' : `?date=${date}`}`, { token: sim.token });
     expect(answer.status).toBe(400);
     expect(answer.body.message).toContain('date');
   });

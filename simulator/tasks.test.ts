@@ -1,19 +1,9 @@
 import { addDays } from './dates';
-import { NO_COMPANY, PLAIN, TODAY, call, deliveryForm, startSimulator, tokenFor, type JsonRecord, type Running } from './test_support';
+import { NO_COMPANY, PLAIN, TODAY, call, deliveryForm, simulatorForTests, tokenFor, type JsonRecord } from './test_support';
 
-let sim: Running;
-let token: string;
+const sim = simulatorForTests();
 
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await call(sim.base, '/__sim/reset', { method: 'POST' });
-  token = await tokenFor(sim.base);
-});
-
-const list = async (kind: 'pickup' | 'dropoff' | 'return', as = token): Promise<JsonRecord[]> => {
+const list = async (kind: 'pickup' | 'dropoff' | 'return', as = sim.token): Promise<JsonRecord[]> => {
   const answer = await call<JsonRecord[]>(sim.base, `/v1/api/supplier/${kind}-tasks`, { token: as });
   expect(answer.status).toBe(200);
   return answer.body;
@@ -71,7 +61,7 @@ describe('task lists', () => {
 });
 
 describe('supply and pickup requests', () => {
-  const send = (body: unknown, as = token) =>
+  const send = (body: unknown, as = sim.token) =>
     call<JsonRecord>(sim.base, '/v1/api/supplier/dropoff-tasks', { method: 'POST', token: as, json: body });
 
   it.each([
@@ -118,7 +108,7 @@ describe('supply and pickup requests', () => {
 });
 
 describe('return receipt', () => {
-  const complete = (id: string, as = token) => call<JsonRecord>(sim.base, `/v1/api/supplier/return-tasks/${id}/complete`, { token: as });
+  const complete = (id: string, as = sim.token) => call<JsonRecord>(sim.base, `/v1/api/supplier/return-tasks/${id}/complete`, { token: as });
 
   it('completes an open return once, then refuses', async () => {
     const open = (await list('return')).find((t) => t.status === 'HANDED_TO_DRIVER') as JsonRecord;
@@ -143,7 +133,7 @@ describe('return receipt', () => {
 
 describe('stock lines', () => {
   it('leads with the shared blocked days, then one line per item', async () => {
-    const [shared, ...lines] = (await call<JsonRecord[]>(sim.base, '/v1/api/supplier/inventory/delivery', { token })).body;
+    const [shared, ...lines] = (await call<JsonRecord[]>(sim.base, '/v1/api/supplier/inventory/delivery', { token: sim.token })).body;
     expect(shared).toEqual({ disabled_dates: [addDays(TODAY, 2), addDays(TODAY, 5)] });
     expect(lines.length).toBeGreaterThan(5);
     for (const line of lines) {
@@ -162,7 +152,7 @@ describe('stock lines', () => {
   });
 
   it('serves the item pictures the lines point to', async () => {
-    const lines = (await call<JsonRecord[]>(sim.base, '/v1/api/supplier/inventory/delivery', { token })).body.slice(1);
+    const lines = (await call<JsonRecord[]>(sim.base, '/v1/api/supplier/inventory/delivery', { token: sim.token })).body.slice(1);
     const url = lines.map((l) => (l.item as JsonRecord).image_url).find((u): u is string => typeof u === 'string');
     const picture = await fetch(String(url));
     expect(picture.headers.get('content-type')).toBe('image/png');
@@ -172,7 +162,7 @@ describe('stock lines', () => {
 
 describe('announcements', () => {
   it('lists announcements with the keys the app reads, in ISO and HTTP date forms', async () => {
-    const answer = await call<JsonRecord[]>(sim.base, '/v1/api/supplier/announcement', { token });
+    const answer = await call<JsonRecord[]>(sim.base, '/v1/api/supplier/announcement', { token: sim.token });
     expect(answer.status).toBe(200);
     const keys = ['id', 'title', 'announcement', 'announcement_type', 'type', 'type_translated', 'created_date', 'is_active'];
     for (const entry of answer.body) expect(Object.keys(entry).sort()).toEqual([...keys].sort());

@@ -113,6 +113,53 @@ export async function tokenFor(base: string, account = DEMO): Promise<string> {
   return String((await signIn(base, account)).access_token);
 }
 
+export type SimulatorForTests = Pick<Running, 'base' | 'context' | 'clock'> & {
+  /** The demo supplier's access token, signed in anew for each test. */
+  readonly token: string;
+  /** Signs the demo supplier in again, as after a reset or a move of the clock. */
+  signInAgain(): Promise<void>;
+};
+
+/**
+ * One simulator for the test file, closed after it. Before each test it goes back to its seed and,
+ * unless told not to, signs the demo supplier in. Its fields are read inside tests and hooks only.
+ */
+export function simulatorForTests({ signedIn = true }: { readonly signedIn?: boolean } = {}): SimulatorForTests {
+  let running: Running | undefined;
+  let token: string | undefined;
+  const sim = (): Running => {
+    if (running === undefined) throw new Error('the simulator is used outside a test');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startSimulator();
+  });
+  afterAll(() => running?.close());
+  const signInAgain = async () => {
+    token = await tokenFor(sim().base);
+  };
+  beforeEach(async () => {
+    await call(sim().base, '/__sim/reset', { method: 'POST' });
+    if (signedIn) await signInAgain();
+  });
+  return {
+    signInAgain,
+    get base() {
+      return sim().base;
+    },
+    get context() {
+      return sim().context;
+    },
+    get clock() {
+      return sim().clock;
+    },
+    get token() {
+      if (token === undefined) throw new Error('no supplier is signed in for this test');
+      return token;
+    },
+  };
+}
+
 /** A creation form as the app sends it: every field present, absent values as empty text. */
 export function deliveryForm(values: Record<string, string>): FormData {
   const fields: Record<string, string> = {

@@ -1,47 +1,24 @@
 import { randomUUID } from 'node:crypto';
 
 import { GeneralException, RequestError } from '../../../core/error/api_exceptions';
-import { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { multipartFields } from '../../../core/testing/multipart_fields';
-import { sendJson, startTestServer, type SeenRequest } from '../../../core/testing/test_server';
+import { failureOf, replyingServer, type Reply } from '../../../core/testing/replying_server';
 import { DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import { CreateDeliveryParams, type DeliveryItemEntry } from '../../../domain/usecases/params/create_delivery_params';
 import { DeliveryRepoImpl } from '../../repository/delivery_repo_impl';
 import { deliveryJson } from '../../testing/delivery_fixture';
 import { DeliveryApi, fetchDeliveriesFailure, searchDeliveriesFailure } from './delivery_api';
 
-type Reply = readonly [status: number, body: unknown] | 'hang';
+const remote = replyingServer([200, []]);
 
-let reply: Reply = [200, []];
-let server: Awaited<ReturnType<typeof startTestServer>>;
-// Answers come at once; only the hanging ones need the short time-out, so a busy machine cannot fail the rest.
-let patient: ApiBaseHelper;
-let quick: ApiBaseHelper;
-const client = (): ApiBaseHelper => (reply === 'hang' ? quick : patient);
 const api = {
-  fetchDeliveries: (date?: string) => new DeliveryApi(client(), randomUUID).fetchDeliveries(date),
-  searchDeliveries: (q: string) => new DeliveryApi(client(), randomUUID).searchDeliveries(q),
-  createDelivery: (p: CreateDeliveryParams) => new DeliveryApi(client(), randomUUID).createDelivery(p),
-  cancelDelivery: (id: string) => new DeliveryApi(client(), randomUUID).cancelDelivery(id),
+  fetchDeliveries: (date?: string) => new DeliveryApi(remote.client(), randomUUID).fetchDeliveries(date),
+  searchDeliveries: (q: string) => new DeliveryApi(remote.client(), randomUUID).searchDeliveries(q),
+  createDelivery: (p: CreateDeliveryParams) => new DeliveryApi(remote.client(), randomUUID).createDelivery(p),
+  cancelDelivery: (id: string) => new DeliveryApi(remote.client(), randomUUID).cancelDelivery(id),
 };
 
-beforeAll(async () => {
-  server = await startTestServer((_req, res) => {
-    if (reply === 'hang') return;
-    sendJson(res, reply[0], reply[1]);
-  });
-  patient = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 10_000 });
-  quick = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 300 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  reply = [200, []];
-});
-
-const lastRequest = (): SeenRequest => server.seen[server.seen.length - 1];
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (e: unknown) => e);
-
-const sentFields = () => multipartFields(lastRequest());
+const sentFields = () => multipartFields(remote.lastRequest());
 
 // Failures that every reading call must survive: a wrong shape, a refusal, a broken record, no answer.
 const unreadable: [string, Reply][] = [
@@ -60,18 +37,18 @@ describe('fetchDeliveries', () => {
     ['2024-03-04', '/v1/api/supplier/deliveries?delivery_date=2024-03-04'],
   ])('asks for the day %p at %s', async (date, path) => {
     await api.fetchDeliveries(date);
-    expect([lastRequest().method, lastRequest().path]).toEqual(['GET', path]);
+    expect([remote.lastRequest().method, remote.lastRequest().path]).toEqual(['GET', path]);
   });
 
   it('reads the array in the service order', async () => {
-    reply = [200, [deliveryJson({ id: 'B' }), deliveryJson({ id: 'A' })]];
+    remote.reply = [200, [deliveryJson({ id: 'B' }), deliveryJson({ id: 'A' })]];
     expect((await api.fetchDeliveries('2024-03-04')).map((d) => d.id)).toEqual(['B', 'A']);
   });
 
   it.each<[string, Reply]>([['an object instead of an array', [200, { deliveries: [] }]], ...unreadable])(
     'fails with the fixed text on %s',
     async (_what, answer) => {
-      reply = answer;
+      remote.reply = answer;
       const failure = await failureOf(api.fetchDeliveries('2024-03-04'));
       expect(failure).toBeInstanceOf(GeneralException);
       expect(String(failure)).toBe(`Exception: ${fetchDeliveriesFailure}`);
@@ -81,16 +58,16 @@ describe('fetchDeliveries', () => {
 
 describe('searchDeliveries', () => {
   it('sends the query percent-encoded inside q', async () => {
-    reply = [200, { deliveries: [] }];
+    remote.reply = [200, { deliveries: [] }];
     await api.searchDeliveries('99 11&x=1');
-    expect(lastRequest().path).toBe('/v1/api/delivery/search?q=99%2011%26x%3D1');
+    expect(remote.lastRequest().path).toBe('/v1/api/delivery/search?q=99%2011%26x%3D1');
   });
 
   it.each([
     [{ deliveries: [] }, []],
     [{ deliveries: [deliveryJson()] }, ['D-100']],
   ])('reads %j', async (body, ids) => {
-    reply = [200, body];
+    remote.reply = [200, body];
     expect((await api.searchDeliveries('D-1')).map((d) => d.id)).toEqual(ids);
   });
 
@@ -101,7 +78,7 @@ describe('searchDeliveries', () => {
     ['a status 404', [404, { message: 'none' }]],
     ...unreadable.map(([what, answer]): [string, Reply] => [what, answer === 'hang' ? answer : [answer[0], { deliveries: answer[1] }]]),
   ])('fails with the fixed text on %s', async (_what, answer) => {
-    reply = answer;
+    remote.reply = answer;
     expect(String(await failureOf(api.searchDeliveries('D-1')))).toBe(`Exception: ${searchDeliveriesFailure}`);
   });
 });
@@ -138,10 +115,10 @@ describe('createDelivery', () => {
   const v4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
   it('sends every field in order, absent values as empty text, the items as one JSON text', async () => {
-    reply = [200, { message: 'Үүслээ', response: true, delivery: deliveryJson() }];
+    remote.reply = [200, { message: 'Үүслээ', response: true, delivery: deliveryJson() }];
     const shuffled = { remaining: 5, amount: 25000, type: 'хувцас', size: '', color: 'улаан', deliveryType: 'DELIVERY', itemType: 'DELIVERY', quantity: 2, item: 'IT-1', supplier: 'S-1' };
     await api.createDelivery(params({ addedItems: [shuffled] }));
-    expect([lastRequest().method, lastRequest().path]).toEqual(['POST', '/v1/api/supplier/delivery']);
+    expect([remote.lastRequest().method, remote.lastRequest().path]).toEqual(['POST', '/v1/api/supplier/delivery']);
     const fields = sentFields();
     const requestId = fields[fields.length - 1][1];
     expect(fields).toEqual([
@@ -169,14 +146,14 @@ describe('createDelivery', () => {
   });
 
   it('sends "[]" without items', async () => {
-    reply = [200, {}];
+    remote.reply = [200, {}];
     await api.createDelivery(params({ addedItems: [] }));
     expect(new Map(sentFields()).get('addedItems')).toBe('[]');
   });
 
   it('sends the identifier it is given, and draws a fresh one for every creation given none', async () => {
-    reply = [200, {}];
-    const one = new DeliveryApi(client(), randomUUID);
+    remote.reply = [200, {}];
+    const one = new DeliveryApi(remote.client(), randomUUID);
     const sent = async (p: CreateDeliveryParams): Promise<string> => {
       await one.createDelivery(p);
       return new Map(sentFields()).get('request_id') ?? '';
@@ -189,7 +166,7 @@ describe('createDelivery', () => {
   });
 
   it('succeeds with an answer that lacks the delivery', async () => {
-    reply = [200, { message: 'ok' }];
+    remote.reply = [200, { message: 'ok' }];
     const answer = await api.createDelivery(params());
     expect(answer.data.message).toBe('ok');
     expect(answer.data.delivery).toBeUndefined();
@@ -202,7 +179,7 @@ describe('createDelivery', () => {
     ['a wrongly typed message', [200, { message: 5 }], /^FormatException: "message"/],
     ['no answer in time', 'hang', /^RequestError \[receive timeout\]: timeout of 300ms exceeded$/],
   ])('turns %s into a bad response request error carrying the text', async (_what, answer, text) => {
-    reply = answer;
+    remote.reply = answer;
     const failure = await failureOf(api.createDelivery(params()));
     expect(failure).toBeInstanceOf(RequestError);
     const error = failure as RequestError;
@@ -217,38 +194,38 @@ describe('cancelDelivery', () => {
     ['D-100', '/v1/api/supplier/delivery/D-100/cancel'],
     ['a/b?c d#e', '/v1/api/supplier/delivery/a%2Fb%3Fc%20d%23e/cancel'],
   ])('posts without a body for %p to %s', async (id, path) => {
-    reply = [200, { message: 'Цуцаллаа', response: true }];
+    remote.reply = [200, { message: 'Цуцаллаа', response: true }];
     await api.cancelDelivery(id);
-    expect([lastRequest().method, lastRequest().body.length]).toEqual(['POST', 0]);
-    expect(lastRequest().path).toBe(path);
+    expect([remote.lastRequest().method, remote.lastRequest().body.length]).toEqual(['POST', 0]);
+    expect(remote.lastRequest().path).toBe(path);
   });
 
   it.each(['', '..'])('sends nothing for the identifier %p, which cannot stay one segment', async (id) => {
-    const before = server.seen.length;
+    const before = remote.seen.length;
     const failure = (await failureOf(api.cancelDelivery(id))) as RequestError;
     expect(failure.requestMessage).toBe(`Exception: Not a valid identifier: "${id}"`);
-    expect(server.seen.length).toBe(before);
+    expect(remote.seen.length).toBe(before);
   });
 
   it('carries the service refusal as the request error message', async () => {
-    reply = [400, { message: 'Хүргэлт аль хэдийн гарсан' }];
+    remote.reply = [400, { message: 'Хүргэлт аль хэдийн гарсан' }];
     const failure = (await failureOf(api.cancelDelivery('D-1'))) as RequestError;
     expect([failure.kind, failure.requestMessage]).toEqual(['badResponse', 'Хүргэлт аль хэдийн гарсан']);
   });
 });
 
 describe('DeliveryRepoImpl', () => {
-  const repo = () => new DeliveryRepoImpl(new DeliveryApi(client(), randomUUID));
+  const repo = () => new DeliveryRepoImpl(new DeliveryApi(remote.client(), randomUUID));
 
   it('returns the deliveries as entities, order kept', async () => {
-    reply = [200, [deliveryJson({ id: 'B' }), deliveryJson({ id: 'A' })]];
+    remote.reply = [200, [deliveryJson({ id: 'B' }), deliveryJson({ id: 'A' })]];
     const result = await repo().getDeliveries('2024-03-04');
     expect(result.data?.map((d) => d.id)).toEqual(['B', 'A']);
     expect(result.data?.[0].constructor).toBe(DeliveryEntity);
   });
 
   it('wraps a failed fetch into a bad response request error with the general text', async () => {
-    reply = [500, {}];
+    remote.reply = [500, {}];
     const { data, error } = await repo().getDeliveries('2024-03-04');
     expect(data).toBeUndefined();
     expect([error?.kind, error?.requestPath, error?.requestMessage, error?.error]).toEqual([
@@ -263,9 +240,9 @@ describe('DeliveryRepoImpl', () => {
     ['create', () => repo().createDelivery(params())],
     ['cancel', () => repo().cancelDelivery('D-1')],
   ])('passes the request error of a failed %s on, and a success as an entity', async (_what, run) => {
-    reply = [400, { message: 'Үгүй' }];
+    remote.reply = [400, { message: 'Үгүй' }];
     expect((await run()).error?.requestMessage).toBe('Үгүй');
-    reply = [200, { message: 'Тийм', delivery: deliveryJson() }];
+    remote.reply = [200, { message: 'Тийм', delivery: deliveryJson() }];
     const { data } = await run();
     expect(data?.message).toBe('Тийм');
     expect(data?.delivery?.constructor).toBe(DeliveryEntity);

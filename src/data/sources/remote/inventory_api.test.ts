@@ -1,6 +1,5 @@
 import { GeneralException } from '../../../core/error/api_exceptions';
-import { ApiBaseHelper } from '../../../core/network/api_base_helper';
-import { sendJson, startTestServer } from '../../../core/testing/test_server';
+import { replyingServer, type Reply } from '../../../core/testing/replying_server';
 import { InventoryEntity } from '../../../domain/entities/inventory_entity';
 import { GetDeliveryInventoryUseCase } from '../../../domain/usecases/get_delivery_inventory_usecase';
 import { InventoriesBloc, getInventoriesFailure } from '../../../presentation/blocs/inventories/inventories_bloc';
@@ -10,23 +9,9 @@ import { InventoryRepoImpl } from '../../repository/inventory_repo_impl';
 import { itemJson } from '../../testing/delivery_fixture';
 import { InventoryApi, fetchInventoryFailure } from './inventory_api';
 
-type Reply = readonly [status: number, body: unknown] | 'hang';
+const remote = replyingServer([200, []]);
 
-let reply: Reply = [200, []];
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let patient: ApiBaseHelper;
-let quick: ApiBaseHelper;
-const client = (): ApiBaseHelper => (reply === 'hang' ? quick : patient);
-const fetchLines = () => new InventoryApi(client()).fetchSupplierInventory();
-
-beforeAll(async () => {
-  server = await startTestServer((_req, res) => {
-    if (reply !== 'hang') sendJson(res, reply[0], reply[1]);
-  });
-  patient = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 10_000 });
-  quick = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 300 });
-});
-afterAll(() => server.close());
+const fetchLines = () => new InventoryApi(remote.client()).fetchSupplierInventory();
 
 const item = (id: string) => ({ ...itemJson, id });
 const line = (id: string, extra: Record<string, unknown> = {}) => ({ is_warehoused: true, item: item(id), quantity_available: 3, reserved: 1, unreturned: 0, ...extra });
@@ -36,9 +21,9 @@ const shape = (lines: readonly InventoryEntity[]) => lines.map((l) => [l.item?.i
 
 describe('InventoryApi.fetchSupplierInventory', () => {
   it('asks for the deliverable stock and reads every key of a line', async () => {
-    reply = [200, [line('IT-1', { disabled_dates: ['2024-03-06'] })]];
+    remote.reply = [200, [line('IT-1', { disabled_dates: ['2024-03-06'] })]];
     const [read] = await fetchLines();
-    expect(server.seen[server.seen.length - 1].path).toBe('/v1/api/supplier/inventory/delivery');
+    expect(remote.lastRequest().path).toBe('/v1/api/supplier/inventory/delivery');
     expect(read.toJson()).toEqual(line('IT-1', { disabled_dates: ['2024-03-06'] }));
     expect(Object.keys(read.toJson())).toEqual(['is_warehoused', 'item', 'quantity_available', 'disabled_dates', 'reserved', 'unreturned']);
   });
@@ -56,7 +41,7 @@ describe('InventoryApi.fetchSupplierInventory', () => {
     // A real stock line is never taken for the shared element: no stock line may vanish.
     ['a first element with the key that is a stock line', [line('A', { disabled_dates: ['2024-03-06'] }), line('B')], [['A', ['2024-03-06']], ['B', undefined]]],
   ])('reads %s', async (_what, body, expected) => {
-    reply = [200, body];
+    remote.reply = [200, body];
     expect(shape(await fetchLines())).toEqual(expected);
   });
 
@@ -72,12 +57,12 @@ describe('InventoryApi.fetchSupplierInventory', () => {
     ['a flag written as text', [200, [line('A', { is_warehoused: 'yes' })]]],
     ['no answer in time', 'hang'],
   ])('fails on %s with the one fixed text, through to the state holder', async (_what, answer) => {
-    reply = answer;
+    remote.reply = answer;
     const failure = await fetchLines().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(GeneralException);
     expect(String(failure)).toBe(`Exception: ${fetchInventoryFailure}`);
 
-    const repo = new InventoryRepoImpl(new InventoryApi(client()));
+    const repo = new InventoryRepoImpl(new InventoryApi(remote.client()));
     const { data, error } = await repo.getDeliveryInventory();
     expect(data).toBeUndefined();
     expect([error?.requestPath, error?.error]).toEqual(['', `Exception: ${fetchInventoryFailure}`]);
@@ -89,8 +74,8 @@ describe('InventoryApi.fetchSupplierInventory', () => {
   });
 
   it('hands out entities in the answer order through the repository and the state holder', async () => {
-    reply = [200, [{ disabled_dates: ['2024-03-06'] }, line('B'), line('A')]];
-    const bloc = new InventoriesBloc(new GetDeliveryInventoryUseCase(new InventoryRepoImpl(new InventoryApi(client()))));
+    remote.reply = [200, [{ disabled_dates: ['2024-03-06'] }, line('B'), line('A')]];
+    const bloc = new InventoriesBloc(new GetDeliveryInventoryUseCase(new InventoryRepoImpl(new InventoryApi(remote.client()))));
     const ended = new Promise<GetInventoriesSuccess>((resolve) => bloc.subscribe((s) => s instanceof GetInventoriesSuccess && resolve(s)));
     bloc.add(new GetInventories());
     const { inventories } = await ended;

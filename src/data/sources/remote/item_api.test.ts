@@ -1,34 +1,14 @@
 import { BadRequestException, GeneralException } from '../../../core/error/api_exceptions';
-import { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { multipartParts } from '../../../core/testing/multipart_fields';
-import { sendJson, startTestServer, type SeenRequest } from '../../../core/testing/test_server';
+import { failureOf, replyingServer, type Reply } from '../../../core/testing/replying_server';
 import { CategoryOption } from '../../../domain/entities/category_option';
 import { itemJson } from '../../testing/delivery_fixture';
 import { ItemApi, fetchItemCategoriesFailure, type ItemFieldMap, type ItemPicture } from './item_api';
 
-type Reply = readonly [status: number, body: unknown] | 'hang';
+const remote = replyingServer([200, { item: itemJson }]);
 
-let reply: Reply = [200, {}];
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let patient: ApiBaseHelper;
-let quick: ApiBaseHelper;
-const api = (): ItemApi => new ItemApi(reply === 'hang' ? quick : patient);
+const api = (): ItemApi => new ItemApi(remote.client());
 
-beforeAll(async () => {
-  server = await startTestServer((_req, res) => {
-    if (reply === 'hang') return;
-    sendJson(res, reply[0], reply[1]);
-  });
-  patient = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 10_000 });
-  quick = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 300 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  reply = [200, { item: itemJson }];
-});
-
-const lastRequest = (): SeenRequest => server.seen[server.seen.length - 1]!;
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (e: unknown) => e);
 const picture = (over: Partial<ItemPicture> = {}): ItemPicture => ({ uri: 'file:///data/user/0/cache/ImagePicker/pic.jpg', file: new Blob(['JPEG']), ...over });
 
 const fields: ItemFieldMap = new Map<string, string | number | undefined>([
@@ -45,8 +25,8 @@ describe('add and update send the form as given', () => {
     ['updateItem', () => api().updateItem(fields, undefined, 'IT-1'), '/v1/api/items/IT-1/update'],
   ] as const)('%s sends the present fields in order, an absent one not at all, and reads the item', async (_call, send, path) => {
     const item = await send();
-    expect([lastRequest().method, lastRequest().path]).toEqual(['POST', path]);
-    expect(multipartParts(lastRequest()).map((p) => [p.name, p.value])).toEqual([
+    expect([remote.lastRequest().method, remote.lastRequest().path]).toEqual(['POST', path]);
+    expect(multipartParts(remote.lastRequest()).map((p) => [p.name, p.value])).toEqual([
       ['name', 'Цамц'],
       ['size', ''],
       ['category', 'CLOTHING'],
@@ -61,7 +41,7 @@ describe('add and update send the form as given', () => {
     ['a web blob without a name', picture({ uri: 'blob:http://127.0.0.1/4d1e' }), 'image'],
   ])('adds %s as the one part "image"', async (_what, image, filename) => {
     await api().addItem(new Map([['name', 'A']]), image);
-    const parts = multipartParts(lastRequest());
+    const parts = multipartParts(remote.lastRequest());
     expect(parts.map((p) => p.name)).toEqual(['name', 'image']);
     expect(parts[1]).toEqual({ name: 'image', filename, contentType: 'application/octet-stream', value: 'JPEG' });
   });
@@ -71,13 +51,13 @@ describe('add and update send the form as given', () => {
     ['x?y#z', '/v1/api/items/x%3Fy%23z/update'],
   ])('keeps the id %p one path segment', async (id, path) => {
     await api().updateItem(new Map(), undefined, id);
-    expect(lastRequest().path).toBe(path);
+    expect(remote.lastRequest().path).toBe(path);
   });
 
   it.each(['', '..', '.'])('sends nothing for the id %p', async (id) => {
-    const before = server.seen.length;
+    const before = remote.seen.length;
     expect(await failureOf(api().updateItem(new Map(), undefined, id))).toBeInstanceOf(BadRequestException);
-    expect(server.seen.length).toBe(before);
+    expect(remote.seen.length).toBe(before);
   });
 });
 
@@ -91,7 +71,7 @@ const broken: [string, Reply][] = [
 
 describe('failures of the writes', () => {
   it.each(broken)('addItem: %s reads "Failed to add item."', async (_what, answer) => {
-    reply = answer;
+    remote.reply = answer;
     const failure = await failureOf(api().addItem(fields));
     expect(failure).toBeInstanceOf(GeneralException);
     expect(String(failure)).toBe('Exception: Failed to add item.');
@@ -103,7 +83,7 @@ describe('failures of the writes', () => {
     ['a status 500', [500, {}], 'Internal Server Error'],
     ['an answer without an item', [200, {}], '"item": expected object, got null'],
   ] as const)('updateItem: %s is a refusal carrying the cause', async (_what, answer, text) => {
-    reply = answer;
+    remote.reply = answer;
     const failure = await failureOf(api().updateItem(fields, undefined, 'IT-1'));
     expect(failure).toBeInstanceOf(BadRequestException);
     expect(String(failure)).toContain(text);
@@ -114,7 +94,7 @@ describe('failures of the writes', () => {
     ['updateItem', () => api().updateItem(fields, undefined, 'IT-1'), 'Exception: Failed to fetch update item. RequestError [receive timeout]'],
     ['deactivateItem', () => api().deactivateItem('IT-1'), 'Exception: Failed to deactivate item. RequestError [receive timeout]'],
   ] as const)('%s without an answer names the request error', async (_call, send, start) => {
-    reply = 'hang';
+    remote.reply = 'hang';
     const failure = await failureOf(send());
     expect(failure).toBeInstanceOf(GeneralException);
     expect(String(failure).startsWith(start)).toBe(true);
@@ -126,10 +106,10 @@ describe('deactivateItem', () => {
     [{ response: true, message: 'Идэвхгүй боллоо' }, true, false],
     [{ response: false, message: 'Үлдэгдэлтэй бараа' }, false, true],
   ])('reads %j as its flag and message', async (body, flag, refused) => {
-    reply = [200, body];
+    remote.reply = [200, body];
     const answer = await api().deactivateItem('IT/1');
-    expect(lastRequest()).toMatchObject({ method: 'POST', path: '/v1/api/items/IT%2F1/deactivate' });
-    expect(lastRequest().body.length).toBe(0);
+    expect(remote.lastRequest()).toMatchObject({ method: 'POST', path: '/v1/api/items/IT%2F1/deactivate' });
+    expect(remote.lastRequest().body.length).toBe(0);
     expect([answer.response, answer.message, answer.refused]).toEqual([flag, body.message, refused]);
   });
 
@@ -137,7 +117,7 @@ describe('deactivateItem', () => {
     ['a status 404', [404, { message: 'Бараа олдсонгүй' }]],
     ['an answer that is a list', [200, []]],
   ])('fails on %s with "Failed to deactivate item."', async (_what, answer) => {
-    reply = answer;
+    remote.reply = answer;
     expect(String(await failureOf(api().deactivateItem('IT-1')))).toBe('Exception: Failed to deactivate item.');
   });
 });
@@ -150,16 +130,16 @@ describe('fetchItemCategories', () => {
     ['one object of many entries', [{ SHOES: 'Гутал', CLOTHING: 'Хувцас' }]],
     ['other elements and non-text values among them', [{ SHOES: 'Гутал', N: 1, O: null }, 'Хувцас', 3, [], { CLOTHING: 'Хувцас' }]],
   ])('reads %s alike, sorted by label', async (_what, body) => {
-    reply = [200, body];
+    remote.reply = [200, body];
     expect(options(await api().fetchItemCategories())).toEqual([
       ['SHOES', 'Гутал'],
       ['CLOTHING', 'Хувцас'],
     ]);
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/v1/api/items/categories' });
+    expect(remote.lastRequest()).toMatchObject({ method: 'GET', path: '/v1/api/items/categories' });
   });
 
   it('orders labels by character codes: Latin, then Cyrillic capitals, then small Cyrillic letters', async () => {
-    reply = [200, [{ a: 'гэр' }, { b: 'Гутал' }, { c: 'Zoo' }, { d: 'apple' }, { e: 'Ёс' }]];
+    remote.reply = [200, [{ a: 'гэр' }, { b: 'Гутал' }, { c: 'Zoo' }, { d: 'apple' }, { e: 'Ёс' }]];
     expect((await api().fetchItemCategories()).map((o) => o.label)).toEqual(['Zoo', 'apple', 'Ёс', 'Гутал', 'гэр']);
   });
 
@@ -168,7 +148,7 @@ describe('fetchItemCategories', () => {
     ['a status 500', [500, {}]],
     ['no answer in time', 'hang'],
   ])('fails on %s with the fixed text', async (_what, answer) => {
-    reply = answer;
+    remote.reply = answer;
     expect(String(await failureOf(api().fetchItemCategories()))).toBe(`Exception: ${fetchItemCategoriesFailure}`);
   });
 });

@@ -1,34 +1,15 @@
 import { RequestError } from '../../../core/error/api_exceptions';
-import { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { DataFailure, DataSuccess } from '../../../core/resources/data_state';
-import { sendJson, startTestServer, type SeenRequest } from '../../../core/testing/test_server';
+import { failureOf, replyingServer, type Reply } from '../../../core/testing/replying_server';
 import { PaymentChartEntity } from '../../../domain/entities/payment_chart_entity';
 import { PaymentEntity } from '../../../domain/entities/payment_entity';
 import { PaymentRepoImpl } from '../../repository/payment_repo_impl';
 import { chartJson, paymentJson } from '../../testing/payment_fixture';
 import { PaymentApi } from './payment_api';
 
-// A body given as text is sent as it is, so that "1.0" reaches the reader as written.
-type Reply = readonly [status: number, body: unknown] | 'hang';
+const remote = replyingServer([200, {}]);
 
-let reply: Reply = [200, {}];
-let server: Awaited<ReturnType<typeof startTestServer>>;
-// Answers come at once; only the hanging ones need the short time-out, so a busy machine cannot fail the rest.
-let patient: ApiBaseHelper;
-let quick: ApiBaseHelper;
-const client = (): ApiBaseHelper => (reply === 'hang' ? quick : patient);
-const repo = () => new PaymentRepoImpl(new PaymentApi(client()));
-const lastRequest = (): SeenRequest => server.seen[server.seen.length - 1];
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (e: unknown) => e);
-
-beforeAll(async () => {
-  server = await startTestServer((_req, res) => {
-    if (reply !== 'hang') sendJson(res, reply[0], reply[1]);
-  });
-  patient = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 10_000 });
-  quick = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 300 });
-});
-afterAll(() => server.close());
+const repo = () => new PaymentRepoImpl(new PaymentApi(remote.client()));
 
 // What goes wrong on either call, and the text the request error then carries.
 const failures: [string, Reply, string][] = [
@@ -39,13 +20,13 @@ const failures: [string, Reply, string][] = [
 
 describe('chart call', () => {
   it('asks with a bare GET and hands the chart to the repository as an entity', async () => {
-    reply = [200, chartJson()];
+    remote.reply = [200, chartJson()];
     const result = await repo().getPaymentChartData();
-    expect([lastRequest().method, lastRequest().path]).toEqual(['GET', '/v1/api/supplier/payments']);
+    expect([remote.lastRequest().method, remote.lastRequest().path]).toEqual(['GET', '/v1/api/supplier/payments']);
     expect(result).toBeInstanceOf(DataSuccess);
     expect(result.data).toBeInstanceOf(PaymentChartEntity);
     expect(result.data?.totalAmount).toBe(1730500.5);
-    expect(lastRequest().body.length).toBe(0);
+    expect(remote.lastRequest().body.length).toBe(0);
   });
 
   it.each<[string, Reply, string]>([
@@ -54,8 +35,8 @@ describe('chart call', () => {
     ['a series without its fill flag', [200, JSON.stringify(chartJson()).replace(',"fill":false', '')], 'FormatException: "fill": expected flag, got null'],
     ['an invoiced sum written as a real', [200, JSON.stringify(chartJson()).replace('35000', '35000.0')], 'FormatException: "invoice_sum_data": expected integer, got real number'],
   ])('turns %s into a bad-response request error carrying its text', async (_what, answer, text) => {
-    reply = answer;
-    const failure = await failureOf(new PaymentApi(client()).fetchChartData());
+    remote.reply = answer;
+    const failure = await failureOf(new PaymentApi(remote.client()).fetchChartData());
     expect(failure).toBeInstanceOf(RequestError);
     const e = failure as RequestError;
     expect([e.kind, e.requestPath, e.requestMessage, e.error]).toEqual(['badResponse', '', text, text]);
@@ -65,8 +46,8 @@ describe('chart call', () => {
   });
 
   it('passes a time-out up unchanged, and the repository carries it as it is', async () => {
-    reply = 'hang';
-    const failure = await failureOf(new PaymentApi(client()).fetchChartData());
+    remote.reply = 'hang';
+    const failure = await failureOf(new PaymentApi(remote.client()).fetchChartData());
     expect((failure as RequestError).kind).toBe('receiveTimeout');
     expect((await repo().getPaymentChartData()).error?.kind).toBe('receiveTimeout');
   });
@@ -74,23 +55,23 @@ describe('chart call', () => {
 
 describe('details call', () => {
   it('asks for the day and keeps the order of the settlements', async () => {
-    reply = [200, [paymentJson({ id: 'B' }), paymentJson({ id: 'A', deliveries: [7, 8] })]];
+    remote.reply = [200, [paymentJson({ id: 'B' }), paymentJson({ id: 'A', deliveries: [7, 8] })]];
     const list = await repo().getPaymentDetails('2024-10-05');
-    expect(lastRequest().path).toBe('/v1/api/supplier/payments/details?date=2024-10-05');
+    expect(remote.lastRequest().path).toBe('/v1/api/supplier/payments/details?date=2024-10-05');
     expect(list.map((p) => p.id)).toEqual(['B', 'A']);
     expect(list[1]).toBeInstanceOf(PaymentEntity);
     expect(list[1].deliveries).toEqual(['7', '8']);
   });
 
   it('gives an empty list for "[]"', async () => {
-    reply = [200, []];
+    remote.reply = [200, []];
     expect(await repo().getPaymentDetails('2024-10-05')).toEqual([]);
   });
 
   it('keeps a day text that is no plain date inside the query', async () => {
-    reply = [200, []];
+    remote.reply = [200, []];
     await repo().getPaymentDetails('2024-10-05&supplier=2');
-    expect(lastRequest().path).toBe('/v1/api/supplier/payments/details?date=2024-10-05%26supplier%3D2');
+    expect(remote.lastRequest().path).toBe('/v1/api/supplier/payments/details?date=2024-10-05%26supplier%3D2');
   });
 
   it.each<[string, Reply, string]>([
@@ -99,7 +80,7 @@ describe('details call', () => {
     ['an element that is not an object', [200, [1]], 'FormatException: "[0]": expected object, got integer'],
     ['an amount written as a real', [200, '[{"fee_amount": 1200.0}]'], 'FormatException: "fee_amount": expected integer, got real number'],
   ])('raises a DataFailure for %s, carrying its text', async (_what, answer, text) => {
-    reply = answer;
+    remote.reply = answer;
     const failure = await failureOf(repo().getPaymentDetails('2024-10-05'));
     expect(failure).toBeInstanceOf(DataFailure);
     const error = (failure as DataFailure<unknown>).error;
@@ -107,7 +88,7 @@ describe('details call', () => {
   });
 
   it('raises a DataFailure holding the time-out itself', async () => {
-    reply = 'hang';
+    remote.reply = 'hang';
     const failure = await failureOf(repo().getPaymentDetails('2024-10-05'));
     expect((failure as DataFailure<unknown>).error.kind).toBe('receiveTimeout');
   });

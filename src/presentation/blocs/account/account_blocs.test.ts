@@ -7,7 +7,7 @@ import { SupplierInfoEntity, UserEntity } from '../../../domain/entities/user_en
 import { ChangeInfoUsecase } from '../../../domain/usecases/change_info_usecase';
 import { ChangePasswordUsecase } from '../../../domain/usecases/change_password_usecase';
 import { ChangeSupplierCompanyInfoUsecase } from '../../../domain/usecases/change_supplier_company_info_usecase';
-import { DEMO, call, signIn, startSimulator, type Running } from '../../../../simulator/test_support';
+import { DEMO, call, signIn, simulatorForTests } from '../../../../simulator/test_support';
 import type { StateSource } from '../../../core/bloc/bloc_react';
 import { anyEmpty, runSubmitChecks, type SubmitOrder } from './account_write';
 import { ChangeInfoBloc } from './change_info_bloc';
@@ -23,12 +23,7 @@ import { ChangeSupplierCompanyInfoFailure, ChangeSupplierCompanyInfoSuccess } fr
 // The three account writes against the simulator: success is told only after the stored record
 // changed, a refused or unreadable answer changes nothing, and one write runs at a time.
 
-let sim: Running;
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(() => call(sim.base, '/__sim/reset', { method: 'POST' }));
+const sim = simulatorForTests({ signedIn: false });
 
 const fault = (json: Record<string, unknown>) => call(sim.base, '/__sim/faults', { method: 'POST', json });
 const writes = async (path: string) => (await call<{ path: string }[]>(sim.base, '/__sim/requests')).body.filter((r) => r.path === path).length;

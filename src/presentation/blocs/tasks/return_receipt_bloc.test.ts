@@ -1,30 +1,23 @@
 import { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { ReturnTaskApi } from '../../../data/sources/remote/return_task_api';
-import { call, startSimulator, tokenFor, type JsonRecord, type Running } from '../../../../simulator/test_support';
+import { call, simulatorForTests, type JsonRecord } from '../../../../simulator/test_support';
 import { ReturnReceiptBloc, returnReceiptDelayMs } from './return_receipt_bloc';
 import { ReceiveReturn } from './return_receipt_event';
 import { ReturnReceiptBusy, ReturnReceiptFailure, ReturnReceiptSuccess, type ReturnReceiptState } from './return_receipt_state';
 
 // The receipt road against the simulator: what the service says decides the outcome.
 
-let sim: Running;
+const sim = simulatorForTests();
 let api: ReturnTaskApi;
-let token: string;
 
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await call(sim.base, '/__sim/reset', { method: 'POST' });
-  token = await tokenFor(sim.base);
+beforeEach(() => {
   const helper = new ApiBaseHelper({ baseUrl: sim.base, timeoutMs: 10_000 });
-  helper.setAuthToken(token);
+  helper.setAuthToken(sim.token);
   api = new ReturnTaskApi(helper);
 });
 
 async function openReturnId(): Promise<string> {
-  const list = (await call<JsonRecord[]>(sim.base, '/v1/api/supplier/return-tasks', { token })).body;
+  const list = (await call<JsonRecord[]>(sim.base, '/v1/api/supplier/return-tasks', { token: sim.token })).body;
   return String(list.find((t) => t.status === 'HANDED_TO_DRIVER')?.id);
 }
 
