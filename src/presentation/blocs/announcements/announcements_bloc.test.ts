@@ -1,5 +1,6 @@
 import { GeneralException, RequestError } from '../../../core/error/api_exceptions';
 import { DataFailure, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { AnswerQueue } from '../../../core/testing/answer_queue';
 import { AnnouncementEntity } from '../../../domain/entities/announcement_entity';
 import { AnnouncementRepo } from '../../../domain/repository/announcement_repo';
 import { GetAnnouncementsUseCase } from '../../../domain/usecases/get_announcements_usecase';
@@ -9,23 +10,15 @@ import { AnnouncementsFailure, AnnouncementsLoading, AnnouncementsSuccess, type 
 
 type Answer = DataState<readonly AnnouncementEntity[]> | Error;
 
-class QueuedRepo extends AnnouncementRepo {
-  private readonly pending: ((a: Answer) => void)[] = [];
-  getAnnouncements(): Promise<DataState<readonly AnnouncementEntity[]>> {
-    return new Promise((resolve, reject) => this.pending.push((a) => (a instanceof Error ? reject(a) : resolve(a))));
-  }
-  async release(index: number, answer: Answer): Promise<void> {
-    this.pending[index](answer);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 function setUp() {
-  const repo = new QueuedRepo();
+  const answers = new AnswerQueue<void, DataState<readonly AnnouncementEntity[]>>();
+  const repo = new (class extends AnnouncementRepo {
+    getAnnouncements = () => answers.ask();
+  })();
   const bloc = new AnnouncementsBloc(new GetAnnouncementsUseCase(repo));
   const seen: AnnouncementsState[] = [];
   bloc.subscribe((s) => seen.push(s));
-  return { repo, bloc, seen };
+  return { answers, bloc, seen };
 }
 
 const a = (id: string, isActive?: boolean) => new AnnouncementEntity({ id, isActive });
@@ -37,27 +30,27 @@ describe('AnnouncementsBloc', () => {
     ['a failure', new DataFailure(new RequestError({ error: 'Exception: Failed to fetch announcements. Please try again later.' })), new AnnouncementsFailure(announcementsFailure)],
     ['a raised error', new GeneralException('down'), new AnnouncementsFailure('Exception: down')],
   ])('shows loading, then for %s its state', async (_what, answer, expected) => {
-    const { repo, bloc, seen } = setUp();
+    const { answers, bloc, seen } = setUp();
     bloc.add(new GetAnnouncements());
-    await repo.release(0, answer);
+    await answers.release(0, answer);
     expect(seen).toEqual([new AnnouncementsLoading(), expected]);
   });
 
   it('recovers on retry after a failure', async () => {
-    const { repo, bloc, seen } = setUp();
+    const { answers, bloc, seen } = setUp();
     bloc.add(new GetAnnouncements());
-    await repo.release(0, new DataFailure(new RequestError({})));
+    await answers.release(0, new DataFailure(new RequestError({})));
     bloc.add(new GetAnnouncements());
-    await repo.release(1, new DataSuccess([a('1')]));
+    await answers.release(1, new DataSuccess([a('1')]));
     expect(seen.map((s) => s.constructor)).toEqual([AnnouncementsLoading, AnnouncementsFailure, AnnouncementsLoading, AnnouncementsSuccess]);
   });
 
   it('drops the answer of a load that a newer one replaced', async () => {
-    const { repo, bloc, seen } = setUp();
+    const { answers, bloc, seen } = setUp();
     bloc.add(new GetAnnouncements());
     bloc.add(new GetAnnouncements());
-    await repo.release(1, new DataSuccess([a('new')]));
-    await repo.release(0, new DataFailure(new RequestError({})));
+    await answers.release(1, new DataSuccess([a('new')]));
+    await answers.release(0, new DataFailure(new RequestError({})));
     expect(seen).toEqual([new AnnouncementsLoading(), new AnnouncementsSuccess([a('new')])]);
   });
 });

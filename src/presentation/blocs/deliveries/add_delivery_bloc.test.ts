@@ -1,5 +1,6 @@
 import { GeneralException, RequestError } from '../../../core/error/api_exceptions';
 import { DataFailure, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { AnswerQueue } from '../../../core/testing/answer_queue';
 import { DeliveryEntity, DeliveryResponseEntity } from '../../../domain/entities/delivery_entity';
 import { InventoryEntity } from '../../../domain/entities/inventory_entity';
 import { ItemEntity } from '../../../domain/entities/item_entity';
@@ -24,23 +25,9 @@ import {
 type StockAnswer = DataState<readonly InventoryEntity[]> | Error;
 type CreateAnswer = DataState<DeliveryResponseEntity> | Error;
 
-/** Answers are released one by one, in any order, so overlapping calls can be played out. */
-class Queue<A, T> {
-  readonly calls: A[] = [];
-  private readonly pending: ((answer: T | Error) => void)[] = [];
-  ask(arg: A): Promise<T> {
-    this.calls.push(arg);
-    return new Promise((resolve, reject) => this.pending.push((a) => (a instanceof Error ? reject(a) : resolve(a))));
-  }
-  async release(index: number, answer: T | Error): Promise<void> {
-    this.pending[index](answer);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 function setUp() {
-  const stock = new Queue<void, DataState<readonly InventoryEntity[]>>();
-  const creations = new Queue<CreateDeliveryParams, DataState<DeliveryResponseEntity>>();
+  const stock = new AnswerQueue<void, DataState<readonly InventoryEntity[]>>();
+  const creations = new AnswerQueue<CreateDeliveryParams, DataState<DeliveryResponseEntity>>();
   const inventoryRepo = new (class extends InventoryRepo {
     getDeliveryInventory = () => stock.ask();
   })();

@@ -1,5 +1,6 @@
 import { GeneralException, RequestError } from '../../../core/error/api_exceptions';
 import { DataFailure, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { AnswerQueue } from '../../../core/testing/answer_queue';
 import { InventoryEntity } from '../../../domain/entities/inventory_entity';
 import { ItemEntity } from '../../../domain/entities/item_entity';
 import { InventoryRepo } from '../../../domain/repository/inventory_repo';
@@ -10,23 +11,15 @@ import { GetInventoriesFailure, GetInventoriesLoading, GetInventoriesSuccess, ty
 
 type Answer = DataState<readonly InventoryEntity[]> | Error;
 
-class QueuedRepo extends InventoryRepo {
-  private readonly pending: ((a: Answer) => void)[] = [];
-  getDeliveryInventory(): Promise<DataState<readonly InventoryEntity[]>> {
-    return new Promise((resolve, reject) => this.pending.push((a) => (a instanceof Error ? reject(a) : resolve(a))));
-  }
-  async release(index: number, answer: Answer): Promise<void> {
-    this.pending[index](answer);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 function setUp() {
-  const repo = new QueuedRepo();
+  const answers = new AnswerQueue<void, DataState<readonly InventoryEntity[]>>();
+  const repo = new (class extends InventoryRepo {
+    getDeliveryInventory = () => answers.ask();
+  })();
   const bloc = new InventoriesBloc(new GetDeliveryInventoryUseCase(repo));
   const seen: InventoriesState[] = [];
   bloc.subscribe((s) => seen.push(s));
-  return { repo, bloc, seen };
+  return { answers, bloc, seen };
 }
 
 const line = (id: string) => new InventoryEntity({ item: new ItemEntity({ id }), quantityAvailable: 2 });
@@ -38,20 +31,20 @@ describe('InventoriesBloc', () => {
     ['a failure, whatever its detail', new DataFailure(new RequestError({ error: 'Exception: detail' })), new GetInventoriesFailure(getInventoriesFailure)],
     ['a raised error', new GeneralException('down'), new GetInventoriesFailure('Exception: down')],
   ])('shows loading, then for %s its state', async (_what, answer, expected) => {
-    const { repo, bloc, seen } = setUp();
+    const { answers, bloc, seen } = setUp();
     bloc.add(new GetInventories());
-    await repo.release(0, answer);
+    await answers.release(0, answer);
     expect(seen).toEqual([new GetInventoriesLoading(), expected]);
   });
 
   it('keeps no list through a failure, and loads again on the next event', async () => {
-    const { repo, bloc, seen } = setUp();
+    const { answers, bloc, seen } = setUp();
     bloc.add(new GetInventories());
-    await repo.release(0, new DataSuccess([line('A')]));
+    await answers.release(0, new DataSuccess([line('A')]));
     bloc.add(new GetInventories());
-    await repo.release(1, new DataFailure(new RequestError({})));
+    await answers.release(1, new DataFailure(new RequestError({})));
     bloc.add(new GetInventories());
-    await repo.release(2, new DataSuccess([line('A')]));
+    await answers.release(2, new DataSuccess([line('A')]));
     expect(seen.map((s) => s.constructor)).toEqual([
       GetInventoriesLoading,
       GetInventoriesSuccess,
@@ -63,11 +56,11 @@ describe('InventoriesBloc', () => {
   });
 
   it('drops the answer of a load that a newer one replaced', async () => {
-    const { repo, bloc, seen } = setUp();
+    const { answers, bloc, seen } = setUp();
     bloc.add(new GetInventories());
     bloc.add(new GetInventories());
-    await repo.release(1, new DataSuccess([line('new')]));
-    await repo.release(0, new DataSuccess([line('old')]));
+    await answers.release(1, new DataSuccess([line('new')]));
+    await answers.release(0, new DataSuccess([line('old')]));
     expect(seen).toEqual([new GetInventoriesLoading(), new GetInventoriesSuccess([line('new')])]);
   });
 });

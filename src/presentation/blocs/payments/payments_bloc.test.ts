@@ -1,7 +1,7 @@
 import { GeneralException, RequestError } from '../../../core/error/api_exceptions';
 import { DataFailure, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { AnswerQueue } from '../../../core/testing/answer_queue';
 import { PaymentChartDataEntity, PaymentChartEntity } from '../../../domain/entities/payment_chart_entity';
-import type { PaymentEntity } from '../../../domain/entities/payment_entity';
 import { PaymentRepo } from '../../../domain/repository/payment_repo';
 import { GetPaymentChartDataUseCase } from '../../../domain/usecases/get_payment_chart_data_usecase';
 import { PaymentsBloc, paymentsFailure } from './payments_bloc';
@@ -10,26 +10,16 @@ import { PaymentsFailure, PaymentsInitial, PaymentsLoading, PaymentsSuccess, typ
 
 type Answer = DataState<PaymentChartEntity> | Error;
 
-class QueuedRepo extends PaymentRepo {
-  private readonly pending: ((a: Answer) => void)[] = [];
-  getPaymentChartData(): Promise<DataState<PaymentChartEntity>> {
-    return new Promise((resolve, reject) => this.pending.push((a) => (a instanceof Error ? reject(a) : resolve(a))));
-  }
-  getPaymentDetails(): Promise<readonly PaymentEntity[]> {
-    throw new Error('not used');
-  }
-  async release(index: number, answer: Answer): Promise<void> {
-    this.pending[index](answer);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 function setUp() {
-  const repo = new QueuedRepo();
+  const answers = new AnswerQueue<void, DataState<PaymentChartEntity>>();
+  const repo = new (class extends PaymentRepo {
+    getPaymentChartData = () => answers.ask();
+    getPaymentDetails = () => Promise.reject(new Error('not used'));
+  })();
   const bloc = new PaymentsBloc(new GetPaymentChartDataUseCase(repo));
   const seen: PaymentsState[] = [];
   bloc.subscribe((s) => seen.push(s));
-  return { repo, bloc, seen };
+  return { answers, bloc, seen };
 }
 
 const chart = (total: number) => new PaymentChartEntity({ chartData: new PaymentChartDataEntity({ labels: [], datasets: [] }), totalAmount: total });
@@ -44,27 +34,27 @@ describe('PaymentsBloc', () => {
     ['a failure, whatever its cause', new DataFailure(new RequestError({ kind: 'badResponse', message: 'Internal Server Error' })), new PaymentsFailure(paymentsFailure)],
     ['a raised error', new GeneralException('down'), new PaymentsFailure('Exception: down')],
   ])('shows loading, then for %s its state', async (_what, answer, expected) => {
-    const { repo, bloc, seen } = setUp();
+    const { answers, bloc, seen } = setUp();
     bloc.add(new GetPaymentsChartData());
-    await repo.release(0, answer);
+    await answers.release(0, answer);
     expect(seen).toEqual([new PaymentsLoading(), expected]);
   });
 
   it('announces a second failure like the first, through loading', async () => {
-    const { repo, bloc, seen } = setUp();
+    const { answers, bloc, seen } = setUp();
     bloc.add(new GetPaymentsChartData());
-    await repo.release(0, new DataFailure(new RequestError({})));
+    await answers.release(0, new DataFailure(new RequestError({})));
     bloc.add(new GetPaymentsChartData());
-    await repo.release(1, new DataFailure(new RequestError({})));
+    await answers.release(1, new DataFailure(new RequestError({})));
     expect(seen.map((s) => s.constructor)).toEqual([PaymentsLoading, PaymentsFailure, PaymentsLoading, PaymentsFailure]);
   });
 
   it('keeps the answer of the newest load when an older one arrives after it', async () => {
-    const { repo, bloc, seen } = setUp();
+    const { answers, bloc, seen } = setUp();
     bloc.add(new GetPaymentsChartData());
     bloc.add(new GetPaymentsChartData());
-    await repo.release(1, new DataSuccess(chart(2)));
-    await repo.release(0, new DataSuccess(chart(1)));
+    await answers.release(1, new DataSuccess(chart(2)));
+    await answers.release(0, new DataSuccess(chart(1)));
     expect(seen).toEqual([new PaymentsLoading(), new PaymentsSuccess(chart(2))]);
   });
 });
