@@ -297,6 +297,8 @@ test.describe('accessibility audit', () => {
       await filterDeliveries(page, removable.id);
       const position = (removable.delivery_details ?? []).findIndex((l) => l.type !== 'RETURN') + 1;
       const tile = card(page, removable.id).getByTestId(`item-line-${position}`);
+      // The swipe arrives in its own chunk just after the first cards are drawn.
+      await expect(card(page, removable.id).getByTestId(`item-line-swipe-${position}`)).toBeAttached();
       await tile.scrollIntoViewIfNeeded();
       const box = await tile.boundingBox();
       if (box === null) throw new Error('the item line is not laid out');

@@ -216,6 +216,8 @@ test.describe('goods removal on a wide screen', () => {
     await signIn(page, accounts.warehoused);
     const position = (target.delivery_details ?? []).findIndex((l) => l.type !== 'RETURN') + 1;
     const tile = card(page, target.id).getByTestId(`item-line-${position}`);
+    // The swipe arrives in its own chunk just after the first cards are drawn.
+    await expect(card(page, target.id).getByTestId(`item-line-swipe-${position}`)).toBeAttached();
     await tile.scrollIntoViewIfNeeded();
     const box = await tile.boundingBox();
     if (box === null) throw new Error('the item line is not laid out');
@@ -234,5 +236,55 @@ test.describe('goods removal on a wide screen', () => {
     expect(Math.round(description.width)).toBe(700);
     expect(description.x).toBeGreaterThanOrEqual(frame.x);
     expect(description.x + description.width).toBeLessThanOrEqual(frame.x + frame.width);
+  });
+});
+
+test.describe('goods removal', () => {
+  test('a goods line looks the same before its swipe arrives, and swipes once it has', async ({ page, request, sim, consoleErrors }) => {
+    void sim;
+    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+    const target = today.find(
+      (d) => d.state === 'PENDING' && (d.delivery_details ?? []).some((l) => l.type !== 'RETURN') && !((d.delivery_details ?? []).length === 1 && d.delivery_details?.[0]?.quantity === 1),
+    ) as RawDelivery;
+    expect(target).toBeDefined();
+    // The swipe's chunk is held back until the plain line has been looked at.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/motion_parts-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signIn(page, accounts.warehoused);
+    await filterDeliveries(page, target.id);
+    const position = (target.delivery_details ?? []).findIndex((l) => l.type !== 'RETURN') + 1;
+    const tile = card(page, target.id).getByTestId(`item-line-${position}`);
+    const swipe = card(page, target.id).getByTestId(`item-line-swipe-${position}`);
+    await expect(tile).toBeVisible();
+    await expect(swipe).toHaveCount(0);
+    // Where every part of the line lies, and in which colours (the swipe's layer shifts the text's
+    // anti-aliasing by a shade, so pixels are not compared).
+    const layout = () =>
+      tile.evaluate((line) =>
+        [line, ...line.querySelectorAll('*')].map((part) => {
+          const { x, y, width, height } = part.getBoundingClientRect();
+          const style = getComputedStyle(part);
+          return [x, y, width, height, style.color, style.backgroundColor, part.textContent].join(' ');
+        }),
+      );
+    const before = await layout();
+
+    release();
+    await expect(swipe).toBeAttached();
+    expect(await layout()).toEqual(before);
+
+    const box = await tile.boundingBox();
+    if (box === null) throw new Error('the item line is not laid out');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 10, y, { steps: 16 });
+    await page.mouse.up();
+    await expect(page.getByTestId('quantity-dialog')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // not pass/fail: medians of several runs, ratios taken within one run so a busy machine shifts both sides.
 //   BENCH_RUNS=5 (runs per measure)  BENCH_PORT=8310  CHROME_PATH=…
 //   BENCH_DIST=folder: measure that export as it is (one built before a change, say) instead of dist/
+//   BENCH_VS=folder: cold starts only, alternating within each round between this export and that one
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -144,11 +145,57 @@ function gzipKb(files) {
 const row = (measure, figure, goal) => console.log(`${measure.padEnd(62)} ${figure.padEnd(26)} goal: ${goal}`);
 const ms = (value) => `${Math.round(value)} ms`;
 
+function firstScreenKb(dist, firstScripts) {
+  const allScripts = walk(dist).filter((file) => file.endsWith('.js'));
+  const loaded = allScripts.filter((file) => firstScripts.includes(`/${relative(dist, file).split('\\').join('/')}`));
+  return { kb: gzipKb(loaded), files: loaded.length, all: allScripts.length, allKb: gzipKb(allScripts) };
+}
+
+/** Two exports side by side, each on its own simulator and profile; the order flips every round. */
+async function versus(dist, other, executablePath) {
+  const sides = [];
+  try {
+    for (const [index, folder] of [dist, other].entries()) {
+      const sim = await startSimulator({ port: port + index, env: { SIM_WEB_ROOT: folder }, stdio: ['ignore', 'ignore', 'inherit'] });
+      const side = { folder, sim, userDataDir: mkdtempSync(join(tmpdir(), 'bench-web-')), throttled: [], plain: [], scripts: [] };
+      sides.push(side);
+      await control(sim.url, '/__sim/reset');
+      await signInOnce(sim.url, side.userDataDir, executablePath);
+      await control(sim.url, '/__sim/busy-day', { count: defaultDay });
+    }
+    console.log(`cold starts, ${runs} rounds, alternating: ${sides.map((side) => relative(process.cwd(), side.folder) || '.').join(' vs ')}\n`);
+    for (let i = 0; i < runs; i++) {
+      for (const side of i % 2 === 0 ? sides : [...sides].reverse()) {
+        side.throttled.push((await coldStart(side.sim.url, side.userDataDir, executablePath, 4)).firstCard);
+        const plain = await coldStart(side.sim.url, side.userDataDir, executablePath, 1);
+        side.plain.push(plain.firstCard);
+        side.scripts = plain.scripts;
+      }
+    }
+    for (const side of sides) {
+      const js = firstScreenKb(side.folder, side.scripts);
+      console.log(relative(process.cwd(), side.folder) || '.');
+      row('  cold start → first card, CPU 4×', `${ms(median(side.throttled))} (${side.throttled.map(Math.round).join(', ')})`, 'under 1500 ms');
+      row('  the same, unthrottled', `${ms(median(side.plain))} (${side.plain.map(Math.round).join(', ')})`, 'under 500 ms');
+      row('  JavaScript of the first screen, gzip', `${Math.round(js.kb)} KB (${js.files} of ${js.all} files)`, 'under 400 KB');
+    }
+  } finally {
+    for (const side of sides) {
+      rmSync(side.userDataDir, { recursive: true, force: true });
+      await side.sim.stop();
+    }
+  }
+}
+
 async function main() {
   const executablePath = findChromium();
   const given = process.env.BENCH_DIST;
   const dist = given ? resolve(given) : join(process.cwd(), 'dist');
   if (!given) ensureWebBuild();
+  if (process.env.BENCH_VS) {
+    await versus(dist, resolve(process.env.BENCH_VS), executablePath);
+    return;
+  }
   const sim = await startSimulator({ port, env: { SIM_WEB_ROOT: dist }, stdio: ['ignore', 'ignore', 'inherit'] });
   const userDataDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
   try {
@@ -188,15 +235,14 @@ async function main() {
     const keystrokes = [];
     for (let i = 0; i < Math.max(1, Math.ceil(runs / 2)); i++) keystrokes.push(...(await filterKeystrokes(sim.url, userDataDir, executablePath)));
 
-    const allScripts = walk(dist).filter((file) => file.endsWith('.js'));
-    const loaded = allScripts.filter((file) => firstScripts.includes(`/${relative(dist, file).split('\\').join('/')}`));
+    const js = firstScreenKb(dist, firstScripts);
 
     console.log('Measure'.padEnd(62), 'Figure'.padEnd(26), 'Goal');
     row('cold start, stored session → first card, CPU 4× throttled', `${ms(median(throttled))} (${throttled.map(Math.round).join(', ')})`, 'under 1500 ms');
     row('the same, unthrottled', `${ms(median(plain))} (${plain.map(Math.round).join(', ')})`, 'under 500 ms');
     row(`render after the day's answer, ${longDay} ÷ ${shortDay} deliveries`, `${median(ratios).toFixed(2)} (${ms(median(long))} / ${ms(median(short))})`, 'at most 1.5');
     row(`filter keystroke, ${longDay} deliveries (median / worst)`, `${ms(median(keystrokes))} / ${ms(Math.max(...keystrokes))}`, 'under 16 / 50 ms');
-    row('JavaScript of the first screen, gzip', `${Math.round(gzipKb(loaded))} KB (${loaded.length} of ${allScripts.length} files; all ${Math.round(gzipKb(allScripts))} KB)`, 'under 400 KB');
+    row('JavaScript of the first screen, gzip', `${Math.round(js.kb)} KB (${js.files} of ${js.all} files; all ${Math.round(js.allKb)} KB)`, 'under 400 KB');
     console.log('\nThe Node figures (first filter keystroke over 10,000 deliveries, decoding ÷ JSON.parse): npm run bench');
   } finally {
     rmSync(userDataDir, { recursive: true, force: true });

@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAppConfig } from './config/app_config';
@@ -10,6 +9,7 @@ import { initLocalization } from './config/localization';
 import { ensureTimeZoneData } from './config/time_zone';
 import { logDebug } from './core/log';
 import { fontsBeforeFirstDraw, loadFonts } from './core/platform/fonts';
+import { GestureRoot } from './core/platform/gesture_root';
 import { lockPortrait } from './core/platform/orientation';
 import { devicePreferences } from './core/platform/preferences';
 import { setupServiceLocator } from './locator';
@@ -52,11 +52,11 @@ export function AppStartup() {
     );
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <TalvoDuravodVezizi />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

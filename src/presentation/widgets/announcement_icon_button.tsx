@@ -31,8 +31,9 @@ function useAnnouncementCount(bloc: AnnouncementsBloc): number {
   );
 }
 
-// The sheet, its gesture library and the list come in a chunk of their own, fetched on the first tap.
-const AnnouncementsSheet = lazy(() => import('./announcements_sheet').then((m) => ({ default: m.AnnouncementsSheet })));
+// The sheet, its gesture library and the list come in a chunk of their own, fetched on the first tap
+// (or earlier, with the goods lines' swipe).
+const AnnouncementsSheet = lazy(() => import('./motion_parts').then((m) => ({ default: m.AnnouncementsSheet })));
 
 /** The bell with the number of announcements; a tap opens them in a draggable sheet over the app. */
 export function AnnouncementIconButton(): ReactElement {

@@ -1,8 +1,7 @@
 import { useCallback, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { fixedColors, spacing, typography } from '../../config/tokens';
+import { spacing, typography } from '../../config/tokens';
 import { textShadeOf } from '../../config/custom_theme';
 import { useAppTheme } from '../../config/use_app_theme';
 import { capitalize } from '../../core/utils/utils';
@@ -12,6 +11,7 @@ import { itemLineColor, itemLineLabel, type ColorMode } from '../../domain/entit
 import type { ItemEntity } from '../../domain/entities/item_entity';
 import { showChangeQuantityDialog, type QuantityFields } from './change_quantity_dialog';
 import { cardText } from './delivery_card_kit';
+import { LineSwipeSlot, useLineSwipeSoon } from './delivery_line_swipe_slot';
 import Ionicons from './icon';
 import type { DialogPlace } from './show_app_dialog';
 import { TextWidget } from './text_widget';
@@ -30,13 +30,12 @@ export type ItemLineProps = {
 
 /** One item line: a tile that opens its item and, where goods may be taken off, a swipe to do so. */
 export function ItemLine({ delivery, line, position, mode, place, quantityFields, onOpenItem }: ItemLineProps): ReactElement {
-  const swipeable = useRef<SwipeableMethods>(null);
-  const onBrand = useAppTheme().colors.onBrand;
   // On the web the release of a drag also reads as a tap on the tile; such a tap opens nothing.
   const lastDrag = useRef(0);
   const dragged = useCallback(() => {
     lastDrag.current = Date.now();
   }, []);
+  useLineSwipeSoon();
   const item = line.item;
   const tile = (
     <LineTile
@@ -51,35 +50,18 @@ export function ItemLine({ delivery, line, position, mode, place, quantityFields
 
   if (!offersGoodsRemoval(delivery, line)) return tile;
 
-  const openRemoval = (): void => {
+  const openRemoval = (close: () => void): void => {
     const [quantity, other] = quantityFields;
     quantity.clear();
     other.clear();
     // Nothing is sent: the service has no operation that takes goods off a delivery.
-    void showChangeQuantityDialog(place, quantity, lineDescription(line), () => quantity.clear(), line.quantity ?? 0).then(() =>
-      swipeable.current?.close(),
-    );
+    void showChangeQuantityDialog(place, quantity, lineDescription(line), () => quantity.clear(), line.quantity ?? 0).then(close);
   };
 
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      testID={`item-line-swipe-${position + 1}`}
-      friction={1.5}
-      rightThreshold={60}
-      overshootRight={false}
-      renderRightActions={() => (
-        <View style={styles.removeAction}>
-          <TextWidget text="Бараа хасах" style={[styles.removeText, { color: onBrand }]} />
-        </View>
-      )}
-      onSwipeableOpenStartDrag={dragged}
-      onSwipeableWillOpen={dragged}
-      onSwipeableWillClose={dragged}
-      onSwipeableOpen={openRemoval}
-    >
+    <LineSwipeSlot testID={`item-line-swipe-${position + 1}`} onOpen={openRemoval} onDrag={dragged}>
       {tile}
-    </ReanimatedSwipeable>
+    </LineSwipeSlot>
   );
 }
 
@@ -117,12 +99,4 @@ const styles = StyleSheet.create({
   attributes: { ...typography.detail, opacity: 0.8 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
   tileText: { flex: 1, gap: spacing.xxs },
-  removeAction: {
-    flex: 1,
-    backgroundColor: fixedColors.danger,
-    justifyContent: 'center',
-    alignItems: 'flex-end',
-    paddingHorizontal: spacing.xxl,
-  },
-  removeText: { ...typography.strong, color: fixedColors.onBrand },
 });
