@@ -1,6 +1,6 @@
-import { decodeJson, WrittenReal, type JsonObject, type JsonValue } from '../src/core/json/decode_json';
-import { asObject } from '../src/core/json/readers';
-import { DeliveryModel } from '../src/data/models/delivery_model';
+import { decodeJson, mayHoldWrittenWhole, WrittenReal, type JsonObject, type JsonValue } from '../src/core/json/decode_json';
+import type { DeliveryModel } from '../src/data/models/delivery_model';
+import { readDeliveries } from '../src/data/sources/remote/delivery_api';
 import { pairedOnFreshText } from './timing';
 
 // Decoding plus strict reading of a day's answer against bare JSON.parse of the same text.
@@ -70,36 +70,46 @@ function withUnknownKey(text: string, token: string): string {
   return `${text.slice(0, at)}{"weight":${token},${text.slice(at + 1)}`;
 }
 
+// The answer is read as the app reads a day's list.
 function readAll(text: string, decode: (text: string) => JsonValue = decodeJson): DeliveryModel[] {
-  const body = decode(text);
-  if (!Array.isArray(body)) throw new Error('not a list');
-  const out = new Array<DeliveryModel>(body.length);
-  for (let i = 0; i < body.length; i++) out[i] = DeliveryModel.fromJson(asObject(body[i]));
-  return out;
+  return readDeliveries(decode(text));
 }
 
-function measure(label: string, text: string, check: (weight: JsonValue | undefined) => boolean): void {
+const parse = (text: string): JsonValue => JSON.parse(text) as JsonValue;
+
+type Case = { readonly label: string; readonly text: string; readonly exactPass: boolean; readonly check: (weight: JsonValue | undefined) => boolean };
+
+function measure({ label, text, exactPass, check }: Case): void {
   if (readAll(text).length !== DELIVERIES) throw new Error('the answer was not read whole');
   const lastDelivery = (decodeJson(text) as JsonValue[])[DELIVERIES - 1] as JsonObject;
-  if (!check(lastDelivery.weight)) throw new Error(`${label}: the decoder did not take the road this case is about`);
+  if (!check(lastDelivery.weight)) throw new Error(`${label}: the decoder did not give the value this case is about`);
+  if (mayHoldWrittenWhole(text) !== exactPass) throw new Error(`${label}: the decoder ${exactPass ? 'skipped' : 'took'} the exact pass`);
   const bytes = Buffer.from(text, 'utf8');
-  const { base, measured, ratio } = pairedOnFreshText(bytes, (t) => JSON.parse(t) as JsonValue, readAll);
+  const { base, measured, ratio } = pairedOnFreshText(bytes, parse, readAll);
   console.log(
     `deliveries decode (${label}): ${DELIVERIES} deliveries, ${(bytes.length / 1e6).toFixed(1)} MB — JSON.parse ${base.toFixed(1)} ms, ` +
       `decodeJson + DeliveryModel ${measured.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (median of paired rounds; goal ≤ ${GOAL}×)` +
       (ratio > GOAL ? ' OVER GOAL' : ''),
   );
+  const settled = pairedOnFreshText(bytes, parse, readAll, { settled: true });
+  console.log(`  each side with what it leaves alive moved out of the young generation: ${settled.base.toFixed(1)} / ${settled.measured.toFixed(1)} ms, ratio ${settled.ratio.toFixed(2)}×`);
 }
 
 export async function run(): Promise<void> {
   const plain = answerText();
-  measure('plain answer', plain, (weight) => weight === undefined);
+  // The file names' "IT-4.png" are passed over unlooked; the customers' "14.30" is looked at.
+  measure({ label: 'plain answer', text: plain, exactPass: false, check: (weight) => weight === undefined });
   // A fraction needs no mark: the decoder looks at it and passes on.
-  measure('a real number, 12.50, in an unknown key', withUnknownKey(plain, '12.50'), (weight) => weight === 12.5);
+  measure({ label: 'a real number, 12.50, in an unknown key', text: withUnknownKey(plain, '12.50'), exactPass: false, check: (weight) => weight === 12.5 });
   // A whole number written as a real sends the decoder through the whole answer to mark it; it
   // stands in the last delivery, so no part of that pass is cut short.
-  measure('a whole number written as a real, 2.0, in an unknown key', withUnknownKey(plain, '2.0'), (weight) => weight instanceof WrittenReal && weight.source === '2.0');
+  measure({
+    label: 'a whole number written as a real, 2.0, in an unknown key',
+    text: withUnknownKey(plain, '2.0'),
+    exactPass: true,
+    check: (weight) => weight instanceof WrittenReal && weight.source === '2.0',
+  });
   // What no decoder can go below: the same strict reading of what bare JSON.parse returns.
-  const { base, measured, ratio } = pairedOnFreshText(Buffer.from(plain, 'utf8'), (t) => JSON.parse(t) as JsonValue, (t) => readAll(t, (x) => JSON.parse(x) as JsonValue));
+  const { base, measured, ratio } = pairedOnFreshText(Buffer.from(plain, 'utf8'), parse, (t) => readAll(t, parse));
   console.log(`the floor, JSON.parse + DeliveryModel on the plain answer: JSON.parse ${base.toFixed(1)} ms, with reading ${measured.toFixed(1)} ms, ratio ${ratio.toFixed(2)}×`);
 }

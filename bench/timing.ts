@@ -17,18 +17,33 @@ export function medianMs(fn: () => void, runs = 15, warmup = 3): number {
 export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
+const collectGarbage = runInNewContext('gc') as (options?: { type: 'minor' | 'major' }) => void;
+
+/** What a timed side returned, held through its settling and until the next round. */
+const held: { result?: unknown } = {};
 
 /**
  * Times `work` on a fresh copy of a text, decoded from its bytes as an answer off the network is (a
  * text used again and again is flattered by the engine's caches), from a collected heap.
+ *
+ * `settled`: the time also covers moving what the work leaves alive out of the young generation
+ * (two minor collections, with its result held). JSON.parse leaves a whole tree there and returns;
+ * the first allocations after it pay to copy that tree, so unsettled, whatever runs next is charged
+ * for JSON.parse's own garbage collection.
  */
-function timeOnFreshText(bytes: Buffer, work: (text: string) => unknown): number {
+function timeOnFreshText(bytes: Buffer, work: (text: string) => unknown, settled: boolean): number {
   const text = bytes.toString('utf8');
+  held.result = undefined;
   collectGarbage();
   const start = performance.now();
-  work(text);
-  return performance.now() - start;
+  const result = work(text);
+  if (settled) {
+    collectGarbage({ type: 'minor' });
+    collectGarbage({ type: 'minor' });
+  }
+  const elapsed = performance.now() - start;
+  held.result = result;
+  return elapsed;
 }
 
 export type PairedFigures = { readonly base: number; readonly measured: number; readonly ratio: number };
@@ -38,7 +53,12 @@ export type PairedFigures = { readonly base: number; readonly measured: number; 
  * that neither side always runs on a warmer cache or a quieter machine; medians of the two sides
  * and of the ratios within each pair.
  */
-export function pairedOnFreshText(bytes: Buffer, base: (text: string) => unknown, measured: (text: string) => unknown, rounds = 15, warmup = 3): PairedFigures {
+export function pairedOnFreshText(
+  bytes: Buffer,
+  base: (text: string) => unknown,
+  measured: (text: string) => unknown,
+  { rounds = 15, warmup = 3, settled = false }: { rounds?: number; warmup?: number; settled?: boolean } = {},
+): PairedFigures {
   const bases: number[] = [];
   const measures: number[] = [];
   const ratios: number[] = [];
@@ -46,11 +66,11 @@ export function pairedOnFreshText(bytes: Buffer, base: (text: string) => unknown
     let b: number;
     let m: number;
     if (i % 2 === 0) {
-      b = timeOnFreshText(bytes, base);
-      m = timeOnFreshText(bytes, measured);
+      b = timeOnFreshText(bytes, base, settled);
+      m = timeOnFreshText(bytes, measured, settled);
     } else {
-      m = timeOnFreshText(bytes, measured);
-      b = timeOnFreshText(bytes, base);
+      m = timeOnFreshText(bytes, measured, settled);
+      b = timeOnFreshText(bytes, base, settled);
     }
     if (i < warmup) continue;
     bases.push(b);

@@ -65,16 +65,18 @@ export function decodeJson(text: string): JsonValue {
   return value;
 }
 
-// Every number written with a fraction or an exponent has a digit just before its ".", "e" or "E".
-// Most such spots in an answer sit inside texts (addresses, prices, file names): a spot is passed
-// over unless the number there is whole and its neighbours are those JSON puts around a value.
-// What is passed over can only be inside a text; anything else is left to the exact pass.
-const realSpot = /\d[.eE]/g;
+// Every number written with a fraction or an exponent has a digit just before its ".", "e" or "E",
+// and a digit (or the exponent's sign) just after: file names ("IT-4.png") do not stop the search.
+// Most such spots in an answer sit inside texts (addresses, prices): a spot is passed over unless
+// the number there is whole and its neighbours are those JSON puts around a value. What is passed
+// over can only be inside a text; anything else is left to the exact pass.
+const realSpot = /\d[.eE][\d+-]/g;
 
-function mayHoldWrittenWhole(text: string): boolean {
+/** Whether the text may hold a whole number written as a real outside a text, so that the exact pass must run. */
+export function mayHoldWrittenWhole(text: string): boolean {
   realSpot.lastIndex = 0;
   while (realSpot.test(text)) {
-    let start = realSpot.lastIndex - 2;
+    let start = realSpot.lastIndex - 3;
     while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
     let end = realSpot.lastIndex;
     while (end < text.length && isNumberPart(text.charCodeAt(end))) end++;

@@ -95,16 +95,19 @@ export function listValue<T>(v: JsonValue | undefined, key: string, read: (value
 
 // The element's name ("key[3]") is built only for the error: lists of records are read often and long.
 
+/** Element `i` of a list as a JSON object, or a read error naming it `key[i]` ("[i]" for an answer that is the list). */
+export function objectAt(list: readonly JsonValue[], i: number, key = ''): JsonObject {
+  const item = list[i];
+  if (!isJsonObject(item)) throw new JsonReadError(`${key}[${i}]`, 'object', item);
+  return item;
+}
+
 /** A list of objects, each read with `read`. */
 export function objectListValue<T>(v: JsonValue | undefined, key: string, read: (value: JsonObject) => T): T[] | undefined {
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new JsonReadError(key, 'list', v);
   const out = new Array<T>(v.length);
-  for (let i = 0; i < v.length; i++) {
-    const item = v[i];
-    if (!isJsonObject(item)) throw new JsonReadError(`${key}[${i}]`, 'object', item);
-    out[i] = read(item);
-  }
+  for (let i = 0; i < v.length; i++) out[i] = read(objectAt(v, i, key));
   return out;
 }
 

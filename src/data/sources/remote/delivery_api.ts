@@ -1,6 +1,6 @@
 import { GeneralException, RequestError, errorText } from '../../../core/error/api_exceptions';
 import type { JsonValue } from '../../../core/json/decode_json';
-import { asObject, isJsonObject } from '../../../core/json/readers';
+import { asObject, isJsonObject, objectAt } from '../../../core/json/readers';
 import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { MultipartBody } from '../../../core/network/multipart_body';
 import { pathSegment } from '../../../core/network/path_segment';
@@ -72,10 +72,11 @@ export class DeliveryApi {
   }
 }
 
-function readDeliveries(body: JsonValue | undefined): DeliveryModel[] {
+/** A day's or a search's answer read strictly, as the list screen gets it. */
+export function readDeliveries(body: JsonValue | undefined): DeliveryModel[] {
   if (!Array.isArray(body)) throw new GeneralException('Unexpected response format');
   const out = new Array<DeliveryModel>(body.length);
-  for (let i = 0; i < body.length; i++) out[i] = DeliveryModel.fromJson(asObject(body[i], `[${i}]`));
+  for (let i = 0; i < body.length; i++) out[i] = DeliveryModel.fromJson(objectAt(body, i));
   return out;
 }
 

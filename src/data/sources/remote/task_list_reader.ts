@@ -1,6 +1,6 @@
 import { GeneralException, RequestError, errorText } from '../../../core/error/api_exceptions';
 import type { JsonObject } from '../../../core/json/decode_json';
-import { asObject } from '../../../core/json/readers';
+import { objectAt } from '../../../core/json/readers';
 import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { logDebug } from '../../../core/log';
 
@@ -16,7 +16,7 @@ export async function fetchTaskList<T>(api: ApiBaseHelper, path: string, read: (
     // Development builds only: the lists carry customers' telephone numbers.
     logDebug('Response: ', body);
     const out = new Array<T>(body.length);
-    for (let i = 0; i < body.length; i++) out[i] = read(asObject(body[i], `[${i}]`));
+    for (let i = 0; i < body.length; i++) out[i] = read(objectAt(body, i));
     return out;
   } catch (error) {
     if (error instanceof RequestError) throw error;
