@@ -19,21 +19,21 @@ export const median = (values: readonly number[]): number => [...values].sort((a
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as (options?: { type: 'minor' | 'major' }) => void;
 
-/** What a timed side returned, held through its settling and until the next round. */
-const held: { result?: unknown } = {};
-
 /**
  * Times `work` on a fresh copy of a text, decoded from its bytes as an answer off the network is (a
  * text used again and again is flattered by the engine's caches), from a collected heap.
+ *
+ * The side's previous result stays alive meanwhile, as the list on screen does while the next
+ * answer is read: dropped, the records' shapes die with it at the collection, and the engine
+ * throws away the warmed-up code built on them before every round.
  *
  * `settled`: the time also covers moving what the work leaves alive out of the young generation
  * (two minor collections, with its result held). JSON.parse leaves a whole tree there and returns;
  * the first allocations after it pay to copy that tree, so unsettled, whatever runs next is charged
  * for JSON.parse's own garbage collection.
  */
-function timeOnFreshText(bytes: Buffer, work: (text: string) => unknown, settled: boolean): number {
+function timeOnFreshText(bytes: Buffer, work: (text: string) => unknown, settled: boolean, held: { result?: unknown }): number {
   const text = bytes.toString('utf8');
-  held.result = undefined;
   collectGarbage();
   const start = performance.now();
   const result = work(text);
@@ -62,15 +62,17 @@ export function pairedOnFreshText(
   const bases: number[] = [];
   const measures: number[] = [];
   const ratios: number[] = [];
+  const heldBase: { result?: unknown } = {};
+  const heldMeasured: { result?: unknown } = {};
   for (let i = 0; i < warmup + rounds; i++) {
     let b: number;
     let m: number;
     if (i % 2 === 0) {
-      b = timeOnFreshText(bytes, base, settled);
-      m = timeOnFreshText(bytes, measured, settled);
+      b = timeOnFreshText(bytes, base, settled, heldBase);
+      m = timeOnFreshText(bytes, measured, settled, heldMeasured);
     } else {
-      m = timeOnFreshText(bytes, measured, settled);
-      b = timeOnFreshText(bytes, base, settled);
+      m = timeOnFreshText(bytes, measured, settled, heldMeasured);
+      b = timeOnFreshText(bytes, base, settled, heldBase);
     }
     if (i < warmup) continue;
     bases.push(b);
