@@ -7,18 +7,8 @@ import type { SharedTextFile } from '../../core/platform/share_file';
 import { PaymentEntity, type PaymentFields } from '../../domain/entities/payment_entity';
 import { PaymentRepo } from '../../domain/repository/payment_repo';
 import { ServiceProvider, fakeServices } from '../../core/service_react';
+import { deferred } from '../../core/testing/deferred';
 import { PaymentDayDialog, shareFailedText } from './payment_day_dialog';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const payment = (fields: PaymentFields) => new PaymentEntity(fields);
 const full = payment({

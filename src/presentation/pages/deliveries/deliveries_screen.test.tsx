@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BlocProvider, BlocRegistry } from '../../../core/bloc/bloc_react';
 import { RequestError } from '../../../core/error/api_exceptions';
 import { DataFailure, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { deferred, type Deferred } from '../../../core/testing/deferred';
 import { DeliveryEntity, DeliveryResponseEntity, type DeliveryFields } from '../../../domain/entities/delivery_entity';
 import { UserEntity } from '../../../domain/entities/user_entity';
 import type { CancelDeliveryUseCase } from '../../../domain/usecases/cancel_delivery_usecase';
@@ -31,15 +32,6 @@ jest.mock('../../widgets/notification_host', () => ({ showSnackBar: (...args: un
 // A fixed service day; the week around it is Monday 4 to Sunday 10 March 2024.
 const today = '2024-03-06';
 jest.mock('./week_days', () => ({ ...jest.requireActual('./week_days'), serviceToday: () => '2024-03-06' }));
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const delivery = (id: string, fields: DeliveryFields = {}) =>
   new DeliveryEntity({ id, status: 'PENDING', state: 'PENDING', showStatus: true, deliveryType: 'DELIVERY', ...fields });

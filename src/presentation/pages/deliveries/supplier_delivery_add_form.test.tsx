@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BlocProvider, BlocRegistry } from '../../../core/bloc/bloc_react';
 import { RequestError } from '../../../core/error/api_exceptions';
 import { DataFailure, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { deferred, type Deferred } from '../../../core/testing/deferred';
 import { DeliveryEntity, DeliveryResponseEntity } from '../../../domain/entities/delivery_entity';
 import { InventoryEntity } from '../../../domain/entities/inventory_entity';
 import { ItemEntity } from '../../../domain/entities/item_entity';
@@ -21,15 +22,6 @@ import { SupplierDeliveryAddForm } from './supplier_delivery_add_form';
 
 const mockSnackBar = jest.fn();
 jest.mock('../../widgets/notification_host', () => ({ showSnackBar: (...args: unknown[]) => mockSnackBar(...args) }));
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 // 09:00 in Ulaanbaatar on 4 March 2024.
 const now = () => new Date('2024-03-04T01:00:00Z');

@@ -5,6 +5,7 @@ import { BlocProvider, BlocRegistry } from '../../../core/bloc/bloc_react';
 import { RequestError } from '../../../core/error/api_exceptions';
 import { DataFailure, DataSuccess, type DataState } from '../../../core/resources/data_state';
 import { fakeServices, ServiceProvider } from '../../../core/service_react';
+import { deferred, type Deferred } from '../../../core/testing/deferred';
 import { ApiSimpleResponse } from '../../../data/models/api_simple_response';
 import { ItemApi } from '../../../data/sources/remote/item_api';
 import { InventoryEntity } from '../../../domain/entities/inventory_entity';
@@ -18,15 +19,6 @@ const mockSnackBar = jest.fn();
 jest.mock('../../widgets/notification_host', () => ({ showSnackBar: (...args: unknown[]) => mockSnackBar(...args) }));
 
 type Answer = DataState<readonly InventoryEntity[]>;
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
 const line = (id: string, quantityAvailable: number) => new InventoryEntity({ quantityAvailable, item: new ItemEntity({ id, name: `item ${id}` }) });
 const stock = new DataSuccess([line('A', 0), line('B', 0), line('C', 4)]);
 const settle = () => act(async () => undefined);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeliveryDetailEntity, DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import { ItemEntity } from '../../../domain/entities/item_entity';
 import { fakeServices, ServiceProvider } from '../../../core/service_react';
+import { deferred } from '../../../core/testing/deferred';
 import { DeliveryApi } from '../../../data/sources/remote/delivery_api';
 import { SearchDeliveryScreen, type DeliverySearch } from './search_delivery_screen';
 
@@ -12,18 +13,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
   return { ...actual, measureParentSize: box(390, 800), measureFirstChildLayout: box(390, 800), measureItemLayout: box(390, 300) };
 });
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const found = (id: string, fields: Partial<ConstructorParameters<typeof DeliveryEntity>[0]> = {}) =>
   new DeliveryEntity({ id, status: 'PENDING', state: 'PENDING', showStatus: true, deliveryType: 'DELIVERY', ...fields });
