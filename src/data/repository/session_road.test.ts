@@ -1,11 +1,12 @@
 import { startSimulator, type Running } from '../../../simulator/test_support';
 import { ApiBaseHelper } from '../../core/network/api_base_helper';
 import { MemoryKeyValueStore } from '../../core/platform/key_value_store';
+import { sendAndWait } from '../../core/testing/send_and_wait';
 import { GetCurrentUserUseCase } from '../../domain/usecases/get_current_user_usecase';
 import { UpdateAvatarUserUseCase } from '../../domain/usecases/update_avatar_user_usecase';
 import { UserBloc } from '../../presentation/blocs/user/user_bloc';
-import { UserLoggedIn, UserUpdateImageEvent, type UserEvent } from '../../presentation/blocs/user/user_event';
-import { UserAvatarUpdateError, UserSuccess, type UserState } from '../../presentation/blocs/user/user_state';
+import { UserLoggedIn, UserUpdateImageEvent } from '../../presentation/blocs/user/user_event';
+import { UserAvatarUpdateError, UserSuccess } from '../../presentation/blocs/user/user_state';
 import { parseFaultRule } from '../../../simulator/faults';
 import { AppDatabase } from '../sources/local/app_database';
 import { AnnouncementApi } from '../sources/remote/announcement_api';
@@ -39,20 +40,8 @@ async function signedIn() {
   expect(signIn.data?.firstname).toBe('болд');
   const repo = new UserRepoImpl(database, new UserApi(api));
   const bloc = new UserBloc(new GetCurrentUserUseCase(repo), new UpdateAvatarUserUseCase(repo), database, api);
-  await send(bloc, new UserLoggedIn(), (s) => s instanceof UserSuccess);
+  await sendAndWait(bloc, new UserLoggedIn(), (s) => s instanceof UserSuccess);
   return { database, api, bloc, wentToLogin: () => wentToLogin };
-}
-
-function send(bloc: UserBloc, event: UserEvent, done: (state: UserState) => boolean): Promise<UserState> {
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((state) => {
-      if (done(state)) {
-        stop();
-        resolve(state);
-      }
-    });
-    bloc.add(event);
-  });
 }
 
 const picture = new Uint8Array([0x52, 0x49, 0x46, 0x46, 4, 0, 0, 0, 0x57, 0x45, 0x42, 0x50]);
@@ -63,7 +52,7 @@ describe('the session against the simulator', () => {
     const before = (await database.getUser())?.accessToken;
     sim.context.tokens.expireAll();
 
-    const state = await send(bloc, new UserUpdateImageEvent(new Blob([picture])), (s) => s instanceof UserSuccess || s instanceof UserAvatarUpdateError);
+    const state = await sendAndWait(bloc, new UserUpdateImageEvent(new Blob([picture])), (s) => s instanceof UserSuccess || s instanceof UserAvatarUpdateError);
     expect(state).toBeInstanceOf(UserSuccess);
     const avatar = (state as UserSuccess).user.avatar ?? '';
     expect(avatar).toMatch(/\/v1\/media\/avatars\/.+\.webp$/);
@@ -80,7 +69,7 @@ describe('the session against the simulator', () => {
     sim.context.tokens.expireAll();
     sim.context.tokens.setRefreshRefused(true);
     try {
-      const state = await send(bloc, new UserUpdateImageEvent(new Blob([picture])), (s) => s instanceof UserAvatarUpdateError);
+      const state = await sendAndWait(bloc, new UserUpdateImageEvent(new Blob([picture])), (s) => s instanceof UserAvatarUpdateError);
       expect(state).toBeInstanceOf(UserAvatarUpdateError);
       expect(await database.isUserSaved()).toBe(false);
       expect(api.authToken).toBeUndefined();

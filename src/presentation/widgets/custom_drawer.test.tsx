@@ -5,6 +5,7 @@ import { AppTheme } from '../../config/custom_theme';
 import { BlocProvider, BlocRegistry } from '../../core/bloc/bloc_react';
 import { RequestError } from '../../core/error/api_exceptions';
 import { DataFailure, type DataState } from '../../core/resources/data_state';
+import { sendAndWait } from '../../core/testing/send_and_wait';
 import { SupplierInfoEntity, UserEntity } from '../../domain/entities/user_entity';
 import { UserRepo } from '../../domain/repository/user_repo';
 import { GetCurrentUserUseCase } from '../../domain/usecases/get_current_user_usecase';
@@ -75,16 +76,7 @@ async function renderDrawer(user: UserEntity) {
     setAuthToken: () => undefined,
     clearSession: () => undefined,
   });
-  const loaded = new Promise<void>((resolve) => {
-    const stop = bloc.subscribe((state) => {
-      if (state instanceof UserSuccess) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  bloc.add(new LoadUser());
-  await loaded;
+  await sendAndWait(bloc, new LoadUser(), (state) => state instanceof UserSuccess);
   render(
     <BlocProvider registry={new BlocRegistry().register(UserBloc, () => bloc)}>
       <CustomDrawer onClose={() => undefined} />

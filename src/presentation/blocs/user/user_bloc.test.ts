@@ -1,5 +1,6 @@
 import { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { MemoryKeyValueStore } from '../../../core/platform/key_value_store';
+import { sendAndWait } from '../../../core/testing/send_and_wait';
 import { sendJson, startTestServer } from '../../../core/testing/test_server';
 import { UserRepoImpl } from '../../../data/repository/user_repo_impl';
 import { AppDatabase } from '../../../data/sources/local/app_database';
@@ -8,7 +9,7 @@ import { SupplierInfoEntity, UserEntity } from '../../../domain/entities/user_en
 import { GetCurrentUserUseCase } from '../../../domain/usecases/get_current_user_usecase';
 import { UpdateAvatarUserUseCase } from '../../../domain/usecases/update_avatar_user_usecase';
 import { UserBloc } from './user_bloc';
-import { LoadUser, UserLoggedIn, UserPressedLogoutButton, UserUpdateImageEvent, type UserEvent } from './user_event';
+import { LoadUser, UserLoggedIn, UserPressedLogoutButton, UserUpdateImageEvent } from './user_event';
 import {
   UserAvatarUpdateError,
   UserFailure,
@@ -57,19 +58,6 @@ function setup({ stored = user as UserEntity | null, baseUrl = server.url } = {}
   const states: UserState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { storage, database, api, bloc, states };
-}
-
-/** Sends the event and waits for the first announced state that passes `done`. */
-function sendAndWait(bloc: UserBloc, event: UserEvent, done: (state: UserState) => boolean): Promise<UserState> {
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((state) => {
-      if (done(state)) {
-        stop();
-        resolve(state);
-      }
-    });
-    bloc.add(event);
-  });
 }
 
 const settled = (state: UserState) => !(state instanceof UserLoading);
