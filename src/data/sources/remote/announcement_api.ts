@@ -1,5 +1,5 @@
 import { GeneralException } from '../../../core/error/api_exceptions';
-import { asObject } from '../../../core/json/readers';
+import { objectAt } from '../../../core/json/readers';
 import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { AnnouncementModel } from '../../models/announcement_model';
 
@@ -14,7 +14,7 @@ export class AnnouncementApi {
     try {
       const body = await this.api.get(announcementsPath);
       if (!Array.isArray(body)) throw new GeneralException('Unexpected response format');
-      return body.map((item, i) => AnnouncementModel.fromJson(asObject(item, `[${i}]`)));
+      return body.map((_item, i) => AnnouncementModel.fromJson(objectAt(body, i)));
     } catch {
       throw new GeneralException(fetchAnnouncementsFailure);
     }

@@ -1,6 +1,6 @@
 import { GeneralException } from '../../../core/error/api_exceptions';
 import { WrittenReal, type JsonObject, type JsonValue } from '../../../core/json/decode_json';
-import { JsonReadError, asObject, isJsonObject } from '../../../core/json/readers';
+import { JsonReadError, isJsonObject, objectAt } from '../../../core/json/readers';
 import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { DeliveryInventoryModel } from '../../models/delivery_inventory_model';
 
@@ -33,8 +33,8 @@ export function readStockLines(body: JsonValue | undefined): DeliveryInventoryMo
   const isSharedElement = candidate !== undefined && (candidate.item === undefined || candidate.item === null);
   const shared = isSharedElement ? sharedDays(candidate.disabled_dates) : [];
   const elements = isSharedElement ? body.filter((_element, index) => index !== at) : body;
-  return elements.map((element, index) => {
-    const line = DeliveryInventoryModel.fromJson(asObject(element, `[${index}]`));
+  return elements.map((_element, index) => {
+    const line = DeliveryInventoryModel.fromJson(objectAt(elements, index));
     const own = line.disabledDates;
     if ((own !== undefined && own.length > 0) || shared.length === 0) return line;
     return line.withDisabledDates(shared);

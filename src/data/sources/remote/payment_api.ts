@@ -1,5 +1,5 @@
 import { RequestError, errorText } from '../../../core/error/api_exceptions';
-import { asList, asObject } from '../../../core/json/readers';
+import { asList, asObject, objectAt } from '../../../core/json/readers';
 import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { DataSuccess } from '../../../core/resources/data_state';
 import { PaymentChartModel } from '../../models/payment_chart_model';
@@ -27,7 +27,7 @@ export class PaymentApi {
     try {
       // The day is the caller's own "yyyy-MM-dd" text; encoding keeps anything else inside the query.
       const list = asList(await this.api.get(`${paymentDetailsPath}?date=${encodeURIComponent(date)}`), 'answer');
-      return list.map((item, i) => PaymentModel.fromJson(asObject(item, `[${i}]`)));
+      return list.map((_item, i) => PaymentModel.fromJson(objectAt(list, i)));
     } catch (error) {
       throw asRequestError(error);
     }
