@@ -23,9 +23,10 @@ const collectGarbage = runInNewContext('gc') as (options?: { type: 'minor' | 'ma
  * Times `work` on a fresh copy of a text, decoded from its bytes as an answer off the network is (a
  * text used again and again is flattered by the engine's caches), from a collected heap.
  *
- * The side's previous result stays alive meanwhile, as the list on screen does while the next
- * answer is read: dropped, the records' shapes die with it at the collection, and the engine
- * throws away the warmed-up code built on them before every round.
+ * The side's previous result stays alive meanwhile, as records of the same kinds do in the app
+ * (on screen, in search results, inside tasks). Dropped, the records' shapes die at the forced
+ * collection, and the engine throws away the warmed-up code built on them before every round:
+ * a cold read in every round, not the warm one the warm-up rounds are for.
  *
  * `settled`: the time also covers moving what the work leaves alive out of the young generation
  * (two minor collections, with its result held). JSON.parse leaves a whole tree there and returns;
