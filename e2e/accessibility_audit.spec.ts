@@ -28,19 +28,9 @@ const keptPairs: readonly { readonly fg: string; readonly bg: readonly string[];
   { fg: '#f36a01', bg: ['#ffffff', '#feede1'], why: 'the orange of today and of the next-day note' },
   { fg: '#9e9e9e', bg: ['#ffffff', '#f4f4f4', '#eeeeee'], why: 'the muted grey of hints and placeholders' },
   { fg: '#f36a01', bg: ['#f4e6dc'], why: 'the next-day note of the creation form on its own tint' },
-  { fg: '#e74c3c', bg: ['#f3e3e2'], why: 'the blocked-days note of the creation form on its own tint' },
+  { fg: '#e74c3c', bg: ['#f3e3e2', '#352524'], why: 'the blocked-days note of the creation form on its own tint, light and dark' },
   { fg: '#e74c3c', bg: ['#ffffff'], why: 'the danger red as text (the cancel confirmation\'s button)' },
-];
-
-/**
- * Left to do: pairs that still fall short with more contrast asked for, because their colour is not
- * yet taken from a high-contrast token. Each one is printed, so the list shrinks as they are switched.
- */
-const notYetSwitched: readonly { readonly fg: string; readonly bg: readonly string[] }[] = [
-  // Today's number on its tint in the week strip: darkened when switched at run time, seen once as left.
-  { fg: '#f36a01', bg: ['#feede1'] },
-  // The picked status chip in the dark look, where axe finds a light colour under the chip row.
-  { fg: '#1eb001', bg: ['#f2f3f2'] },
+  { fg: '#757575', bg: ['#121212'], why: 'the quiet grey of the week strip\'s other days, also in the dark look' },
 ];
 
 /** Rules let through everywhere, with the reason. */
@@ -61,8 +51,6 @@ function lookName(look: Look): string {
   return `${look.scheme}/${look.width}/${look.contrast === 'more' ? 'more-contrast' : 'default'}`;
 }
 
-const leftToSwitch = new Set<string>();
-
 type Pair = { readonly fg: string; readonly bg: readonly string[] };
 
 const matches = (pairs: readonly Pair[], data: { fgColor?: string; bgColor?: string }) =>
@@ -70,10 +58,7 @@ const matches = (pairs: readonly Pair[], data: { fgColor?: string; bgColor?: str
 
 function kept(look: Look, rule: string, data: { fgColor?: string; bgColor?: string } | undefined): boolean {
   if (rule !== 'color-contrast' || data === undefined) return false;
-  if (look.contrast === 'no-preference') return matches(keptPairs, data);
-  if (!matches(notYetSwitched, data)) return false;
-  leftToSwitch.add(`${data.fgColor} on ${data.bgColor}`);
-  return true;
+  return look.contrast === 'no-preference' && matches(keptPairs, data);
 }
 
 /** Runs axe over the page in every look; returns the serious and critical findings left. */
@@ -121,8 +106,6 @@ async function audit(page: Page, screen: string, root?: string, reopen?: () => P
   }
   await page.emulateMedia({ colorScheme: 'light', contrast: 'no-preference' });
   await page.setViewportSize({ width: 390, height: 844 });
-  if (leftToSwitch.size > 0) console.log(`  left to switch with more contrast: ${[...leftToSwitch].join('; ')}`);
-  leftToSwitch.clear();
   console.log(`axe ${screen}: ${shown.length} looks; left (impact rule: nodes over all looks) ${JSON.stringify(counts)}`);
   const grouped = new Map<string, string[]>();
   for (const finding of findings) {
@@ -161,6 +144,33 @@ test.describe('accessibility audit', () => {
       findings.push(...(await audit(page, `${tab} tab`)));
     }
     noneLeft(findings);
+  });
+
+  test('a new size, mode and contrast at the same moment redraw every part of the main page', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, accounts.warehoused);
+    const plainDay = page.locator('[data-testid^="day-"]:not([aria-pressed="true"]):not([aria-current])').filter({ visible: true }).first();
+    await expect(plainDay).toBeVisible();
+    const drawn = async () => ({
+      page: await page.getByTestId('deliveries-screen').evaluate((el) => getComputedStyle(el).backgroundColor),
+      calendar: await page.getByTestId('week-strip').evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).backgroundColor),
+      day: await plainDay.locator('div[dir]').last().evaluate((el) => getComputedStyle(el).color),
+    });
+    const light = { page: 'rgb(244, 244, 244)', calendar: 'rgb(255, 255, 255)' };
+    const dark = { page: 'rgb(33, 33, 33)', calendar: 'rgb(18, 18, 18)' };
+    // The screen re-renders for the new size just as the browser reports the new look: each step changes
+    // all three, twice round.
+    for (let round = 0; round < 2; round++)
+      for (const [width, scheme, contrast, looks] of [
+        [1000, 'light', 'more', { ...light, day: 'rgb(97, 97, 97)' }],
+        [390, 'dark', 'no-preference', { ...dark, day: 'rgb(117, 117, 117)' }],
+        [1000, 'light', 'no-preference', { ...light, day: 'rgb(117, 117, 117)' }],
+        [390, 'dark', 'more', { ...dark, day: 'rgb(158, 158, 158)' }],
+      ] as const) {
+        await page.setViewportSize({ width, height: 844 });
+        await page.emulateMedia({ colorScheme: scheme, contrast });
+        await expect.poll(drawn, { message: `${width}/${scheme}/${contrast}` }).toEqual(looks);
+      }
   });
 
   test('drawer, search, announcements and the bell', async ({ page, sim }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { card, deliveriesOn, filterDeliveries, ulaanbaatarDay, type RawDelivery } from './delivery_oracle';
 import { accounts, expect, signIn, test } from './fixtures';
 
 // The roads a keyboard user takes on the web, and what a screen reader is told on the way.
@@ -93,6 +94,42 @@ test.describe('keyboard and screen reader', () => {
     );
     expect(days).toHaveLength(7);
     expect(days).toEqual(shown);
+  });
+
+  test('goods come off a delivery with the keyboard: the line\'s removal key follows it in Tab, shows while focused and opens the swipe\'s dialog', async ({ page, request, sim }) => {
+    void sim;
+    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+    const target = today.find((d) => {
+      const lines = d.delivery_details ?? [];
+      return d.state === 'PENDING' && lines.some((l) => l.type !== 'RETURN') && !(lines.length === 1 && lines[0]?.quantity === 1);
+    }) as RawDelivery;
+    const plain = today.find((d) => d.state !== 'PENDING' && (d.delivery_details ?? []).length > 0) as RawDelivery;
+    expect([target, plain].every((d) => d !== undefined)).toBe(true);
+    await signIn(page);
+    await filterDeliveries(page, target.id);
+    const lines = target.delivery_details ?? [];
+    const position = lines.findIndex((l) => l.type !== 'RETURN') + 1;
+    const key = card(page, target.id).getByTestId(`item-line-remove-${position}`);
+    // Out of sight until the keyboard reaches it; a line that offers no swipe has none.
+    await expect(key).toHaveCSS('opacity', '0');
+    await expect(card(page, target.id).locator('[data-testid^="item-line-remove-"]')).toHaveCount(lines.filter((l) => l.type !== 'RETURN').length);
+    await card(page, target.id).getByTestId(`item-line-${position}`).focus();
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe(`item-line-remove-${position}`);
+    await expect(key).toHaveCSS('opacity', '1');
+    await expect(key).toHaveAccessibleName('Бараа хасах');
+    const dialog = page.getByRole('dialog', { name: 'Хасах бараа' });
+    for (const press of ['Enter', 'Space']) {
+      await page.keyboard.press(press);
+      await expect(dialog).toBeVisible();
+      await expect(page.getByTestId('quantity-dialog-input')).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      expect(await focused(page)).toBe(`item-line-remove-${position}`);
+    }
+    await filterDeliveries(page, plain.id);
+    await expect(card(page, plain.id).getByTestId('item-line-1')).toBeVisible();
+    await expect(card(page, plain.id).locator('[data-testid^="item-line-remove-"]')).toHaveCount(0);
   });
 
   test('English texts are declared English in the Mongolian page; Mongolian ones are not', async ({ page, sim }) => {

@@ -1,5 +1,5 @@
 import type { Preferences } from '../core/platform/preferences';
-import { AppTheme, createMaterialColor, palette, textOn, textShadeOf } from './custom_theme';
+import { AppTheme, createMaterialColor, palette, textOn, textOnLightSurface, textShadeOf } from './custom_theme';
 import { contrastRatio } from './tokens';
 
 function preferences(initial?: string): Preferences & { value?: string } {
@@ -55,7 +55,7 @@ describe('createMaterialColor', () => {
 });
 
 describe('more contrast', () => {
-  const roles = ['brandText', 'todayText', 'hintText', 'dangerText'] as const;
+  const roles = ['brandText', 'todayText', 'hintText', 'dangerText', 'quietText'] as const;
 
   it.each([
     ['light', AppTheme.lightMoreContrast],
@@ -67,7 +67,7 @@ describe('more contrast', () => {
   });
 
   it('keeps the own colours in the default look', () => {
-    expect(roles.map((role) => AppTheme.light.colors[role])).toEqual([palette.primary, palette.orange, palette.grey, palette.error]);
+    expect(roles.map((role) => AppTheme.light.colors[role])).toEqual([palette.primary, palette.orange, palette.grey, palette.error, palette.grey600]);
   });
 
   // The bands and pills of the cards: brand, danger, status and type colours.
@@ -76,13 +76,20 @@ describe('more contrast', () => {
     expect(contrastRatio(textOn(AppTheme.lightMoreContrast, surface), surface)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it('a text on a surface light in both modes takes the light shade, with more contrast in the dark mode too', () => {
+    expect([AppTheme.light, AppTheme.dark].map((theme) => textOnLightSurface(theme, 'brandText'))).toEqual([palette.primary, palette.primary]);
+    for (const theme of [AppTheme.lightMoreContrast, AppTheme.darkMoreContrast])
+      expect(contrastRatio(textOnLightSurface(theme, 'brandText'), palette.nearWhite)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('shades the own text colours, whatever their case, and leaves every other colour alone', () => {
     const theme = AppTheme.lightMoreContrast;
-    expect(['#1EB001', '#f36a01', '#9E9E9E', '#e74c3c', '#0D47C2'].map((colour) => textShadeOf(theme, colour))).toEqual([
+    expect(['#1EB001', '#f36a01', '#9E9E9E', '#e74c3c', '#757575', '#0D47C2'].map((colour) => textShadeOf(theme, colour))).toEqual([
       theme.colors.brandText,
       theme.colors.todayText,
       theme.colors.hintText,
       theme.colors.dangerText,
+      theme.colors.quietText,
       '#0D47C2',
     ]);
     expect(textShadeOf(AppTheme.light, '#1EB001')).toBe(palette.primary);

@@ -35,11 +35,12 @@ export type ThemeColors = Omit<typeof fixedColors, 'onBrand' | 'notification'> &
   readonly onError: string;
   readonly onSurface: string;
   readonly swatch: Readonly<Record<number, string>>;
-  /** The brand green, today's orange, the hint grey and the danger red where they colour a text. */
+  /** The brand green, today's orange, the hint grey, the danger red and the quiet grey where they colour a text. */
   readonly brandText: string;
   readonly todayText: string;
   readonly hintText: string;
   readonly dangerText: string;
+  readonly quietText: string;
 };
 
 export type ThemeTextStyles = {
@@ -99,7 +100,13 @@ function textStyles(color: string): ThemeTextStyles {
 
 const swatch = createMaterialColor();
 
-const textColours = { brandText: fixedColors.brand, todayText: fixedColors.today, hintText: fixedColors.muted, dangerText: fixedColors.danger };
+const textColours = {
+  brandText: fixedColors.brand,
+  todayText: fixedColors.today,
+  hintText: fixedColors.muted,
+  dangerText: fixedColors.danger,
+  quietText: fixedColors.quiet,
+};
 
 const lightTheme: AppThemeData = {
   dark: false,
@@ -169,12 +176,21 @@ export function textOn(theme: AppThemeData, surface: string): string {
   return contrastRatio(black, surface) >= contrastRatio(white, surface) ? black : white;
 }
 
+/**
+ * A text role's colour on a surface that stays light in both modes (the drawer's initials disc): the
+ * light mode's shade of the role, with more contrast the darker one.
+ */
+export function textOnLightSurface(theme: AppThemeData, role: keyof typeof textColours): string {
+  return theme.moreContrast ? highContrastColors.text.light[role] : textColours[role];
+}
+
 /** The own look's colours that stand for a text role, upper case: each one's role among the theme's text colours. */
-export const shadedColours: ReadonlyMap<string, 'brandText' | 'todayText' | 'hintText' | 'dangerText'> = new Map([
+export const shadedColours: ReadonlyMap<string, 'brandText' | 'todayText' | 'hintText' | 'dangerText' | 'quietText'> = new Map([
   [fixedColors.brand.toUpperCase(), 'brandText'],
   [fixedColors.today.toUpperCase(), 'todayText'],
   [fixedColors.muted.toUpperCase(), 'hintText'],
   [fixedColors.danger.toUpperCase(), 'dangerText'],
+  [fixedColors.quiet.toUpperCase(), 'quietText'],
 ]);
 
 /** A text or icon colour as the theme draws it: one of the own look's shaded colours takes its role's colour, any other stays. */

@@ -91,10 +91,10 @@ export const fixedColors = {
 export const highContrastColors = {
   onBrand: palette.black,
   onNotification: palette.black,
-  /** Text in the brand green, today's orange, the hint grey and the danger red, per mode. */
+  /** Text in the brand green, today's orange, the hint grey, the danger red and the quiet grey, per mode. */
   text: {
-    light: { brandText: palette.deepGreen, todayText: palette.deepOrange, hintText: palette.grey700, dangerText: palette.deepRed },
-    dark: { brandText: palette.primary, todayText: palette.orange, hintText: palette.grey, dangerText: palette.lightRed },
+    light: { brandText: palette.deepGreen, todayText: palette.deepOrange, hintText: palette.grey700, dangerText: palette.deepRed, quietText: palette.grey700 },
+    dark: { brandText: palette.primary, todayText: palette.orange, hintText: palette.grey, dangerText: palette.lightRed, quietText: palette.grey },
   },
   /** The two text colours a coloured surface chooses between: the one that stands out more. */
   onColour: [palette.black, palette.white],

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { useColorScheme } from 'react-native';
 
+import { prefersDark, subscribeColorScheme } from '../core/platform/color_scheme';
 import { prefersMoreContrast, subscribeContrast } from '../core/platform/high_contrast';
 import { AppTheme, type AppThemeData, type ThemeMode } from './custom_theme';
 
@@ -8,17 +8,25 @@ export function useThemeMode(): ThemeMode {
   return useSyncExternalStore(AppTheme.subscribe, () => AppTheme.themeMode, () => AppTheme.themeMode);
 }
 
-/** Whether the platform asks for more contrast (the web's media query, the phones' settings). */
-export function useMoreContrast(): boolean {
-  return useSyncExternalStore(subscribeContrast, prefersMoreContrast, prefersMoreContrast);
+/** The theme in force for the chosen mode, the system's look and its contrast setting. */
+function currentTheme(): AppThemeData {
+  const mode = AppTheme.themeMode;
+  const dark = mode === 'dark' || (mode === 'system' && prefersDark());
+  if (prefersMoreContrast()) return dark ? AppTheme.darkMoreContrast : AppTheme.lightMoreContrast;
+  return dark ? AppTheme.dark : AppTheme.light;
 }
 
-/** The theme in force: the chosen mode, or the phone's when following the system. */
+function subscribeTheme(listener: () => void): () => void {
+  const ends = [AppTheme.subscribe(listener), subscribeContrast(listener), subscribeColorScheme(listener)];
+  return () => {
+    for (const end of ends) end();
+  };
+}
+
+/**
+ * The theme in force: the chosen mode, or the system's when following it. One store for the three
+ * settings, so that a screen never draws one of them newer than another.
+ */
 export function useAppTheme(): AppThemeData {
-  const mode = useThemeMode();
-  const scheme = useColorScheme();
-  const more = useMoreContrast();
-  const dark = mode === 'dark' || (mode === 'system' && scheme === 'dark');
-  if (more) return dark ? AppTheme.darkMoreContrast : AppTheme.lightMoreContrast;
-  return dark ? AppTheme.dark : AppTheme.light;
+  return useSyncExternalStore(subscribeTheme, currentTheme, currentTheme);
 }

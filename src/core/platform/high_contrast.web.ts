@@ -1,15 +1,19 @@
 type Listener = () => void;
 
-// The browser's "prefers-contrast: more", followed while the page is open.
-const query = typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-contrast: more)') : undefined;
+// The browser's "prefers-contrast: more", followed while the page is open. Read and heard through two
+// lists of the query: a list read between a change and its report never reports it.
+const queried = (): MediaQueryList | undefined =>
+  typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-contrast: more)') : undefined;
+const read = queried();
+const heard = queried();
 
 /** Whether the platform asks for more contrast. */
 export function prefersMoreContrast(): boolean {
-  return query?.matches ?? false;
+  return read?.matches ?? false;
 }
 
 export function subscribeContrast(listener: Listener): () => void {
-  if (query === undefined) return () => undefined;
-  query.addEventListener('change', listener);
-  return () => query.removeEventListener('change', listener);
+  if (heard === undefined) return () => undefined;
+  heard.addEventListener('change', listener);
+  return () => heard.removeEventListener('change', listener);
 }

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
 import { modalsCloseThemselves, pushEscapeLayer } from '../../core/platform/escape_layers';
+import { focusedNow, giveFocusBack } from '../../core/platform/focus_return';
 
 type AppModalProps = Omit<ModalProps, 'onRequestClose'> & { readonly onRequestClose: () => void; readonly 'aria-label'?: string };
 
@@ -13,6 +14,14 @@ export function AppModal({ onRequestClose, ...props }: AppModalProps): ReactElem
     close.current = onRequestClose;
   });
   const open = props.visible !== false;
+  // Read while rendering the opening, before a field inside can take the focus.
+  const [opener, setOpener] = useState<{ readonly open: boolean; readonly focused: unknown }>({ open: false, focused: undefined });
+  if (open !== opener.open) setOpener({ open, focused: open ? focusedNow() : undefined });
   useEffect(() => (open ? pushEscapeLayer(() => close.current()) : undefined), [open]);
+  useEffect(() => {
+    if (!open) return undefined;
+    const focused = opener.focused;
+    return () => giveFocusBack(focused);
+  }, [open, opener.focused]);
   return <Modal {...props} onRequestClose={modalsCloseThemselves ? onRequestClose : undefined} />;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors, round, spacing, typography } from '../../config/tokens';
+import { textOnLightSurface } from '../../config/custom_theme';
 import { CachedImage } from '../../core/platform/cached_image';
 import { capitalize } from '../../core/utils/utils';
 import type { UserEntity } from '../../domain/entities/user_entity';
@@ -35,7 +36,8 @@ export function companyNameOf(user: UserEntity): string {
 const avatarSize = 64;
 
 function Avatar({ user }: { readonly user: UserEntity }): ReactElement {
-  const brandText = useAppTheme().colors.brandText;
+  // The disc is light in both modes.
+  const brandText = textOnLightSurface(useAppTheme(), 'brandText');
   if (!user.avatar) {
     return (
       <View style={[styles.circle, styles.initialsDisc]} testID="drawer-initials">

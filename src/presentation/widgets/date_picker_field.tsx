@@ -196,7 +196,8 @@ function CalendarModal({ title, shownDay, chosen, firstDay, lastDay, disabledDay
               );
             }}
             theme={{
-              calendarBackground: theme.colors.surface,
+              // The box draws the surface: the calendar keeps the colours it was first given.
+              calendarBackground: fixedColors.none,
               textSectionTitleColor: fixedColors.muted,
             }}
           />

@@ -239,4 +239,26 @@ describe('goods removal', () => {
     expect(screen.queryByTestId('quantity-dialog')).toBeNull();
     expect(mockClose).toHaveBeenCalledTimes(1);
   });
+
+  test('a screen reader takes goods off through the line\'s own action, offered only where a swipe would be', async () => {
+    const { fields } = renderCard(
+      delivery({ isWarehoused: true, deliveryDetails: [line(2, 'DELIVERY', { color: 'Хар' }), line(1, 'RETURN')] }),
+    );
+    fields[1].setText('x');
+    const [removable, returned] = [screen.getByTestId('item-line-1'), screen.getByTestId('item-line-2')];
+    expect(removable.props.accessibilityActions).toEqual([{ name: 'remove', label: 'Бараа хасах' }]);
+    expect(returned.props.accessibilityActions).toBeUndefined();
+    fireEvent(removable, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(screen.queryByTestId('quantity-dialog')).toBeNull();
+    fireEvent(removable, 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
+    expect(fields[1].text).toBe('');
+    expect(screen.getByText('хар цамц (Өнгө: Хар)')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('quantity-dialog-backdrop', { includeHiddenElements: true })));
+    expect(screen.queryByTestId('quantity-dialog')).toBeNull();
+  });
+
+  test('a delivery of one line of quantity 1 offers no action', () => {
+    renderCard(delivery({ isWarehoused: true, deliveryDetails: [line(1)] }));
+    expect(screen.getByTestId('item-line-1').props.accessibilityActions).toBeUndefined();
+  });
 });

@@ -12,6 +12,7 @@ import type { ItemEntity } from '../../domain/entities/item_entity';
 import { showChangeQuantityDialog, type QuantityFields } from './change_quantity_dialog';
 import { cardText } from './delivery_card_kit';
 import { LineSwipeSlot, useLineSwipeSoon } from './delivery_line_swipe_slot';
+import { GoodsRemovalKey, goodsRemovalText } from './goods_removal_key';
 import Ionicons from './icon';
 import type { DialogPlace } from './show_app_dialog';
 import { TextWidget } from './text_widget';
@@ -37,18 +38,7 @@ export function ItemLine({ delivery, line, position, mode, place, quantityFields
   }, []);
   useLineSwipeSoon();
   const item = line.item;
-  const tile = (
-    <LineTile
-      line={line}
-      position={position}
-      mode={mode}
-      onPress={() => {
-        if (item !== undefined && Date.now() - lastDrag.current > dragTapMs) onOpenItem(item);
-      }}
-    />
-  );
-
-  if (!offersGoodsRemoval(delivery, line)) return tile;
+  const removable = offersGoodsRemoval(delivery, line);
 
   const openRemoval = (close: () => void): void => {
     const [quantity, other] = quantityFields;
@@ -58,6 +48,20 @@ export function ItemLine({ delivery, line, position, mode, place, quantityFields
     void showChangeQuantityDialog(place, quantity, lineDescription(line), () => quantity.clear(), line.quantity ?? 0).then(close);
   };
 
+  const tile = (
+    <LineTile
+      line={line}
+      position={position}
+      mode={mode}
+      onPress={() => {
+        if (item !== undefined && Date.now() - lastDrag.current > dragTapMs) onOpenItem(item);
+      }}
+      onRemove={removable ? () => openRemoval(() => undefined) : undefined}
+    />
+  );
+
+  if (!removable) return tile;
+
   return (
     <LineSwipeSlot testID={`item-line-swipe-${position + 1}`} onOpen={openRemoval} onDrag={dragged}>
       {tile}
@@ -65,18 +69,30 @@ export function ItemLine({ delivery, line, position, mode, place, quantityFields
   );
 }
 
-type LineTileProps = { readonly line: DeliveryDetailEntity; readonly position: number; readonly mode: ColorMode; readonly onPress: () => void };
+type LineTileProps = {
+  readonly line: DeliveryDetailEntity;
+  readonly position: number;
+  readonly mode: ColorMode;
+  readonly onPress: () => void;
+  /** Where goods may be taken off: what the swipe does, for those who cannot swipe. */
+  readonly onRemove?: () => void;
+};
 
-function LineTile({ line, position, mode, onPress }: LineTileProps): ReactElement {
+// Read out by screen readers on phones as an action of the tile.
+const removalActions = [{ name: 'remove', label: goodsRemovalText }];
+
+function LineTile({ line, position, mode, onPress, onRemove }: LineTileProps): ReactElement {
   const theme = useAppTheme();
   const text = { color: theme.colors.text };
   const label = itemLineLabel(line.type);
   const attributes = itemAttributes(line.item);
   const item = line.item;
-  return (
+  const pressable = (
     <Pressable
       testID={`item-line-${position + 1}`}
       accessibilityRole="button"
+      accessibilityActions={onRemove === undefined ? undefined : removalActions}
+      onAccessibilityAction={onRemove === undefined ? undefined : (event) => event.nativeEvent.actionName === 'remove' && onRemove()}
       disabled={item === undefined}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: theme.colors.surface }]}
@@ -92,6 +108,13 @@ function LineTile({ line, position, mode, onPress }: LineTileProps): ReactElemen
       </View>
       <Ionicons name="chevron-forward" size={22} color={theme.colors.brand} />
     </Pressable>
+  );
+  if (onRemove === undefined) return pressable;
+  return (
+    <View>
+      {pressable}
+      <GoodsRemovalKey position={position} onPress={onRemove} />
+    </View>
   );
 }
 

@@ -160,7 +160,7 @@ function DayCell({ day, look, inView, onPickDay }: DayCellProps): ReactElement {
   const colors = useAppTheme().colors;
   const color = look === 'picked' ? stripColors.picked : look === 'today' ? stripColors.today : stripColors.plainText;
   // The numbers take the theme's text shade of the mark, which darkens where more contrast is asked for.
-  const textColor = look === 'picked' ? colors.brandText : look === 'today' ? colors.todayText : color;
+  const textColor = look === 'picked' ? colors.brandText : look === 'today' ? colors.todayText : colors.quietText;
   const frame =
     look === 'plain'
       ? { borderColor: stripColors.plainBorder }
