@@ -125,7 +125,7 @@ test.describe('keyboard and screen reader', () => {
       await expect(page.getByTestId('quantity-dialog-input')).toBeFocused();
       await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);
-      expect(await focused(page)).toBe(`item-line-remove-${position}`);
+      await expect(key).toBeFocused();
     }
     await filterDeliveries(page, plain.id);
     await expect(card(page, plain.id).getByTestId('item-line-1')).toBeVisible();

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing, typography } from '../../config/tokens';
@@ -37,6 +37,7 @@ export function ItemLine({ delivery, line, position, mode, place, quantityFields
     lastDrag.current = Date.now();
   }, []);
   useLineSwipeSoon();
+  const removalKey = useRef<View>(null);
   const item = line.item;
   const removable = offersGoodsRemoval(delivery, line);
 
@@ -56,7 +57,10 @@ export function ItemLine({ delivery, line, position, mode, place, quantityFields
       onPress={() => {
         if (item !== undefined && Date.now() - lastDrag.current > dragTapMs) onOpenItem(item);
       }}
-      onRemove={removable ? () => openRemoval(() => undefined) : undefined}
+      // The key may be drawn anew while the dialog is open (the swipe arriving around the tile): the
+      // focus goes back to the key drawn now.
+      onRemove={removable ? () => openRemoval(() => removalKey.current?.focus()) : undefined}
+      removalKey={removalKey}
     />
   );
 
@@ -76,12 +80,13 @@ type LineTileProps = {
   readonly onPress: () => void;
   /** Where goods may be taken off: what the swipe does, for those who cannot swipe. */
   readonly onRemove?: () => void;
+  readonly removalKey?: RefObject<View | null>;
 };
 
 // Read out by screen readers on phones as an action of the tile.
 const removalActions = [{ name: 'remove', label: goodsRemovalText }];
 
-function LineTile({ line, position, mode, onPress, onRemove }: LineTileProps): ReactElement {
+function LineTile({ line, position, mode, onPress, onRemove, removalKey }: LineTileProps): ReactElement {
   const theme = useAppTheme();
   const text = { color: theme.colors.text };
   const label = itemLineLabel(line.type);
@@ -113,7 +118,7 @@ function LineTile({ line, position, mode, onPress, onRemove }: LineTileProps): R
   return (
     <View>
       {pressable}
-      <GoodsRemovalKey position={position} onPress={onRemove} />
+      <GoodsRemovalKey ref={removalKey} position={position} onPress={onRemove} />
     </View>
   );
 }

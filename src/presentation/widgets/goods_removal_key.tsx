@@ -1,5 +1,5 @@
-import { useState, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { useState, type ReactElement, type Ref } from 'react';
+import { Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { fixedColors, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
@@ -13,12 +13,15 @@ export const goodsRemovalText = 'Бараа хасах';
  * looks the same to everyone else; screen readers find it by its name. Phones take the tile's own
  * accessibility action instead.
  */
-export function GoodsRemovalKey({ position, onPress }: { readonly position: number; readonly onPress: () => void }): ReactElement | null {
+type GoodsRemovalKeyProps = { readonly position: number; readonly onPress: () => void; readonly ref?: Ref<View> };
+
+export function GoodsRemovalKey({ position, onPress, ref }: GoodsRemovalKeyProps): ReactElement | null {
   const onBrand = useAppTheme().colors.onBrand;
   const [focused, setFocused] = useState(false);
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
+      ref={ref}
       testID={`item-line-remove-${position + 1}`}
       accessibilityRole="button"
       accessibilityLabel={goodsRemovalText}
