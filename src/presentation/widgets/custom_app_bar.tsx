@@ -5,6 +5,7 @@ import { spacing } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import Ionicons from './icon';
 import { TextWidget } from './text_widget';
+import { useTextZoom } from './text_zoom';
 
 export type CustomAppBarProps = {
   /** A plain text is drawn in the theme's title style; any other control as given. */
@@ -25,8 +26,19 @@ export function CustomAppBar({ title, onMenuPress, actions = [], leading }: Cust
   // Neither side is narrower than the actions need, so that on a narrow screen the title gives way
   // (cut with an ellipsis) instead of lying under the icons.
   const side = [styles.side, { minWidth: Math.max(menuSide, actions.length * actionSide) }];
+  // On a page zoomed in, the icons leave the title no room beside them: it takes a row of its own below.
+  const zoomed = useTextZoom() > 1;
+  const heading = (
+    <View style={[styles.title, zoomed && styles.titleRow]} role="heading" aria-level={1}>
+      {typeof title === 'string' ? (
+        <TextWidget text={title} style={[theme.text.titleLarge, { color: theme.colors.text }]} align="center" />
+      ) : (
+        title
+      )}
+    </View>
+  );
   return (
-    <View testID="app-bar" style={[styles.bar, { backgroundColor: theme.colors.surface }]}>
+    <View testID="app-bar" style={[styles.bar, zoomed && styles.zoomedBar, { backgroundColor: theme.colors.surface }]}>
       {/* The two sides share the free width equally, so the title stays centred on the bar. */}
       <View style={side}>
         {leading ?? (
@@ -44,19 +56,14 @@ export function CustomAppBar({ title, onMenuPress, actions = [], leading }: Cust
         )}
       </View>
       {/* The page's title is its heading, for a screen reader's list of headings. */}
-      <View style={styles.title} role="heading" aria-level={1}>
-        {typeof title === 'string' ? (
-          <TextWidget text={title} style={[theme.text.titleLarge, { color: theme.colors.text }]} align="center" />
-        ) : (
-          title
-        )}
-      </View>
+      {zoomed ? null : heading}
       <View style={[side, styles.actions]}>
         {actions.map((action, index) => (
           // Actions are a fixed list per page, so their position is a stable key.
           <Fragment key={index}>{action}</Fragment>
         ))}
       </View>
+      {zoomed ? heading : null}
     </View>
   );
 }
@@ -76,5 +83,7 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   title: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+  zoomedBar: { height: 'auto', minHeight: appBarHeight, flexWrap: 'wrap', paddingBottom: spacing.xs },
+  titleRow: { width: '100%' },
   menuButton: { width: menuSide, height: menuSide, alignItems: 'center', justifyContent: 'center' },
 });

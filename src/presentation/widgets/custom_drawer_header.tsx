@@ -11,6 +11,7 @@ import type { UserEntity } from '../../domain/entities/user_entity';
 import { useAppTheme } from '../../config/use_app_theme';
 import Ionicons from './icon';
 import { TextWidget } from './text_widget';
+import { useTextZoom } from './text_zoom';
 
 function firstLetter(text: string | undefined): string | undefined {
   if (!text) return undefined;
@@ -61,10 +62,12 @@ function Avatar({ user }: { readonly user: UserEntity }): ReactElement {
 export function CustomDrawerHeader({ user }: { readonly user: UserEntity }): ReactElement {
   const insets = useSafeAreaInsets();
   const onBrand = { color: useAppTheme().colors.onBrand };
+  // On a page zoomed in, the name and company take the band's whole width, under the picture.
+  const zoomed = useTextZoom() > 1;
   return (
-    <View testID="drawer-header" style={[styles.band, { paddingTop: insets.top + spacing.x3 }]}>
+    <View testID="drawer-header" style={[styles.band, zoomed && styles.stacked, { paddingTop: insets.top + spacing.x3 }]}>
       <Avatar user={user} />
-      <View style={styles.lines}>
+      <View style={[styles.lines, zoomed && styles.stackedLines]}>
         <TextWidget testID="drawer-name" text={displayNameOf(user)} style={[styles.name, onBrand]} />
         <TextWidget testID="drawer-company" text={companyNameOf(user)} style={[styles.company, onBrand]} />
       </View>
@@ -86,6 +89,8 @@ const styles = StyleSheet.create({
   initialsDisc: { backgroundColor: fixedColors.avatar },
   initials: { ...typography.initials, color: fixedColors.brand },
   lines: { flex: 1, marginLeft: spacing.xl },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  stackedLines: { flex: 0, marginLeft: 0, marginTop: spacing.md },
   name: { ...typography.name, color: fixedColors.onBrand },
   company: { ...typography.body, color: fixedColors.onBrand, marginTop: spacing.xxs },
 });

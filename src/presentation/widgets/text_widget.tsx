@@ -4,6 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { languageProps } from '../../core/platform/text_language';
 import { textLanguage } from '../../core/utils/text_language';
 import { drawnText } from './drawn_text';
+import { useTextZoom } from './text_zoom';
 
 export type TextWidgetProps = {
   readonly text: string;
@@ -19,15 +20,18 @@ export type TextWidgetProps = {
 
 /**
  * A text cut with an ellipsis that ignores the system's text size, so layouts stay as designed. A
- * very long text is cut to `drawnTextLimit` characters before it is laid out at all.
+ * very long text is cut to `drawnTextLimit` characters before it is laid out at all. On a page zoomed
+ * in (the web's larger text) it may take more lines instead of being cut sooner: the zoom's share, and
+ * one more for the room that fixed paddings and icons keep from it.
  */
 export function TextWidget({ text, style, maxLines = 1, align = 'auto', testID, lang }: TextWidgetProps): ReactElement {
+  const zoom = useTextZoom();
   return (
     <Text
       testID={testID}
       {...languageProps(lang ?? textLanguage(text))}
       style={[styles.text, style, { textAlign: align }]}
-      numberOfLines={maxLines}
+      numberOfLines={zoom === 1 ? maxLines : maxLines * (zoom + 1)}
       ellipsizeMode="tail"
       allowFontScaling={false}
     >

@@ -19,6 +19,7 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { DatePickerField } from '../../widgets/date_picker_field';
 import { RadioGroup } from '../../widgets/radio_group';
 import { TextWidget } from '../../widgets/text_widget';
+import { useTextZoom } from '../../widgets/text_zoom';
 import { DeliveryGoodsArea } from './delivery_goods_area';
 import { ChoiceControl, TextField } from './delivery_form_fields';
 import { useDeliveryForm, type DeliveryFormProps } from './use_delivery_form';
@@ -28,6 +29,10 @@ export function DeliveryForm(props: DeliveryFormProps): ReactElement {
   const { control, setValue, revalidate, submit, sending, mode, lines, setLines, stock, stockView, disabledDays, clock, region, type, exchangeOption, dayPicked } =
     useDeliveryForm(props);
   const theme = useAppTheme();
+  // On a page zoomed in, the fields side by side take a row each.
+  const zoomed = useTextZoom() > 1;
+  const row = zoomed ? styles.stack : styles.row;
+  const half = zoomed ? undefined : styles.half;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Controller
@@ -46,20 +51,20 @@ export function DeliveryForm(props: DeliveryFormProps): ReactElement {
           />
         )}
       />
-      <View style={styles.row}>
-        <View style={styles.half}>
+      <View style={row}>
+        <View style={half}>
           <TextField control={control} name="phone" label="Утасны дугаар" type="phone" onEdit={revalidate} />
         </View>
-        <View style={styles.half}>
+        <View style={half}>
           <TextField control={control} name="phone_more" label="Нэмэлт дугаар" type="phone" onEdit={revalidate} />
         </View>
       </View>
       {region === 0 ? (
-        <View style={styles.row}>
-          <View style={styles.half}>
+        <View style={row}>
+          <View style={half}>
             <ChoiceControl control={control} name="district" label="Дүүрэг" hint="Дүүрэг сонгох" options={districts} onEdit={revalidate} />
           </View>
-          <View style={styles.half}>
+          <View style={half}>
             <ChoiceControl control={control} name="khoroo" label="Хороо" hint="Хороо сонгох" options={khoroos} onEdit={revalidate} />
           </View>
         </View>
@@ -82,11 +87,11 @@ export function DeliveryForm(props: DeliveryFormProps): ReactElement {
           />
         )}
       />
-      <View style={styles.row}>
-        <View style={styles.address}>
+      <View style={row}>
+        <View style={zoomed ? undefined : styles.address}>
           <TextField control={control} name="address" label="Хаяг" maxLines={8} onEdit={revalidate} />
         </View>
-        <View style={styles.addressParts}>
+        <View style={zoomed ? styles.stack : styles.addressParts}>
           <TextField control={control} name="building_number" label="Байрны дугаар" />
           <TextField control={control} name="floor" label="Давхар" />
           <TextField control={control} name="entrance_code" label="Орцны код" />
@@ -103,8 +108,8 @@ export function DeliveryForm(props: DeliveryFormProps): ReactElement {
           <TextWidget text={blockedDaysNotice(disabledDays)} maxLines={2} style={[typography.body, { color: theme.colors.dangerText }]} />
         </View>
       ) : null}
-      <View style={styles.row}>
-        <View style={styles.half}>
+      <View style={row}>
+        <View style={half}>
           <Controller
             control={control}
             name="delivery_date"
@@ -129,7 +134,7 @@ export function DeliveryForm(props: DeliveryFormProps): ReactElement {
             )}
           />
         </View>
-        <View style={styles.half}>
+        <View style={half}>
           <Controller
             control={control}
             name="delivery_type"
@@ -212,6 +217,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.xxl, gap: spacing.lg },
   row: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
   half: { flex: 1 },
+  stack: { gap: spacing.lg },
   address: { flex: 7 },
   addressParts: { flex: 3, gap: spacing.sm },
   notice: { borderRadius: radius.field, paddingHorizontal: spacing.lg, paddingVertical: spacing.ml },

@@ -21,6 +21,7 @@ import { showSnackBar } from '../../widgets/notification_host';
 import { useUserState } from '../../widgets/signed_in_user';
 import { TabVisibility } from '../../widgets/tab_visibility';
 import { TextWidget } from '../../widgets/text_widget';
+import { useTextZoom } from '../../widgets/text_zoom';
 import { DeliveriesScreen } from '../deliveries/deliveries_screen';
 
 // The deliveries tab draws first; the other tabs and the form come in chunks of their own.
@@ -65,7 +66,9 @@ function BottomBar({ tabs, selected, onSelect, onAdd }: { readonly tabs: readonl
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const docked = tabs.length === 4;
+  // On a page zoomed in, the labels need the middle slot: the add button rides above the bar instead.
+  const zoom = useTextZoom();
+  const docked = tabs.length === 4 && zoom === 1;
   const height = barHeight + insets.bottom;
   const outline = barOutline(width, height, docked ? width / 2 : undefined);
   // Four tabs leave the middle slot to the add button in its notch.
