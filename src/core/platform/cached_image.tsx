@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from './native_driver';
+import { PictureElement } from './picture_element';
 
 export type CachedImageProps = {
   readonly uri: string;
@@ -45,18 +45,7 @@ export function CachedImage({ uri, style, placeholder, errorView, fadeMs = 300, 
         </View>
       ) : (
         <>
-          <Image
-            source={{ uri }}
-            // The frame carries the name; the picture itself says nothing more. On the web the picture
-            // library writes its <img>'s alt from the label alone, so the empty one goes there too.
-            alt=""
-            accessibilityLabel=""
-            cachePolicy="disk"
-            contentFit="cover"
-            style={styles.fill}
-            onLoad={() => setPhase({ uri, phase: 'loaded' })}
-            onError={() => setPhase({ uri, phase: 'failed' })}
-          />
+          <PictureElement uri={uri} onLoad={() => setPhase({ uri, phase: 'loaded' })} onError={() => setPhase({ uri, phase: 'failed' })} />
           {placeholderShown ? (
             <Animated.View pointerEvents="none" style={[styles.fill, styles.over, { opacity: placeholderOpacity }]}>
               {placeholder}

@@ -1,10 +1,17 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
+import { importedOnce } from './imported_once';
 import { localFile } from './local_file';
 import { downscale, type PictureEncoding, type WebpOptions } from './picture';
 
+// Out of the first download, asked for with the picker.
+const encoderLibrary = importedOnce(() => import('expo-image-manipulator'));
+
 export class PlatformImageEncoder implements PictureEncoding {
+  constructor() {
+    encoderLibrary().catch(() => undefined);
+  }
+
   async toWebp(uri: string, options: WebpOptions): Promise<{ uri: string; file: Blob | { uri: string }; size?: number }> {
+    const { ImageManipulator, SaveFormat } = await encoderLibrary();
     const context = ImageManipulator.manipulate(uri);
     let image = await context.renderAsync();
     const scale = downscale(image.width, image.height, options);

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { appNavigation } from '../../../config/app_navigation';
 import { fixedColors, radius, round, shadows, spacing, typography } from '../../../config/tokens';
@@ -22,6 +21,7 @@ import { useUserState } from '../../widgets/signed_in_user';
 import { TabVisibility } from '../../widgets/tab_visibility';
 import { TextWidget } from '../../widgets/text_widget';
 import { useTextZoom } from '../../widgets/text_zoom';
+import { BarShape } from './bar_shape';
 import { DeliveriesScreen } from '../deliveries/deliveries_screen';
 
 // The deliveries tab draws first; the other tabs and the form come in chunks of their own.
@@ -75,10 +75,7 @@ function BottomBar({ tabs, selected, onSelect, onAdd }: { readonly tabs: readonl
   const slots: (number | 'gap')[] = docked ? [0, 1, 'gap', 2, 3] : tabs.map((_t, i) => i);
   return (
     <View style={[styles.bar, { height }]} testID="bottom-bar" role="navigation">
-      <Svg width={width} height={height} style={styles.barShape}>
-        <Path d={outline.fill} fill={theme.colors.surface} />
-        <Path d={outline.edge} stroke={theme.colors.separator} strokeOpacity={0.6} strokeWidth={1} fill="none" />
-      </Svg>
+      <BarShape width={width} height={height} fill={outline.fill} edge={outline.edge} surface={theme.colors.surface} separator={theme.colors.separator} />
       <View style={[styles.items, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {slots.map((slot) => {
           if (slot === 'gap') return <View key="gap" style={styles.item} />;
@@ -243,7 +240,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   hidden: { display: 'none' },
   bar: { width: '100%' },
-  barShape: { position: 'absolute', top: 0, left: 0 },
   items: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   itemLabel: { ...typography.tab, marginTop: spacing.xxs },
