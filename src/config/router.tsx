@@ -16,11 +16,20 @@ import { locator } from '../locator';
 import { AnnouncementsBloc } from '../presentation/blocs/announcements/announcements_bloc';
 import { GetAnnouncements } from '../presentation/blocs/announcements/announcements_event';
 import { LoginBloc } from '../presentation/blocs/auth/login_bloc';
-import { LoginScreen } from '../presentation/pages/auth/login_screen';
+import {
+  ChangeInfoScreen,
+  ChangePasswordScreen,
+  ChangeSupplierCompanyInfoScreen,
+  LoginScreen,
+  SupplierDeliveryAddForm,
+  UserAccountScreen,
+  formPages,
+} from '../presentation/pages/lazy_form_pages';
 import { MainPage } from '../presentation/pages/main/main_page';
 import { CustomAppBar } from '../presentation/widgets/custom_app_bar';
 import { CustomElevatedButton } from '../presentation/widgets/custom_elevated_button';
 import { handedItem, releaseHandedItem } from '../presentation/widgets/item_navigation';
+import { loadAfterFirstScreen } from '../presentation/widgets/lazy_chunk';
 import { lazyScreen } from '../presentation/widgets/lazy_screen';
 import { TextWidget } from '../presentation/widgets/text_widget';
 import { appNavigation, goToLogin, sessionGuard } from './app_navigation';
@@ -32,25 +41,17 @@ import { useAppTheme } from './use_app_theme';
 
 export { goToLogin };
 
-// Pages other than the first ones come in chunks of their own, fetched when first shown.
+// Pages other than the first ones come in chunks of their own, fetched when first shown; the pages
+// with forms (the sign-in among them) in one chunk, fetched ahead (see `createRouter`).
 const AnnouncementScreen = lazyScreen(() => import('../presentation/pages/announcement/announcement_screen').then((m) => m.AnnouncementScreen), 'AnnouncementScreen');
 const HelpScreen = lazyScreen(() => import('../presentation/pages/help/help_screen').then((m) => m.HelpScreen), 'HelpScreen');
 const SearchDeliveryScreen = lazyScreen(() => import('../presentation/pages/search/search_delivery_screen').then((m) => m.SearchDeliveryScreen), 'SearchDeliveryScreen');
-const SupplierDeliveryAddForm = lazyScreen(
-  () => import('../presentation/pages/deliveries/supplier_delivery_add_form').then((m) => m.SupplierDeliveryAddForm),
-  'SupplierDeliveryAddForm',
-);
 const AddItemScreen = lazyScreen(() => import('../presentation/pages/item/add_item_screen').then((m) => m.AddItemScreen), 'AddItemScreen');
 const ItemDetailScreen = lazyScreen(() => import('../presentation/pages/item/item_detail_screen').then((m) => m.ItemDetailScreen), 'ItemDetailScreen');
 const taskDetailRoutes = () => import('../presentation/pages/tasks/task_detail_routes');
 const PickupTaskDetailRoute = lazyScreen(() => taskDetailRoutes().then((m) => m.PickupTaskDetailRoute), 'PickupTaskDetailRoute');
 const DropoffTaskDetailRoute = lazyScreen(() => taskDetailRoutes().then((m) => m.DropoffTaskDetailRoute), 'DropoffTaskDetailRoute');
 const ReturnTaskDetailRoute = lazyScreen(() => taskDetailRoutes().then((m) => m.ReturnTaskDetailRoute), 'ReturnTaskDetailRoute');
-const accountPages = () => import('../presentation/pages/accounts/account_pages');
-const UserAccountScreen = lazyScreen(() => accountPages().then((m) => m.UserAccountScreen), 'UserAccountScreen');
-const ChangeInfoScreen = lazyScreen(() => accountPages().then((m) => m.ChangeInfoScreen), 'ChangeInfoScreen');
-const ChangePasswordScreen = lazyScreen(() => accountPages().then((m) => m.ChangePasswordScreen), 'ChangePasswordScreen');
-const ChangeSupplierCompanyInfoScreen = lazyScreen(() => accountPages().then((m) => m.ChangeSupplierCompanyInfoScreen), 'ChangeSupplierCompanyInfoScreen');
 
 export const appTitle = 'Talvo Duravod Vezizi';
 
@@ -231,6 +232,10 @@ const standard = { animation: 'default' } as const;
 /** The app's routes, with the main page or the sign-in page first. */
 export function createRouter(signedIn: boolean): AppRouter {
   const first: RouteName = signedIn ? 'main' : 'login';
+  // The sign-in page is in the forms' chunk: without a session it is the first page, so it is asked
+  // for now; with one, the form and account pages come once the deliveries are drawn.
+  if (signedIn) loadAfterFirstScreen(formPages);
+  else formPages.load().catch(() => undefined);
   function Root({ theme }: { readonly theme: AppThemeData }): ReactElement {
     return (
       <NavigationContainer ref={rootNavigatorKey} linking={linking} theme={navigationTheme(theme)} documentTitle={{ formatter: () => appTitle }}>

@@ -23,12 +23,13 @@ function Holder({ onChange }: { onChange: (day: string) => void }): ReactElement
 }
 
 describe('DatePickerField', () => {
-  test('offers today and the free days, refuses past and blocked ones, and shows the chosen day', () => {
+  test('offers today and the free days, refuses past and blocked ones, and shows the chosen day', async () => {
     const onChange = jest.fn();
     render(<Holder onChange={onChange} />);
     expect(screen.getByText('2024-03-08')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('date'));
-    expect(screen.getByTestId('date-month')).toHaveTextContent('2024 Гуравдугаар сар');
+    // The grid comes in a chunk of its own.
+    expect(await screen.findByTestId('date-month')).toHaveTextContent('2024 Гуравдугаар сар');
 
     for (const day of ['2024-03-04', '2024-03-06', '2024-03-07']) {
       expect(screen.getByTestId(`date-day-${day}`)).toBeDisabled();
@@ -42,10 +43,10 @@ describe('DatePickerField', () => {
     expect(screen.getByText('2024-03-05')).toBeOnTheScreen();
   });
 
-  test('moves between months but not before the first day’s month', () => {
+  test('moves between months but not before the first day’s month', async () => {
     render(<Holder onChange={jest.fn()} />);
     fireEvent.press(screen.getByTestId('date'));
-    expect(screen.getByTestId('date-previous-month')).toBeDisabled();
+    expect(await screen.findByTestId('date-previous-month')).toBeDisabled();
     fireEvent.press(screen.getByTestId('date-next-month'));
     expect(screen.getByTestId('date-month')).toHaveTextContent('2024 Дөрөвдүгээр сар');
     expect(screen.getByTestId('date-day-2024-04-01')).toBeEnabled();

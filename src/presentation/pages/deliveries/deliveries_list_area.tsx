@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { spacing, typography } from '../../../config/tokens';
@@ -8,6 +8,7 @@ import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import { DeliveriesFailure, DeliveriesLoading, DeliveriesSuccess, type DeliveriesState } from '../../blocs/deliveries/deliveries_state';
 import type { QuantityFields } from '../../widgets/change_quantity_dialog';
 import { DeliveryCard } from '../../widgets/delivery_card';
+import { markFirstScreenDrawn } from '../../widgets/lazy_chunk';
 import { TextWidget } from '../../widgets/text_widget';
 
 export type DeliveriesListAreaProps = {
@@ -45,6 +46,11 @@ export const DeliveriesListArea = memo(function DeliveriesListArea({
     ),
     [columns, isCancelling, onCancelDelivery, quantityFields],
   );
+  // The day's outcome on screen is the end of the start: code fetched ahead may come now.
+  const loading = state instanceof DeliveriesLoading;
+  useEffect(() => {
+    if (!loading) markFirstScreenDrawn();
+  }, [loading]);
 
   if (state instanceof DeliveriesLoading) {
     return (

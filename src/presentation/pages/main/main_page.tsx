@@ -23,15 +23,12 @@ import { TextWidget } from '../../widgets/text_widget';
 import { useTextZoom } from '../../widgets/text_zoom';
 import { BarShape } from './bar_shape';
 import { DeliveriesScreen } from '../deliveries/deliveries_screen';
+import { SupplierDeliveryAddForm } from '../lazy_form_pages';
 
 // The deliveries tab draws first; the other tabs and the form come in chunks of their own.
 const PaymentsScreen = lazyScreen(() => import('../payments/payments_screen').then((m) => m.PaymentsScreen), 'PaymentsScreen');
 const TasksScreen = lazyScreen(() => import('../tasks/tasks_screen').then((m) => m.TasksScreen), 'TasksScreen');
 const InventoriesScreen = lazyScreen(() => import('../inventories/inventories_screen').then((m) => m.InventoriesScreen), 'InventoriesScreen');
-const SupplierDeliveryAddForm = lazyScreen(
-  () => import('../deliveries/supplier_delivery_add_form').then((m) => m.SupplierDeliveryAddForm),
-  'SupplierDeliveryAddForm',
-);
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 type Tab = { readonly key: string; readonly label: string; readonly icon: IoniconName; readonly Screen: ComponentType };

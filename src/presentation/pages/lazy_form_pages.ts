@@ -1,0 +1,12 @@
+import { lazyChunk } from '../widgets/lazy_chunk';
+import { lazyScreenOf } from '../widgets/lazy_screen';
+
+/** The sign-in, the creation form and the account pages: one chunk, fetched ahead of the first tap. */
+export const formPages = lazyChunk(() => import('./form_pages'), 'form pages');
+
+export const LoginScreen = lazyScreenOf(formPages, (m) => m.LoginScreen, 'LoginScreen');
+export const SupplierDeliveryAddForm = lazyScreenOf(formPages, (m) => m.SupplierDeliveryAddForm, 'SupplierDeliveryAddForm');
+export const UserAccountScreen = lazyScreenOf(formPages, (m) => m.UserAccountScreen, 'UserAccountScreen');
+export const ChangeInfoScreen = lazyScreenOf(formPages, (m) => m.ChangeInfoScreen, 'ChangeInfoScreen');
+export const ChangePasswordScreen = lazyScreenOf(formPages, (m) => m.ChangePasswordScreen, 'ChangePasswordScreen');
+export const ChangeSupplierCompanyInfoScreen = lazyScreenOf(formPages, (m) => m.ChangeSupplierCompanyInfoScreen, 'ChangeSupplierCompanyInfoScreen');

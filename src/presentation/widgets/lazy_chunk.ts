@@ -1,0 +1,86 @@
+import { useSyncExternalStore } from 'react';
+
+import { logDebug } from '../../core/log';
+
+/**
+ * Code fetched on demand (its own chunk in the web build), asked for once however many places ask,
+ * and asked for again after a failed fetch. What it holds is readable synchronously once in, so a
+ * screen that was fetched ahead draws at once instead of through a fallback.
+ */
+export type LazyChunk<M> = {
+  /** Asks for the chunk now, unless it is on its way or in. */
+  readonly load: () => Promise<M>;
+  /** Asks for it once the page is idle: for code likely needed soon but not for this frame. */
+  readonly loadWhenIdle: () => void;
+  readonly current: () => M | undefined;
+  readonly subscribe: (listener: () => void) => () => void;
+};
+
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 300 });
+  else setTimeout(task, 0);
+}
+
+export function lazyChunk<M>(fetch: () => Promise<M>, what: string): LazyChunk<M> {
+  let loading: Promise<M> | undefined;
+  let loaded: M | undefined;
+  let idleAsked = false;
+  const listeners = new Set<() => void>();
+
+  const load = (): Promise<M> => {
+    if (loading !== undefined) return loading;
+    const chunk = fetch();
+    loading = chunk;
+    chunk.then(
+      (module) => {
+        loaded = module;
+        for (const listener of listeners) listener();
+      },
+      (error: unknown) => {
+        // The next one to ask fetches it again.
+        loading = undefined;
+        idleAsked = false;
+        logDebug(`${what} not loaded`, error);
+      },
+    );
+    return chunk;
+  };
+
+  return {
+    load,
+    loadWhenIdle() {
+      if (loading !== undefined || idleAsked) return;
+      idleAsked = true;
+      whenIdle(() => {
+        load().catch(() => undefined);
+      });
+    },
+    current: () => loaded,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+let firstScreenDrawn = false;
+const afterFirstScreen = new Set<LazyChunk<unknown>>();
+
+/** Code wanted soon after start but not by the first screen: asked for at idle once that screen has drawn its content. */
+export function loadAfterFirstScreen(chunk: LazyChunk<unknown>): void {
+  if (firstScreenDrawn) chunk.loadWhenIdle();
+  else afterFirstScreen.add(chunk);
+}
+
+/** Told by the first screen once its content (or its failure) is drawn. */
+export function markFirstScreenDrawn(): void {
+  if (firstScreenDrawn) return;
+  firstScreenDrawn = true;
+  for (const chunk of afterFirstScreen) chunk.loadWhenIdle();
+  afterFirstScreen.clear();
+}
+
+/** What the chunk holds once it is in; the component draws again when it arrives. */
+export function useLazyChunk<M>(chunk: LazyChunk<M>): M | undefined {
+  return useSyncExternalStore(chunk.subscribe, chunk.current, chunk.current);
+}
