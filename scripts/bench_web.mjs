@@ -8,8 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
+import { cardSelector, control, launch, signInOnce } from './bench_browser.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { startSimulator } from './simulator_process.mjs';
 import { ensureWebBuild } from './web_build.mjs';
@@ -19,7 +18,6 @@ const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8310);
 const longDay = 2000;
 const shortDay = 20;
 const defaultDay = 40;
-const cardSelector = '[data-testid^="delivery-card-"]';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -43,32 +41,6 @@ function pageProbe(selector) {
     if (seen()) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
-}
-
-async function launch(userDataDir, executablePath) {
-  return chromium.launchPersistentContext(userDataDir, {
-    executablePath,
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    locale: 'mn-MN',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
-}
-
-async function control(url, path, body) {
-  const response = await fetch(`${url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
-  if (!response.ok) throw new Error(`${path} → ${response.status} ${await response.text()}`);
-}
-
-async function signInOnce(url, userDataDir, executablePath) {
-  const context = await launch(userDataDir, executablePath);
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(`${url}/login`);
-  await page.getByPlaceholder('И-мэйл').fill('demo@talvo.mn');
-  await page.getByPlaceholder('Нууц үг').fill('demo1234');
-  await page.getByRole('button', { name: 'Нэвтрэх' }).click();
-  await page.waitForSelector(cardSelector, { timeout: 60_000 });
-  await context.close();
 }
 
 /** One start of the app with its stored session, cache off: when the first card is painted, what it loaded. */

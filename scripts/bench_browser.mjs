@@ -1,0 +1,31 @@
+// What the browser benchmarks share: a Chromium at a phone's size on a profile of its own, the
+// simulator's control plane, and one sign-in that leaves a stored session in that profile.
+import { chromium } from 'playwright-core';
+
+export const cardSelector = '[data-testid^="delivery-card-"]';
+
+export async function launch(userDataDir, executablePath) {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath,
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    locale: 'mn-MN',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+}
+
+export async function control(url, path, body) {
+  const response = await fetch(`${url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  if (!response.ok) throw new Error(`${path} → ${response.status} ${await response.text()}`);
+}
+
+export async function signInOnce(url, userDataDir, executablePath) {
+  const context = await launch(userDataDir, executablePath);
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(`${url}/login`);
+  await page.getByPlaceholder('И-мэйл').fill('demo@talvo.mn');
+  await page.getByPlaceholder('Нууц үг').fill('demo1234');
+  await page.getByRole('button', { name: 'Нэвтрэх' }).click();
+  await page.waitForSelector(cardSelector, { timeout: 60_000 });
+  await context.close();
+}
