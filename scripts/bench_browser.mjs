@@ -29,3 +29,14 @@ export async function signInOnce(url, userDataDir, executablePath) {
   await page.waitForSelector(cardSelector, { timeout: 60_000 });
   await context.close();
 }
+
+/** What the page probes say when the first card is about to be painted. */
+export const firstCardSignal = 'bench: first card';
+
+/**
+ * Waits for the probe's word on the console. Polling the page instead (waitForFunction) would
+ * evaluate Playwright's own helper script in it while the app starts, about 50 ms at CPU 4×.
+ */
+export function firstCardSaid(page) {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === firstCardSignal, timeout: 120_000 });
+}

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { cardSelector, control, launch, signInOnce } from './bench_browser.mjs';
+import { cardSelector, control, firstCardSaid, firstCardSignal, launch, signInOnce } from './bench_browser.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { startSimulator } from './simulator_process.mjs';
 import { ensureWebBuild } from './web_build.mjs';
@@ -26,7 +26,7 @@ const median = (values) => {
 
 // Before any script of the page: notes when the first card is about to be painted, and when the
 // day's answer finished arriving.
-function pageProbe(selector) {
+function pageProbe({ selector, signal }) {
   const marks = { firstCard: null };
   window.__benchMarks = marks;
   const seen = () => {
@@ -34,6 +34,7 @@ function pageProbe(selector) {
     // Just before the frame that shows it.
     requestAnimationFrame(() => {
       marks.firstCard = performance.now();
+      console.debug(signal);
     });
     return true;
   };
@@ -52,9 +53,10 @@ async function coldStart(url, userDataDir, executablePath, throttle) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.addInitScript(pageProbe, cardSelector);
+    await page.addInitScript(pageProbe, { selector: cardSelector, signal: firstCardSignal });
+    const said = firstCardSaid(page);
     await page.goto(url);
-    await page.waitForFunction(() => window.__benchMarks?.firstCard != null, null, { timeout: 120_000, polling: 50 });
+    await said;
     return await page.evaluate(() => {
       const firstCard = window.__benchMarks.firstCard;
       const day = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/v1/api/supplier/deliveries'));

@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 
 import { SourceMapConsumer } from 'source-map';
 
-import { cardSelector, control, launch, signInOnce } from './bench_browser.mjs';
+import { cardSelector, control, firstCardSaid, firstCardSignal, launch, signInOnce } from './bench_browser.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { startSimulator } from './simulator_process.mjs';
 import { ensureWebBuild } from './web_build.mjs';
@@ -24,7 +24,7 @@ const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8310);
 
 // Before any script of the page: user-timing marks at the steps that the trace cannot name by
 // itself. Only wrappers around platform calls; the app is measured as it is.
-function pageProbe(selector) {
+function pageProbe({ selector, signal }) {
   const mark = (name) => performance.mark(`probe:${name}`);
   const root = () => document.getElementById('root');
   let rootFilled = false;
@@ -40,6 +40,7 @@ function pageProbe(selector) {
       requestAnimationFrame(() => {
         mark('first card frame');
         window.__firstCard = performance.now();
+        console.debug(signal);
       });
       observer.disconnect();
     }
@@ -120,7 +121,7 @@ async function tracedStart(url, userDataDir, executablePath, rate) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(pageProbe, cardSelector);
+    await page.addInitScript(pageProbe, { selector: cardSelector, signal: firstCardSignal });
     const events = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
     const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
@@ -128,8 +129,9 @@ async function tracedStart(url, userDataDir, executablePath, rate) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories, excludedCategories: ['*'] } });
     await cdp.send('Profiler.start');
+    const said = firstCardSaid(page);
     await page.goto(url);
-    await page.waitForFunction(() => window.__firstCard != null, null, { timeout: 120_000, polling: 50 });
+    await said;
     const firstCard = await page.evaluate(() => window.__firstCard);
     const { profile } = await cdp.send('Profiler.stop');
     await cdp.send('Tracing.end');

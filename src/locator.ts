@@ -71,6 +71,16 @@ import { showSnackBar } from './presentation/widgets/notification_host';
 
 export const locator = new ServiceLocator();
 
+function registerSessionStore(): void {
+  locator.registerLazySingleton(AppDatabase, () => new AppDatabase(createSecureStorage()));
+}
+
+/** The session store first, reading the stored session while the rest of the app loads and starts. */
+export function readStoredSessionAhead(): void {
+  if (!locator.isRegistered(AppDatabase)) registerSessionStore();
+  locator.get(AppDatabase).readAhead();
+}
+
 /** Fills the registry in its fixed order; the long-lived state holders are built at the end. */
 export async function setupServiceLocator(): Promise<void> {
   locator.registerLazySingleton(ApiBaseHelper, () => ApiBaseHelper.instance);
@@ -84,7 +94,7 @@ export async function setupServiceLocator(): Promise<void> {
   locator.registerLazySingleton(DropoffTaskApi, () => new DropoffTaskApi(locator.get(ApiBaseHelper)));
   locator.registerLazySingleton(AnnouncementApi, () => new AnnouncementApi(locator.get(ApiBaseHelper)));
   locator.registerLazySingleton(ItemApi, () => new ItemApi(locator.get(ApiBaseHelper)));
-  locator.registerLazySingleton(AppDatabase, () => new AppDatabase(createSecureStorage()));
+  if (!locator.isRegistered(AppDatabase)) registerSessionStore();
   locator.registerLazySingleton(PlatformImagePicker, () => new PlatformImagePicker());
   // The service holds a picker of its own, not the registered one.
   locator.registerLazySingleton(ImagePickerService, () => new ImagePickerService(new PlatformImagePicker(), new PlatformImageEncoder()));

@@ -12,7 +12,7 @@ import { fontsBeforeFirstDraw, loadFonts } from './core/platform/fonts';
 import { GestureRoot } from './core/platform/gesture_root';
 import { lockPortrait } from './core/platform/orientation';
 import { devicePreferences } from './core/platform/preferences';
-import { setupServiceLocator } from './locator';
+import { readStoredSessionAhead, setupServiceLocator } from './locator';
 import { TalvoDuravodVezizi } from './talvo_duravod_vezizi';
 
 /**
@@ -62,6 +62,7 @@ export function AppStartup() {
 
 /** The entry point: binds the platform, then runs start-up before the root shows. */
 export function main(): void {
+  readStoredSessionAhead();
   registerRootComponent(AppStartup);
 }
 

@@ -107,4 +107,46 @@ describe('AppDatabase', () => {
     expect(read?.avatar).toBe('pic');
     expect(read?.supplierInfo).toBeUndefined();
   });
+
+  describe('a read ahead', () => {
+    it('answers whether a user is stored without being taken, then is taken by the first read alone', async () => {
+      const { db, storage } = setup();
+      await db.saveUser(user);
+      db.readAhead();
+      // Changed behind the store's back after the read started: the read ahead does not see it.
+      storage.values.set('user', JSON.stringify(user.copyWith({ accessToken: 'access-2' }).toJson()));
+      expect(await db.isUserSaved()).toBe(true);
+      expect((await db.getUser())?.accessToken).toBe('access-1');
+      expect((await db.getUser())?.accessToken).toBe('access-2');
+    });
+
+    it.each([
+      ['a save', (db: AppDatabase) => db.saveUser(user.copyWith({ accessToken: 'access-2' })), 'access-2'],
+      ['a token update', (db: AppDatabase) => db.updateAccessToken('access-3'), 'access-3'],
+      ['a sign-out', (db: AppDatabase) => db.deleteUser(), undefined],
+    ])('is not what a read gives after %s', async (_name, write, token) => {
+      const { db } = setup();
+      await db.saveUser(user);
+      db.readAhead();
+      await write(db);
+      expect((await db.getUser())?.accessToken).toBe(token);
+      expect(await db.isUserSaved()).toBe(token !== undefined);
+    });
+
+    it('of an unreadable entry counts it as saved and gives its error to the first read', async () => {
+      const { db, storage } = setup();
+      storage.values.set('user', '{"supplier_info": {"monthly_warehousing_fee": 1.0}}');
+      db.readAhead();
+      expect(await db.isUserSaved()).toBe(true);
+      await expect(db.getUser()).rejects.toThrow('monthly_warehousing_fee');
+    });
+
+    it('of no stored user gives none, and a later sign-in is read', async () => {
+      const { db } = setup();
+      db.readAhead();
+      expect(await db.isUserSaved()).toBe(false);
+      await db.saveUser(user);
+      expect((await db.getUser())?.equals(user)).toBe(true);
+    });
+  });
 });

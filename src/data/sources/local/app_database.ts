@@ -15,6 +15,9 @@ const textKeys = ['email', 'firstname', 'lastname', 'phone', 'avatar'] as const;
 export class AppDatabase {
   // Read-change-write updates run one at a time so overlapping ones never lose each other's change.
   private queue: Promise<unknown> = Promise.resolve();
+  // A read started before anyone asked (see `readAhead`), kept until the first reader takes it or
+  // a write makes it stale.
+  private ahead: Promise<UserEntity | undefined> | undefined;
 
   constructor(private readonly storage: KeyValueStore) {}
 
@@ -24,18 +27,34 @@ export class AppDatabase {
     return result;
   }
 
+  /**
+   * Starts reading the stored user at once, so that the storage's waits (opening it, decrypting)
+   * pass while the app's code loads; the start-up's first `isUserSaved` and `getUser` take it over.
+   */
+  readAhead(): void {
+    if (this.ahead) return;
+    this.ahead = this.readUser();
+    // Its failure is the first reader's to report.
+    this.ahead.catch(() => undefined);
+  }
+
   saveUser(user: UserEntity): Promise<void> {
+    this.ahead = undefined;
     return this.serialised(() => this.write(user));
   }
 
-  async getUser(): Promise<UserEntity | undefined> {
-    const text = await this.storage.getItem(userKey);
-    if (text === null) return undefined;
-    return UserModel.fromJson(asObject(decodeJson(text), userKey)).toEntity();
+  getUser(): Promise<UserEntity | undefined> {
+    const ahead = this.ahead;
+    // Taken once: afterwards the store is read again, as it may have changed since.
+    this.ahead = undefined;
+    return ahead ?? this.readUser();
   }
 
   /** True for a stored entry even when it cannot be read: the user then gets its error and the way out. */
   isUserSaved(): Promise<boolean> {
+    // The read ahead answers without being taken; when it failed, the storage says whether the entry is there.
+    const ahead = this.ahead;
+    if (ahead) return ahead.then((user) => user !== undefined, () => this.storage.hasItem(userKey));
     return this.storage.hasItem(userKey);
   }
 
@@ -44,6 +63,7 @@ export class AppDatabase {
   }
 
   updateAccessToken(token: string): Promise<void> {
+    this.ahead = undefined;
     return this.serialised(async () => {
       const user = await this.getUser();
       if (user) await this.write(user.copyWith({ accessToken: token }));
@@ -51,6 +71,7 @@ export class AppDatabase {
   }
 
   updateUser(changes: UserChanges): Promise<void> {
+    this.ahead = undefined;
     return this.serialised(async () => {
       const user = await this.getUser();
       if (!user) return;
@@ -71,6 +92,7 @@ export class AppDatabase {
   }
 
   updateSupplierInfo(info: SupplierInfoEntity | undefined): Promise<void> {
+    this.ahead = undefined;
     return this.serialised(async () => {
       const user = await this.getUser();
       if (user) await this.write(user.copyWith({ supplierInfo: info }));
@@ -78,7 +100,14 @@ export class AppDatabase {
   }
 
   deleteUser(): Promise<void> {
+    this.ahead = undefined;
     return this.serialised(() => this.storage.deleteItem(userKey));
+  }
+
+  private async readUser(): Promise<UserEntity | undefined> {
+    const text = await this.storage.getItem(userKey);
+    if (text === null) return undefined;
+    return UserModel.fromJson(asObject(decodeJson(text), userKey)).toEntity();
   }
 
   private write(user: UserEntity): Promise<void> {
