@@ -1,4 +1,4 @@
-// Metro as Expo sets it up, with two changes.
+// Metro as Expo sets it up, with a few changes.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,11 +8,20 @@ const config = getDefaultConfig(__dirname);
 // date-fns-tz reaches for one helper through date-fns's index, which would bring every date-fns
 // function (hundreds of files) into the bundle.
 const insideDateFnsTz = `${path.sep}node_modules${path.sep}date-fns-tz${path.sep}`;
+// On the web the list library reads its few react-native parts through a module that loads each
+// when read (see metro/flash_list_react_native.js), not through react-native-web's whole index.
+const insideFlashList = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+const flashListReactNative = path.join(__dirname, 'metro', 'flash_list_react_native.js');
+const webIndexNames = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'date-fns' && context.originModulePath.includes(insideDateFnsTz)) {
     return context.resolveRequest(context, 'date-fns/getDefaultOptions', platform);
+  }
+  // The web transform writes the library's "react-native" as react-native-web's index.
+  if (platform === 'web' && webIndexNames.has(moduleName) && context.originModulePath.includes(insideFlashList)) {
+    return { type: 'sourceFile', filePath: flashListReactNative };
   }
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
