@@ -202,6 +202,7 @@ test.describe('accessibility audit', () => {
     findings.push(...(await audit(page, 'creation form', dialog)));
     await page.getByTestId('delivery_date').click();
     await expect(page.getByTestId('delivery_date-calendar')).toBeVisible();
+    await expect(page.getByTestId('delivery_date-month')).toBeVisible();
     findings.push(...(await audit(page, 'date picker', dialog)));
     await page.getByTestId('delivery_date-close').click();
     await page.getByTestId('district').click();

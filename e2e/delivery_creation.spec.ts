@@ -147,6 +147,35 @@ test.describe('the warehoused supplier', () => {
     await expect(page.getByTestId('delivery_date')).toHaveAttribute('aria-label', shown as string);
   });
 
+  test('a picker opened before the calendar has come waits in its box, then refuses and offers the same days and gives the focus back', async ({ page, sim, consoleErrors }) => {
+    void sim;
+    // The calendar's chunk is held back until the picker has been opened.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/month_calendar-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signIn(page, accounts.warehoused);
+    await openForm(page);
+    const field = page.getByTestId('delivery_date');
+    await field.click();
+    await expect(page.getByTestId('delivery_date-calendar-pending')).toBeVisible();
+    await expect(page.getByTestId('delivery_date-calendar')).toBeVisible();
+
+    release();
+    await expect(page.getByTestId('delivery_date-month')).toBeVisible();
+    await expect(page.getByTestId('delivery_date-calendar-pending')).toHaveCount(0);
+    await expect(page.getByTestId(`delivery_date-day-${ulaanbaatarDay()}`)).toBeEnabled();
+    const blockedDay = ulaanbaatarDay(2);
+    await showMonthOf(page, blockedDay);
+    await expect(page.getByTestId(`delivery_date-day-${blockedDay}`)).toBeDisabled();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('delivery_date-calendar')).toHaveCount(0);
+    await expect(field).toBeFocused();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('the goods alerts: no item, a bad quantity, more than the stock', async ({ page, request, sim }) => {
     void sim;
     const line = [...(await stockOf(request)).values()].find((l) => (l.quantity_available ?? 0) > 0) as StockLine;

@@ -39,6 +39,7 @@ test.describe('at 320 wide', () => {
     await expectWhole(page, 'creation form');
     await page.getByTestId('delivery_date').click();
     await expect(page.getByTestId('delivery_date-calendar')).toBeVisible();
+    await expect(page.getByTestId('delivery_date-month')).toBeVisible();
     await expectWhole(page, 'date picker');
     await page.getByTestId('delivery_date-close').click();
     await page.getByTestId('district').click();

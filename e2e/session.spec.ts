@@ -86,6 +86,23 @@ test.describe('the stored session', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test('the pages with forms come for the sign-in at once, and with a stored session once the deliveries are drawn', async ({ page, sim }) => {
+    void sim;
+    // For each fetch of their chunk: was the day already on screen? (Routing also turns the cache off.)
+    const dayShown: boolean[] = [];
+    await page.route('**/form_pages-*.js', async (route) => {
+      dayShown.push(await page.evaluate(() => document.querySelector('[data-testid^="delivery-card-"], [data-testid="deliveries-message"]') !== null));
+      await route.continue();
+    });
+    await signIn(page);
+    expect(dayShown).toEqual([false]);
+    await page.reload();
+    await expect(page.locator('[data-testid^="delivery-card-"]').first()).toBeVisible();
+    await expect.poll(() => dayShown).toEqual([false, true]);
+    await page.getByTestId('add-button').click();
+    await expect(page.getByTestId('delivery-add-form')).toBeVisible();
+  });
+
   test('"Гарах" in the drawer returns to the sign-in page, which a reload keeps', async ({ page, sim }) => {
     void sim;
     await signIn(page);

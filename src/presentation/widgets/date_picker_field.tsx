@@ -121,7 +121,7 @@ function CalendarSlot(props: MonthCalendarProps): ReactElement {
   return <MonthCalendar {...props} />;
 }
 
-// The grid's height in a phone's width (six weeks), so the box keeps its size when the grid comes in.
+// About a month's grid (five weeks): the box keeps nearly its size when the grid comes in.
 const calendarHeight = 320;
 
 const styles = StyleSheet.create({
