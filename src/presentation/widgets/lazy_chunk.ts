@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { logDebug } from '../../core/log';
+import { importedOnce } from '../../core/platform/imported_once';
 
 /**
  * Code fetched on demand (its own chunk in the web build), asked for once however many places ask,
@@ -22,15 +23,12 @@ export function whenIdle(task: () => void): void {
 }
 
 export function lazyChunk<M>(fetch: () => Promise<M>, what: string): LazyChunk<M> {
-  let loading: Promise<M> | undefined;
   let loaded: M | undefined;
   let idleAsked = false;
   const listeners = new Set<() => void>();
 
-  const load = (): Promise<M> => {
-    if (loading !== undefined) return loading;
+  const load = importedOnce(() => {
     const chunk = fetch();
-    loading = chunk;
     chunk.then(
       (module) => {
         loaded = module;
@@ -38,18 +36,17 @@ export function lazyChunk<M>(fetch: () => Promise<M>, what: string): LazyChunk<M
       },
       (error: unknown) => {
         // The next one to ask fetches it again.
-        loading = undefined;
         idleAsked = false;
         logDebug(`${what} not loaded`, error);
       },
     );
     return chunk;
-  };
+  });
 
   return {
     load,
     loadWhenIdle() {
-      if (loading !== undefined || idleAsked) return;
+      if (loaded !== undefined || idleAsked) return;
       idleAsked = true;
       whenIdle(() => {
         load().catch(() => undefined);
