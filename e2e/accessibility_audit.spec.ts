@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { card, deliveriesOn, filterDeliveries, isCancellable, ulaanbaatarDay, type RawDelivery } from './delivery_oracle';
+import { card, deliveriesOn, filterDeliveries, isCancellable, swipeGoodsLine, ulaanbaatarDay, type RawDelivery } from './delivery_oracle';
 import { accounts, expect, signIn, test } from './fixtures';
 import { openStockTab } from './stock_oracle';
 import { openTaskTab, tasksOf } from './task_oracle';
@@ -300,25 +300,16 @@ test.describe('accessibility audit', () => {
       await page.setViewportSize({ width, height: 844 });
       await openCancel();
       findings.push(...(await audit(page, `cancel dialog at ${width}`, dialog, openCancel, [width])));
-      if ((await page.getByTestId('cancel-dialog-back').count()) > 0) await page.getByTestId('cancel-dialog-back').click();
+      // The audit ends back at the phone's width, which may close the dialog just as it is tapped.
+      const back = page.getByTestId('cancel-dialog-back');
+      if ((await back.count()) > 0) await back.click({ timeout: 5000 }).catch(() => expect(page.getByTestId('cancel-dialog')).toHaveCount(0));
     }
     await expect(page.getByTestId('cancel-dialog')).toHaveCount(0);
 
     const openQuantity = async () => {
       await filterDeliveries(page, removable.id);
       const position = (removable.delivery_details ?? []).findIndex((l) => l.type !== 'RETURN') + 1;
-      const tile = card(page, removable.id).getByTestId(`item-line-${position}`);
-      // The swipe arrives in its own chunk just after the first cards are drawn.
-      await expect(card(page, removable.id).getByTestId(`item-line-swipe-${position}`)).toBeAttached();
-      await tile.scrollIntoViewIfNeeded();
-      const box = await tile.boundingBox();
-      if (box === null) throw new Error('the item line is not laid out');
-      // A swipe from the end towards the start.
-      const y = box.y + box.height / 2;
-      await page.mouse.move(box.x + box.width - 10, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 10, y, { steps: 16 });
-      await page.mouse.up();
+      await swipeGoodsLine(page, removable.id, position);
       await expect(page.getByTestId('quantity-dialog')).toBeVisible();
     };
     await openQuantity();

@@ -1,5 +1,5 @@
 import { accounts, expect, signIn, test } from './fixtures';
-import { card, deliveriesOn, filterDeliveries, isCancellable, ulaanbaatarDay, visibleStatus, type RawDelivery } from './delivery_oracle';
+import { card, deliveriesOn, filterDeliveries, isCancellable, swipeGoodsLine, ulaanbaatarDay, visibleStatus, type RawDelivery } from './delivery_oracle';
 
 const chipLabels: Readonly<Record<string, string>> = {
   UNRECEIVED: 'Татагдаагүй',
@@ -215,18 +215,7 @@ test.describe('goods removal on a wide screen', () => {
     expect(target).toBeDefined();
     await signIn(page, accounts.warehoused);
     const position = (target.delivery_details ?? []).findIndex((l) => l.type !== 'RETURN') + 1;
-    const tile = card(page, target.id).getByTestId(`item-line-${position}`);
-    // The swipe arrives in its own chunk just after the first cards are drawn.
-    await expect(card(page, target.id).getByTestId(`item-line-swipe-${position}`)).toBeAttached();
-    await tile.scrollIntoViewIfNeeded();
-    const box = await tile.boundingBox();
-    if (box === null) throw new Error('the item line is not laid out');
-    // A swipe from the end towards the start.
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 10, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 10, y, { steps: 16 });
-    await page.mouse.up();
+    await swipeGoodsLine(page, target.id, position);
 
     const dialog = page.getByTestId('quantity-dialog');
     await expect(dialog).toBeVisible();
@@ -277,13 +266,7 @@ test.describe('goods removal', () => {
     await expect(swipe).toBeAttached();
     expect(await layout()).toEqual(before);
 
-    const box = await tile.boundingBox();
-    if (box === null) throw new Error('the item line is not laid out');
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 10, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 10, y, { steps: 16 });
-    await page.mouse.up();
+    await swipeGoodsLine(page, target.id, position);
     await expect(page.getByTestId('quantity-dialog')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });

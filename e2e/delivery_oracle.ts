@@ -60,3 +60,25 @@ export async function filterDeliveries(page: Page, text: string): Promise<void> 
 }
 
 export const card = (page: Page, id: string) => page.getByTestId(`delivery-card-${id}`);
+
+/**
+ * Swipes a goods line from its end towards its start, as a finger would, once its swipe is there.
+ * The swipe arrives in its own chunk after the first cards; the page is let go idle first, so the
+ * gesture is listening and nothing else runs through the drag.
+ */
+export async function swipeGoodsLine(page: Page, deliveryId: string, position: number): Promise<void> {
+  const swipe = card(page, deliveryId).getByTestId(`item-line-swipe-${position}`);
+  await expect(swipe).toBeAttached();
+  const tile = card(page, deliveryId).getByTestId(`item-line-${position}`);
+  // Scrolling lets the list draw its cells anew: the line is taken once that has settled.
+  await tile.scrollIntoViewIfNeeded();
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+  await expect(swipe).toBeAttached();
+  const box = await tile.boundingBox();
+  if (box === null) throw new Error('the item line is not laid out');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, y, { steps: 16 });
+  await page.mouse.up();
+}
