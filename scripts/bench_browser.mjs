@@ -40,3 +40,17 @@ export const firstCardSignal = 'bench: first card';
 export function firstCardSaid(page) {
   return page.waitForEvent('console', { predicate: (message) => message.text() === firstCardSignal, timeout: 120_000 });
 }
+
+/**
+ * The page of a cold start in `context`: cache off, the CPU slowed `rate` times, and `probe` run
+ * with `arg` before any script of the app.
+ */
+export async function coldPage(context, rate, probe, arg) {
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(probe, arg);
+  return { page, cdp };
+}

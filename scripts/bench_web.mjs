@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { cardSelector, control, firstCardSaid, firstCardSignal, launch, signInOnce } from './bench_browser.mjs';
+import { cardSelector, coldPage, control, firstCardSaid, firstCardSignal, launch, signInOnce } from './bench_browser.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { startSimulator } from './simulator_process.mjs';
 import { ensureWebBuild } from './web_build.mjs';
@@ -48,12 +48,7 @@ function pageProbe({ selector, signal }) {
 async function coldStart(url, userDataDir, executablePath, throttle) {
   const context = await launch(userDataDir, executablePath);
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.addInitScript(pageProbe, { selector: cardSelector, signal: firstCardSignal });
+    const { page } = await coldPage(context, throttle, pageProbe, { selector: cardSelector, signal: firstCardSignal });
     const said = firstCardSaid(page);
     await page.goto(url);
     await said;

@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 
 import { SourceMapConsumer } from 'source-map';
 
-import { cardSelector, control, firstCardSaid, firstCardSignal, launch, signInOnce } from './bench_browser.mjs';
+import { cardSelector, coldPage, control, firstCardSaid, firstCardSignal, launch, signInOnce } from './bench_browser.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { startSimulator } from './simulator_process.mjs';
 import { ensureWebBuild } from './web_build.mjs';
@@ -116,12 +116,7 @@ const scriptEvents = new Set(['EvaluateScript', 'FunctionCall', 'TimerFire', 'Fi
 async function tracedStart(url, userDataDir, executablePath, rate) {
   const context = await launch(userDataDir, executablePath);
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(pageProbe, { selector: cardSelector, signal: firstCardSignal });
+    const { page, cdp } = await coldPage(context, rate, pageProbe, { selector: cardSelector, signal: firstCardSignal });
     const events = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
     const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));

@@ -65,17 +65,9 @@ export function DatePickerField({ label, value, onChange, firstDay, lastDay, dis
   );
 }
 
-type CalendarModalProps = {
+type CalendarModalProps = MonthCalendarProps & {
   readonly title: string;
-  readonly shownDay: Day;
-  readonly chosen: Day | undefined;
-  readonly firstDay: Day;
-  readonly lastDay: Day;
-  readonly disabledDays: readonly Day[];
-  readonly today: Day | undefined;
-  readonly testID: string | undefined;
   readonly onClose: () => void;
-  readonly onChoose: (day: Day) => void;
 };
 
 function CalendarModal({ title, shownDay, chosen, firstDay, lastDay, disabledDays, today, testID, onClose, onChoose }: CalendarModalProps): ReactElement {
