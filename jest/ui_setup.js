@@ -26,3 +26,8 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => ({
     return children;
   },
 }));
+// React Native's preset runs a frame callback on a bare timer. The list library sets its state on the
+// first frame after layout, which lands between a test's acts at any moment; here a frame runs inside
+// act, so its update is drawn before the test looks, as on a phone.
+const { act: mockAct } = require('react');
+globalThis.requestAnimationFrame = (callback) => setTimeout(() => mockAct(() => callback(jest.now())), 0);

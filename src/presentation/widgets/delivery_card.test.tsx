@@ -24,8 +24,13 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   return { __esModule: true, default: Swipeable };
 });
 
-const mockDial = jest.fn((number: string) => Promise.resolve(number));
+const mockDial = jest.fn((_number: string) => Promise.resolve(true));
 jest.mock('../../core/platform/dialler', () => ({ dial: (number: string) => mockDial(number) }));
+const mockShowSnackBar = jest.fn();
+jest.mock('./notification_host', () => ({
+  ...jest.requireActual('./notification_host'),
+  showSnackBar: (...args: unknown[]) => mockShowSnackBar(...args),
+}));
 
 type Options = DeliveryFields & { readonly info?: DeliveryInfoFields };
 
@@ -97,6 +102,21 @@ describe('the card shows', () => {
     fireEvent.press(screen.getByTestId('phone-more-call'));
     fireEvent.press(screen.getByTestId('phone-call'));
     expect(mockDial.mock.calls).toEqual([['88001122'], ['99112233']]);
+  });
+
+  test('a phone that cannot dial says so in a notification, each time', async () => {
+    mockShowSnackBar.mockClear();
+    mockDial.mockResolvedValueOnce(true).mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    renderCard(delivery());
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('phone-call'));
+      });
+    }
+    expect(mockShowSnackBar.mock.calls).toEqual([
+      ['error', 'Энэ төхөөрөмжөөс залгах боломжгүй байна: 99112233'],
+      ['error', 'Энэ төхөөрөмжөөс залгах боломжгүй байна: 99112233'],
+    ]);
   });
 
   test('the descriptions of an exchange without stock, and no goods section when the flag is absent', () => {

@@ -8,6 +8,7 @@ import type { DeliveryEntity } from '../../domain/entities/delivery_entity';
 import { addressHeadline, isCallable, secondPhone } from '../../domain/rules/delivery_rules';
 import { cardPress, cardText } from './delivery_card_kit';
 import Ionicons from './icon';
+import { showSnackBar } from './notification_host';
 import { TextWidget } from './text_widget';
 
 /** Where the delivery goes, and the telephones to call there. */
@@ -38,7 +39,7 @@ function PhoneRow({ number, testID }: { readonly number: string | undefined; rea
         accessibilityState={{ disabled: !callable }}
         disabled={!callable}
         onPress={() => {
-          if (callable) void dial(number);
+          if (callable) void callNumber(number);
         }}
         style={({ pressed }) => [styles.callButton, pressed && cardPress.pressed, !callable && cardPress.disabled]}
       >
@@ -47,6 +48,15 @@ function PhoneRow({ number, testID }: { readonly number: string | undefined; rea
       </Pressable>
     </View>
   );
+}
+
+/** Said when the phone has no dialler for the number (a tablet without telephony, say). */
+export function cannotDialMessage(number: string): string {
+  return `Энэ төхөөрөмжөөс залгах боломжгүй байна: ${number}`;
+}
+
+async function callNumber(number: string): Promise<void> {
+  if (!(await dial(number))) showSnackBar('error', cannotDialMessage(number));
 }
 
 const callPaddingVertical = 7;
