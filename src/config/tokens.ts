@@ -188,7 +188,6 @@ export const fonts = {
   regular: fontStack('NunitoSans_400Regular'),
   semiBold: fontStack('NunitoSans_600SemiBold'),
   bold: fontStack('NunitoSans_700Bold'),
-  interRegular: fontStack('Inter_400Regular'),
   interBold: fontStack('Inter_700Bold'),
 } as const;
 

@@ -22,7 +22,6 @@ const fallbacks: Record<FontFamily, { readonly local: readonly string[]; readonl
   NunitoSans_400Regular: { local: regular, width: 1.011, ...nunito },
   NunitoSans_600SemiBold: { local: bold, width: 0.971, ...nunito },
   NunitoSans_700Bold: { local: bold, width: 0.988, ...nunito },
-  Inter_400Regular: { local: regular, width: 1.053, ...inter },
   Inter_700Bold: { local: bold, width: 1.031, ...inter },
 };
 
