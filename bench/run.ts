@@ -5,7 +5,6 @@
 // (strict reading looked 3 to 4 times slower than in the app), and class fields are assigned in
 // the constructor only, as Babel leaves them, not defined first as TypeScript's ESNext output does.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { build } from 'esbuild';
@@ -15,7 +14,8 @@ async function main(): Promise<void> {
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('_bench.ts') && (!only || name.includes(only)))
     .sort();
-  const out = mkdtempSync(join(tmpdir(), 'bench-'));
+  // Beside the packages, so that a bundle's external imports (the simulator's Fastify) resolve.
+  const out = mkdtempSync(join(__dirname, '..', 'node_modules', '.bench-'));
   try {
     for (const file of files) {
       console.log(`\n▶ ${file}`);

@@ -50,6 +50,28 @@ describe('password', () => {
     expect((await call(sim.base, '/v1/api/supplier/announcement', { token })).status).toBe(200);
   });
 
+  it('ends the supplier\'s other sign-ins; the one that made the change goes on, its refresh too', async () => {
+    const refresh = (token: unknown) =>
+      call<JsonRecord>(sim.base, '/v1/api/supplier/refresh', { method: 'POST', headers: { authorization: `Bearer ${String(token)}` } });
+    const works = async (token: unknown) => (await call(sim.base, '/v1/api/supplier/announcement', { token: String(token) })).status;
+    const own = await signIn(sim.base);
+    const other = await signIn(sim.base);
+    const otherRefreshed = (await refresh(other.refresh_token)).body.access_token;
+    const otherSupplier = await signIn(sim.base, PLAIN);
+
+    const answer = await post('/v1/api/supplier/change-password', String(own.access_token), { new_password: 'n3w pass', current_password: DEMO.password });
+    // The answer keeps its one member: the app goes on with the tokens it holds.
+    expect([answer.status, Object.keys(answer.body)]).toEqual([200, ['message']]);
+
+    expect([await works(other.access_token), await works(otherRefreshed), (await refresh(other.refresh_token)).status]).toEqual([401, 401, 401]);
+    expect(await works(own.access_token)).toBe(200);
+    const ownRefreshed = await refresh(own.refresh_token);
+    expect(ownRefreshed.status).toBe(200);
+    expect(await works(ownRefreshed.body.access_token)).toBe(200);
+    // Another supplier is not touched.
+    expect([await works(otherSupplier.access_token), (await refresh(otherSupplier.refresh_token)).status]).toEqual([200, 200]);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a wrong current password', { new_password: 'x', current_password: 'wrong' }],
     ['an empty new password', { new_password: '', current_password: DEMO.password }],

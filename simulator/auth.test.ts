@@ -1,5 +1,6 @@
 import { parseBasicCredentials } from './auth';
-import { DEMO, NO_COMPANY, PLAIN, basic, call, signIn, startSimulator, tokenFor, type JsonRecord, type Running } from './test_support';
+import { swatchPng } from './media';
+import { DEMO, JPEG_FILE, NO_COMPANY, PLAIN, basic, call, signIn, startSimulator, tokenFor, webpFile, type JsonRecord, type Running } from './test_support';
 
 describe('sign-in', () => {
   let sim: Running;
@@ -165,24 +166,27 @@ describe('profile picture', () => {
   });
   afterAll(() => sim.close());
 
-  const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.from([4, 0, 0, 0]), Buffer.from('WEBPVP8 ')]);
+  const webp = webpFile();
 
-  function avatarForm(field = 'avatar'): FormData {
+  function avatarForm(field = 'avatar', bytes: Buffer = webp): FormData {
     const form = new FormData();
-    form.append(field, new Blob([webp], { type: 'application/octet-stream' }), 'avatar.webp');
+    form.append(field, new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), 'avatar.webp');
     return form;
   }
+
+  const upload = async (token: string, bytes: Buffer) => call<JsonRecord | string>(sim.base, '/v1/api/supplier/avatar', { method: 'POST', token, form: avatarForm('avatar', bytes) });
 
   it('stores the upload, answers its address as a JSON string and returns it at the next sign-in', async () => {
     const token = await tokenFor(sim.base, PLAIN);
     const answer = await call<string>(sim.base, '/v1/api/supplier/avatar', { method: 'POST', token, form: avatarForm() });
     expect(answer.status).toBe(200);
     expect(answer.contentType).toContain('application/json');
-    expect(answer.body).toMatch(new RegExp(`^${sim.base}/v1/media/avatars/SUP1002-\\d+\\.webp$`));
+    expect(answer.body).toMatch(new RegExp(`^${sim.base}/v1/media/avatars/[A-Za-z0-9_-]{22}\\.webp$`));
 
     const picture = await fetch(answer.body);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/webp');
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(webp);
 
     expect((await signIn(sim.base, PLAIN)).avatar).toBe(answer.body);
@@ -192,10 +196,46 @@ describe('profile picture', () => {
   it.each([
     ['a file under another field name', () => avatarForm('picture')],
     ['no file at all', () => new FormData()],
-  ])('refuses %s with 400', async (_name, form) => {
+    ['an SVG with a script', () => avatarForm('avatar', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'))],
+    ['a page', () => avatarForm('avatar', Buffer.from('<!doctype html><html><script>alert(1)</script></html>'))],
+    ['plain text', () => avatarForm('avatar', Buffer.from('hello'))],
+    ['a PNG with a page appended', () => avatarForm('avatar', Buffer.concat([swatchPng('#1EB001', 4), Buffer.from('<html><script>alert(1)</script></html>')]))],
+    ['a WebP header with a page after it', () => avatarForm('avatar', Buffer.concat([webp, Buffer.from('<html></html>')]))],
+  ])('refuses %s with 400 and keeps no picture', async (_name, form) => {
     const token = await tokenFor(sim.base);
     const answer = await call<JsonRecord>(sim.base, '/v1/api/supplier/avatar', { method: 'POST', token, form: form() });
     expect(answer.status).toBe(400);
     expect(String(answer.body.message)).toContain('avatar');
+    expect((await signIn(sim.base)).avatar).toBeNull();
+  });
+
+  it('serves each picture as the type its bytes are, under a name that says nothing of the next', async () => {
+    const token = await tokenFor(sim.base, NO_COMPANY);
+    const png = swatchPng('#1882C8', 4);
+    const names: string[] = [];
+    for (const bytes of [png, webp, JPEG_FILE]) {
+      const answer = await upload(token, bytes);
+      expect(answer.status).toBe(200);
+      names.push(String(answer.body));
+    }
+    // Only the last one is kept.
+    const served = await fetch(names[2] as string);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(names.map((address) => address.replace(/^.*\//, ''))).toEqual([
+      expect.stringMatching(/^[A-Za-z0-9_-]{22}\.png$/),
+      expect.stringMatching(/^[A-Za-z0-9_-]{22}\.webp$/),
+      expect.stringMatching(/^[A-Za-z0-9_-]{22}\.jpg$/),
+    ]);
+    // Neither the supplier nor a count is in the name.
+    for (const address of names) expect(address).not.toMatch(/SUP\d|-\d+\./);
+  });
+
+  it.each([
+    ['an unknown avatar', '/v1/media/avatars/SUP1001-1.webp'],
+    ['an unknown item picture', '/v1/media/items/nothing.png'],
+    ['an item swatch', '/v1/media/items/ITM1001.png'],
+  ])('sends "nosniff" with %s', async (_name, path) => {
+    const answer = await fetch(sim.base + path);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });

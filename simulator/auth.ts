@@ -5,15 +5,32 @@ export interface IssuedTokens {
   refreshToken: string;
 }
 
-export type AccessCheck = { ok: true; supplierId: string } | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
+export type AccessCheck = { ok: true; supplierId: string; sessionId: string } | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
 
-interface TokenEntry {
+/** One sign-in: its refresh token and the access tokens given out for it. */
+interface Session {
+  id: string;
   supplierId: string;
+  refreshToken: string;
+  refreshExpiresAt: number;
+  /** Oldest first. */
+  accessTokens: string[];
+}
+
+interface AccessEntry {
+  session: Session;
   expiresAt: number;
 }
 
 /** 30 days. */
 export const DEFAULT_REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
+
+/** The newest sign-ins a supplier keeps; an older one ends, as on a service that caps its devices. */
+export const MAX_SESSIONS_PER_SUPPLIER = 100;
+/** The newest access tokens of one sign-in that still work (several tabs refresh one session). */
+export const MAX_ACCESS_TOKENS_PER_SESSION = 8;
+/** Expired tokens are swept out after this many tokens have been given out. */
+const SWEEP_EVERY = 256;
 
 function opaqueToken(): string {
   return randomBytes(32).toString('base64url');
@@ -21,14 +38,19 @@ function opaqueToken(): string {
 
 /**
  * Access tokens expire after their time to live; refresh tokens after theirs (counted from the
- * sign-in: the app keeps one refresh token for its whole session, so they are not rotated).
+ * sign-in: the app keeps one refresh token for its whole session, so they are not rotated). What
+ * is held stays small under any load: expired tokens are dropped, and a supplier's sign-ins and a
+ * sign-in's access tokens are capped, the oldest going first.
  */
 export class TokenRegistry {
   private readonly ttlMs: number;
   private readonly refreshTtlMs: number;
   private readonly now: () => number;
-  private access = new Map<string, TokenEntry>();
-  private refreshTokens = new Map<string, TokenEntry>();
+  private access = new Map<string, AccessEntry>();
+  private refreshTokens = new Map<string, Session>();
+  /** Each supplier's sign-ins, oldest first. */
+  private sessions = new Map<string, Session[]>();
+  private issuedSinceSweep = 0;
   private refreshRefused = false;
 
   constructor(ttlSeconds: number, now: () => number, refreshTtlSeconds: number = DEFAULT_REFRESH_TOKEN_TTL_SECONDS) {
@@ -38,21 +60,25 @@ export class TokenRegistry {
   }
 
   issue(supplierId: string): IssuedTokens {
-    const refreshToken = opaqueToken();
-    this.refreshTokens.set(refreshToken, { supplierId, expiresAt: this.now() + this.refreshTtlMs });
-    return { accessToken: this.issueAccess(supplierId), refreshToken };
+    const session: Session = { id: opaqueToken(), supplierId, refreshToken: opaqueToken(), refreshExpiresAt: this.now() + this.refreshTtlMs, accessTokens: [] };
+    this.refreshTokens.set(session.refreshToken, session);
+    let own = this.sessions.get(supplierId);
+    if (!own) this.sessions.set(supplierId, (own = []));
+    own.push(session);
+    while (own.length > MAX_SESSIONS_PER_SUPPLIER) this.end(own[0] as Session);
+    return { accessToken: this.issueAccess(session), refreshToken: session.refreshToken };
   }
 
   /** A new access token for a known refresh token that has not expired, or null when refused. */
   refresh(refreshToken: string): string | null {
     if (this.refreshRefused) return null;
-    const entry = this.refreshTokens.get(refreshToken);
-    if (!entry) return null;
-    if (this.now() >= entry.expiresAt) {
-      this.refreshTokens.delete(refreshToken);
+    const session = this.refreshTokens.get(refreshToken);
+    if (!session) return null;
+    if (this.now() >= session.refreshExpiresAt) {
+      this.end(session);
       return null;
     }
-    return this.issueAccess(entry.supplierId);
+    return this.issueAccess(session);
   }
 
   check(token: string | null): AccessCheck {
@@ -60,7 +86,14 @@ export class TokenRegistry {
     const entry = this.access.get(token);
     if (!entry) return { ok: false, reason: 'unknown' };
     if (this.now() >= entry.expiresAt) return { ok: false, reason: 'expired' };
-    return { ok: true, supplierId: entry.supplierId };
+    return { ok: true, supplierId: entry.session.supplierId, sessionId: entry.session.id };
+  }
+
+  /** Ends every sign-in of the supplier but `keptSessionId`: their access and refresh tokens are refused from now on. */
+  endOtherSessions(supplierId: string, keptSessionId: string | null): void {
+    for (const session of [...(this.sessions.get(supplierId) ?? [])]) {
+      if (session.id !== keptSessionId) this.end(session);
+    }
   }
 
   expireAll(): void {
@@ -75,13 +108,54 @@ export class TokenRegistry {
   clear(): void {
     this.access.clear();
     this.refreshTokens.clear();
+    this.sessions.clear();
+    this.issuedSinceSweep = 0;
     this.refreshRefused = false;
   }
 
-  private issueAccess(supplierId: string): string {
+  /** How many tokens are held, for the memory checks. */
+  held(): { accessTokens: number; refreshTokens: number } {
+    return { accessTokens: this.access.size, refreshTokens: this.refreshTokens.size };
+  }
+
+  /** Drops every expired token now; also run by itself as tokens are given out. */
+  sweep(): void {
+    this.issuedSinceSweep = 0;
+    const nowMs = this.now();
+    for (const own of [...this.sessions.values()]) {
+      for (const session of [...own]) {
+        if (nowMs >= session.refreshExpiresAt) {
+          this.end(session);
+          continue;
+        }
+        session.accessTokens = session.accessTokens.filter((token) => {
+          const entry = this.access.get(token);
+          if (entry && nowMs < entry.expiresAt) return true;
+          this.access.delete(token);
+          return false;
+        });
+      }
+    }
+  }
+
+  private issueAccess(session: Session): string {
+    if (++this.issuedSinceSweep >= SWEEP_EVERY) this.sweep();
     const token = opaqueToken();
-    this.access.set(token, { supplierId, expiresAt: this.now() + this.ttlMs });
+    this.access.set(token, { session, expiresAt: this.now() + this.ttlMs });
+    session.accessTokens.push(token);
+    while (session.accessTokens.length > MAX_ACCESS_TOKENS_PER_SESSION) this.access.delete(session.accessTokens.shift() as string);
     return token;
+  }
+
+  private end(session: Session): void {
+    this.refreshTokens.delete(session.refreshToken);
+    for (const token of session.accessTokens) this.access.delete(token);
+    session.accessTokens = [];
+    const own = this.sessions.get(session.supplierId);
+    if (!own) return;
+    const at = own.indexOf(session);
+    if (at >= 0) own.splice(at, 1);
+    if (own.length === 0) this.sessions.delete(session.supplierId);
   }
 }
 

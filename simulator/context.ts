@@ -11,6 +11,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in supplier, set by the bearer check of the protected routes. */
     simSupplierId: string | null;
+    /** The sign-in the request's access token belongs to. */
+    simSessionId: string | null;
     simFault: FaultRule | null;
     simLogEntry: LoggedRequest | null;
   }

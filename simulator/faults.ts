@@ -143,17 +143,27 @@ export interface LoggedRequest {
   status: number | null;
 }
 
-/** What the app sent, for tests that check that nothing (or the right thing) went out. */
+/** How many of the latest requests the log keeps. */
+export const REQUEST_LOG_SIZE = 10_000;
+
+/**
+ * What the app sent, for tests that check that nothing (or the right thing) went out. Only the
+ * latest requests are kept, so a long run does not fill the memory.
+ */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
+  constructor(private readonly size: number = REQUEST_LOG_SIZE) {}
+
   record(entry: LoggedRequest): LoggedRequest {
     this.entries.push(entry);
+    // Trimmed in batches: dropping the oldest on every call would move the whole log each time.
+    if (this.entries.length >= this.size + Math.ceil(this.size / 10)) this.entries = this.entries.slice(-this.size);
     return entry;
   }
 
   list(): readonly LoggedRequest[] {
-    return this.entries.map((e) => ({ ...e, query: { ...e.query } }));
+    return this.entries.slice(-this.size).map((e) => ({ ...e, query: { ...e.query } }));
   }
 
   clear(): void {

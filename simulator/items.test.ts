@@ -1,11 +1,11 @@
 import { swatchPng } from './media';
-import { DEMO, PLAIN, call, deliveryForm, simulatorForTests, tokenFor, type JsonRecord } from './test_support';
+import { DEMO, JPEG_FILE, PLAIN, call, deliveryForm, simulatorForTests, tokenFor, webpFile, type JsonRecord } from './test_support';
 
 const sim = simulatorForTests();
 
 const PNG = swatchPng('#1882C8', 8);
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);
-const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]);
+const JPEG = JPEG_FILE;
+const WEBP = webpFile();
 
 function form(fields: Record<string, string>, image?: { bytes: Buffer; name?: string; part?: string }): FormData {
   const body = new FormData();
@@ -39,6 +39,10 @@ describe('adding an item', () => {
     const picture = await fetch(String(item.image_url));
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect(Buffer.from(await picture.arrayBuffer()).equals(PNG)).toBe(true);
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
+    // Named at random, not after the item: one address says nothing of the next.
+    expect(String(item.image_url)).toMatch(/\/v1\/media\/items\/[A-Za-z0-9_-]{22}\.png$/);
+    expect(String(item.image_url)).not.toContain(String(item.id));
   });
 
   it.each([
@@ -50,6 +54,9 @@ describe('adding an item', () => {
     ['an unknown field', { name: 'A', price: '1', item_id: 'X' }, undefined, '"item_id"'],
     ['a file that is no picture', { name: 'A', price: '1' }, { bytes: Buffer.from('%PDF-1.4'), name: 'a.png' }, '"image"'],
     ['a picture under another name', { name: 'A', price: '1' }, { bytes: PNG, part: 'photo' }, '"photo"'],
+    ['a PNG with a page appended', { name: 'A', price: '1' }, { bytes: Buffer.concat([PNG, Buffer.from('<html><script>alert(1)</script></html>')]) }, '"image"'],
+    ['a JPEG with a page appended', { name: 'A', price: '1' }, { bytes: Buffer.concat([JPEG, Buffer.from('<html></html>')]) }, '"image"'],
+    ['a WebP longer than it says', { name: 'A', price: '1' }, { bytes: Buffer.concat([WEBP, Buffer.from('<html></html>')]) }, '"image"'],
   ])('refuses %s with a message naming the field', async (_what, fields, image, named) => {
     const before = (await stock()).length;
     const answer = await post('/v1/api/items/add', form(fields, image));

@@ -1,13 +1,13 @@
-import { DEMO, PLAIN, call, multipartBody, rawCall, startSimulator, tokenFor, type JsonRecord, type Running } from './test_support';
+import { DEMO, PLAIN, call, multipartBody, rawCall, startSimulator, tokenFor, webpFile, type JsonRecord, type Running } from './test_support';
 
 // Media addresses come from the simulator's own origin: a request's Host is the caller's to choose, so
 // a page reached under a rebound host name would otherwise hand out addresses on the attacker's host.
 
-const webp = (n: number) => Buffer.concat([Buffer.from('RIFF'), Buffer.from([4, 0, 0, 0]), Buffer.from('WEBPVP8 '), Buffer.from([n])]);
+const webp = (n: number) => webpFile(Buffer.from([0x56, 0x50, 0x38, 0x20, n]));
 
 function avatarForm(n: number): FormData {
   const form = new FormData();
-  form.append('avatar', new Blob([webp(n)], { type: 'application/octet-stream' }), 'avatar.webp');
+  form.append('avatar', new Blob([new Uint8Array(webp(n))], { type: 'application/octet-stream' }), 'avatar.webp');
   return form;
 }
 
@@ -39,7 +39,7 @@ describe('media addresses', () => {
   it('are built on the address the simulator listens on, whatever Host the caller sends', async () => {
     const token = await tokenFor(sim.base, PLAIN);
     const address = await upload(sim, token, 1, 'evil.example:8080');
-    expect(address).toMatch(new RegExp(`^${sim.base}/v1/media/avatars/SUP1002-\\d+\\.webp$`));
+    expect(address).toMatch(new RegExp(`^${sim.base}/v1/media/avatars/[A-Za-z0-9_-]{22}\\.webp$`));
     expect((await signInAt(sim, 'evil.example', PLAIN)).avatar).toBe(address);
 
     const stock = await rawCall(sim.base, '/v1/api/supplier/inventory/delivery', {
@@ -58,7 +58,7 @@ describe('media addresses', () => {
     const lan = await startSimulator({ publicOrigin: 'http://192.168.1.20:8080' });
     try {
       const address = await upload(lan, await tokenFor(lan.base, PLAIN), 1);
-      expect(address).toMatch(/^http:\/\/192\.168\.1\.20:8080\/v1\/media\/avatars\/SUP1002-\d+\.webp$/);
+      expect(address).toMatch(/^http:\/\/192\.168\.1\.20:8080\/v1\/media\/avatars\/[A-Za-z0-9_-]{22}\.webp$/);
       expect((await signInAt(lan, new URL(lan.base).host, PLAIN)).avatar).toBe(address);
     } finally {
       await lan.close();

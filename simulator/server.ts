@@ -132,6 +132,7 @@ export function buildSimulatorWithContext(options: SimulatorOptions = {}): Simul
   // Hanging faults keep sockets open on purpose; closing the server must still end them.
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
   app.decorateRequest('simSupplierId', null);
+  app.decorateRequest('simSessionId', null);
   app.decorateRequest('simFault', null);
   app.decorateRequest('simLogEntry', null);
 
@@ -156,6 +157,9 @@ export function buildSimulatorWithContext(options: SimulatorOptions = {}): Simul
     if (!isApiPath(path)) return;
     // The web build may be served by the Expo dev server on another port.
     reply.header('access-control-allow-origin', '*');
+    // An answer is taken as the type it is sent with, never as what its bytes look like: an uploaded
+    // "picture" that is really a page stays a picture.
+    reply.header('x-content-type-options', 'nosniff');
     if (request.method === 'OPTIONS') {
       return reply
         .code(204)
@@ -238,6 +242,7 @@ export function buildSimulatorWithContext(options: SimulatorOptions = {}): Simul
         throw new HttpError(401, reason[check.reason]);
       }
       request.simSupplierId = check.supplierId;
+      request.simSessionId = check.sessionId;
     });
     registerAvatarRoute(scope, context);
     registerAccountRoutes(scope, context);

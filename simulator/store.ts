@@ -1,5 +1,6 @@
 import { serviceDay } from './dates';
 import { badRequest, notFound } from './http_errors';
+import { mediaName } from './pictures';
 import type {
   AddressRecord,
   AnnouncementRecord,
@@ -87,10 +88,8 @@ export class SimStore {
   /** Per supplier and request identifier: the delivery made, and the values it was made from. */
   private requestIds = new Map<string, { deliveryId: string; values: string }>();
   private counters: SeedCounters = { deliveryNumber: 0, deliverySeq: 0, lineId: 0, taskNumber: 0 };
-  private avatarNumber = 0;
   private itemPictures = new Map<string, Buffer>();
   private itemNumber = 0;
-  private pictureNumber = 0;
 
   constructor(options: StoreOptions) {
     this.options = options;
@@ -110,10 +109,8 @@ export class SimStore {
     this.counters = seed.counters;
     this.avatars = new Map();
     this.requestIds = new Map();
-    this.avatarNumber = 0;
     this.itemPictures = new Map();
     this.itemNumber = 0;
-    this.pictureNumber = 0;
   }
 
   today(): string {
@@ -287,13 +284,13 @@ export class SimStore {
     return this.announcementList;
   }
 
-  saveAvatar(supplierId: string, bytes: Buffer): string {
+  saveAvatar(supplierId: string, picture: UploadedPicture): string {
     const supplier = this.suppliers.get(supplierId);
     if (!supplier) throw notFound('Хэрэглэгч олдсонгүй');
-    const name = `${supplierId}-${++this.avatarNumber}.webp`;
+    const name = mediaName(picture.extension);
     // Only the current picture is kept: old ones would pile up in memory upload after upload.
     if (supplier.avatarName !== null) this.avatars.delete(supplier.avatarName);
-    this.avatars.set(name, bytes);
+    this.avatars.set(name, picture.bytes);
     supplier.avatarName = name;
     return name;
   }
@@ -385,7 +382,7 @@ export class SimStore {
   private replacePicture(item: ItemRecord, picture: UploadedPicture): void {
     // Only an item's current picture is kept, so uploads do not pile up in memory.
     this.dropPicture(item);
-    const name = `${item.id}-${++this.pictureNumber}.${picture.extension}`;
+    const name = mediaName(picture.extension);
     this.itemPictures.set(name, picture.bytes);
     item.pictureName = name;
   }

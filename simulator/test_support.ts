@@ -1,4 +1,4 @@
-import { request as httpRequest } from 'node:http';
+import { Agent, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
@@ -191,4 +191,46 @@ export function deliveryForm(values: Record<string, string>): FormData {
 
 export function itemEntry(item: string, quantity: number, itemType = 'DELIVERY', deliveryType = itemType): Record<string, JsonValue> {
   return { supplier: 'SUP1001', item, quantity, itemType, deliveryType, color: '', size: '', type: '', amount: 0, remaining: 0 };
+}
+
+/** A WebP file whose RIFF length covers exactly its bytes, `payload` inside. */
+export function webpFile(payload: Buffer = Buffer.from('VP8 ')): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32LE(4 + payload.length);
+  return Buffer.concat([Buffer.from('RIFF'), length, Buffer.from('WEBP'), payload]);
+}
+
+/** The frame of a JPEG file: start-of-image, one segment, end-of-image. */
+export const JPEG_FILE = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x04, 0x4a, 0x46, 0xff, 0xd9]);
+
+/** Calls on kept-alive connections, for runs of many thousands; the answer's status and body. */
+export function keptAliveClient(base: string): {
+  send(method: string, path: string, authorization: string): Promise<{ status: number; body: string }>;
+  close(): void;
+} {
+  const agent = new Agent({ keepAlive: true, maxSockets: 8 });
+  const send = (method: string, path: string, authorization: string) => {
+    const url = new URL(path, base);
+    return new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const outgoing = httpRequest({ agent, host: url.hostname, port: url.port, path: url.pathname + url.search, method, headers: { authorization } }, (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+        incoming.on('error', reject);
+      });
+      outgoing.on('error', reject);
+      outgoing.end();
+    });
+  };
+  return { send, close: () => agent.destroy() };
+}
+
+/** `count` calls numbered from 0, eight under way at a time, started in order of their numbers. */
+export async function manyCalls(count: number, call: (i: number) => Promise<unknown>): Promise<void> {
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: 8 }, async () => {
+      while (next < count) await call(next++);
+    }),
+  );
 }

@@ -62,6 +62,9 @@ export function registerAccountRoutes(app: FastifyInstance, context: SimContext)
     const body = texts(request, ['new_password', 'current_password'] as const);
     if (!passwordMatches(body.current_password, supplier.password)) throw badRequest(WRONG_PASSWORD_MESSAGE);
     supplier.password = nonEmpty('new_password', body.new_password);
+    // Whoever knew the old password is signed out everywhere else; the sign-in that made the
+    // change goes on with the tokens it holds, so the answer stays the message alone.
+    context.tokens.endOtherSessions(supplier.id, request.simSessionId);
     return { message: CHANGE_PASSWORD_MESSAGE };
   });
 

@@ -9,13 +9,6 @@ import { avatarUrl, userJson } from '../serializers';
 
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 
-function imageType(bytes: Buffer): string {
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
-  if (bytes[0] === 0x89 && bytes.subarray(1, 4).toString('latin1') === 'PNG') return 'image/png';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
-  return 'image/webp';
-}
-
 /** Sign-in, refresh and the media files: reachable without an access token. */
 export function registerPublicAuthRoutes(app: FastifyInstance, context: SimContext): void {
   app.post('/v1/api/supplier/signin', async (request) => {
@@ -38,7 +31,8 @@ export function registerPublicAuthRoutes(app: FastifyInstance, context: SimConte
   app.get<{ Params: { name: string } }>('/v1/media/avatars/:name', async (request, reply) => {
     const bytes = context.store.avatar(request.params.name);
     if (!bytes) throw notFound('Зураг олдсонгүй');
-    return reply.type(imageType(bytes)).header('cache-control', 'public, max-age=3600').send(bytes);
+    // Every upload has an address of its own, so it may be kept as long as anyone likes.
+    return reply.type(pictureType(bytes)?.mime ?? 'application/octet-stream').header('cache-control', 'public, max-age=31536000, immutable').send(bytes);
   });
 
   app.get<{ Params: { file: string } }>('/v1/media/items/:file', async (request, reply) => {
@@ -64,7 +58,10 @@ export function registerAvatarRoute(app: FastifyInstance, context: SimContext): 
       }
     }
     if (!picture || picture.length === 0) throw badRequest('"avatar": зургийн файл байхгүй байна');
-    const name = context.store.saveAvatar(supplierIdOf(request), picture);
+    // Told by its bytes, as item pictures are: the file name and part type are the sender's to choose.
+    const type = pictureType(picture);
+    if (!type) throw badRequest('"avatar": зураг биш файл байна (PNG, JPEG, WebP, GIF)');
+    const name = context.store.saveAvatar(supplierIdOf(request), { bytes: picture, extension: type.extension });
     // The app reads the whole body as the address: a JSON string, not an object.
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(avatarUrl(context.origin(), name)));
   });
