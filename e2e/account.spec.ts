@@ -3,6 +3,9 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { accounts, expect, openAccount, openDrawer, signIn, test } from './fixtures';
+import { pictureFailureTexts } from '../src/data/services/image_service';
+import { avatarUpdateFailureNotice } from '../src/presentation/blocs/user/user_state';
+import { accountNameFallback } from '../src/presentation/pages/accounts/account_rows';
 
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 const writesTo = async (sim: { requests: () => Promise<{ path: string }[]> }, path: string) => (await sim.requests()).filter((r) => r.path === path).length;
@@ -31,7 +34,7 @@ test.describe('the account screen', () => {
   test('a supplier without a company record sees the "No company …" lines', async ({ page, sim }) => {
     void sim;
     await openAccount(page, accounts.noCompany);
-    await expect(page.getByTestId('account-name')).toHaveText('No name available');
+    await expect(page.getByTestId('account-name')).toHaveText(accountNameFallback);
     for (const [id, text] of [
       ['account-company-name', 'No company name'],
       ['account-company-email', 'No company email'],
@@ -288,7 +291,7 @@ test.describe('the profile picture', () => {
     await sim.fault({ method: 'POST', path: '/v1/api/supplier/avatar', status: 500, times: 2 });
     for (let attempt = 0; attempt < 2; attempt++) {
       await choosePicture(page, { name: `cat${attempt}.png`, mimeType: 'image/png', buffer: png(32, 32) });
-      await expect(snackbar(page)).toHaveAccessibleName('Failed to update avatar');
+      await expect(snackbar(page)).toHaveAccessibleName(avatarUpdateFailureNotice);
       await expect(page.getByTestId('account-name')).toHaveText('болд');
       await expect(page.getByTestId('avatar-picture-error')).toBeVisible();
       await page.getByTestId('snackbar').click();
@@ -298,8 +301,8 @@ test.describe('the profile picture', () => {
   });
 
   for (const [what, file, message] of [
-    ['a file that is not a picture', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') }, 'The picture could not be opened'],
-    ['a picture that cannot be read', { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a png at all') }, 'The picture could not be converted'],
+    ['a file that is not a picture', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') }, pictureFailureTexts.picker],
+    ['a picture that cannot be read', { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a png at all') }, pictureFailureTexts.encoding],
   ] as const) {
     test(`${what} shows the red notification and uploads nothing`, async ({ page, sim }) => {
       await openAccount(page);

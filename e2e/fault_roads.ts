@@ -1,11 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { fixedColors } from '../src/config/tokens';
+import { networkErrorText } from '../src/core/error/error_texts';
 import { accessToken, card, deliveriesOn, filterDeliveries, isCancellable, ulaanbaatarDay, type RawDelivery } from './delivery_oracle';
 import { accounts, expect, hasStoredSession, openAccount, openDrawer, signIn, type Account, type Fault, type SeenApiRequest, type Sim } from './fixtures';
 import { type FaultKind } from './fault_kinds';
 import { openStockTab, pngBytes } from './stock_oracle';
 import { openTaskTab, openTasksTab, tasksOf, type RawTask, type TaskKind } from './task_oracle';
+import { avatarUpdateFailureNotice } from '../src/presentation/blocs/user/user_state';
 
 // Every service call the app makes, each with the road to it and the outcome its screen owes the
 // supplier when the call fails. The fault tests run each call through each kind of fault.
@@ -57,17 +59,15 @@ export async function expectNotification(page: Page, kind: keyof typeof fixedCol
   await expect(shown).toHaveCSS('background-color', rgb(fixedColors.notification[kind]));
 }
 
-const timeoutMs = process.env.E2E_SHORT_TIMEOUT_MS ?? '2000';
-
 export type FailureTexts = Readonly<Record<FaultKind, string | RegExp>>;
 
 /** A write's error notification tells the text of the error under it (creation, cancellation). */
 const requestErrorTexts: FailureTexts = {
   'status 500': 'Internal Server Error',
-  'no answer': `RequestError [receive timeout]: timeout of ${timeoutMs}ms exceeded`,
+  'no answer': networkErrorText,
   'malformed JSON': /^SyntaxError: .*JSON/,
   'wrong shape': 'FormatException: "answer": expected object, got list',
-  'lost answer': 'RequestError [connection error]: Network Error',
+  'lost answer': networkErrorText,
 };
 
 /** The receipt names a failure without an answer by the missing status. */
@@ -244,10 +244,10 @@ async function expectStoredSupplier(page: Page): Promise<void> {
 /** The forms' refusals tell the message of the request error, else the text of the error behind it. */
 const accountFormTexts = (wrongShape: string | RegExp): FailureTexts => ({
   'status 500': 'Internal Server Error',
-  'no answer': `timeout of ${timeoutMs}ms exceeded`,
+  'no answer': networkErrorText,
   'malformed JSON': /^SyntaxError: .*JSON/,
   'wrong shape': wrongShape,
-  'lost answer': 'Network Error',
+  'lost answer': networkErrorText,
 });
 
 type AccountForm = {
@@ -733,7 +733,7 @@ export const callRoads: readonly CallRoads[] = [
     act: ({ page }) => choosePicture(page, 'Зураг өөрчлөх'),
     outcome: async ({ page, fault }) => {
       if (fault === 'no answer') await expect(page.getByRole('button', { name: 'Зураг өөрчлөх' })).toBeDisabled();
-      await expectNotification(page, 'error', 'Failed to update avatar');
+      await expectNotification(page, 'error', avatarUpdateFailureNotice);
       // No picture was stored: the account shows none, the drawer the initials.
       await expect(page.getByTestId('avatar-picture-error')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Зураг өөрчлөх' })).toBeEnabled();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { card, deliveriesOn, filterDeliveries, ulaanbaatarDay, type RawDelivery } from './delivery_oracle';
 import { accounts, expect, signIn, test } from './fixtures';
+import { accountNameFallback } from '../src/presentation/pages/accounts/account_rows';
 
 // The roads a keyboard user takes on the web, and what a screen reader is told on the way.
 
@@ -136,7 +137,7 @@ test.describe('keyboard and screen reader', () => {
     void sim;
     await signIn(page, accounts.noCompany);
     await page.goto('/user_account');
-    await expect(page.getByTestId('account-name')).toHaveText('No name available');
+    await expect(page.getByTestId('account-name')).toHaveText(accountNameFallback);
     await expect(page.getByTestId('account-name')).toHaveAttribute('lang', 'en');
     await expect(page.getByText('Мэдээлэл өөрчлөх').first()).not.toHaveAttribute('lang', /.+/);
     await expect(page.locator('html')).toHaveAttribute('lang', 'mn');

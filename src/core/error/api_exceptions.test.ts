@@ -1,4 +1,5 @@
 import { GeneralException, RequestError, toRequestError } from './api_exceptions';
+import { networkErrorText } from './error_texts';
 
 describe('error texts', () => {
   it.each([
@@ -6,6 +7,10 @@ describe('error texts', () => {
     [new RequestError({}), 'RequestError [unknown]: null'],
     [new RequestError({ kind: 'cancel', message: 'm', error: 'why' }), 'RequestError [request cancelled]: m\nError: why'],
     [new GeneralException('went wrong'), 'Exception: went wrong'],
+    [RequestError.noAnswer('/p', 'connectionError'), networkErrorText],
+    [RequestError.noAnswer('/p', 'receiveTimeout'), networkErrorText],
+    // Only the client's own record reads as the network text; one a caller builds keeps the full form.
+    [new RequestError({ kind: 'connectionError', message: 'm' }), 'RequestError [connection error]: m'],
   ])('%#: %s', (error, text) => {
     expect(error.toString()).toBe(text);
     expect(String(error)).toBe(text);

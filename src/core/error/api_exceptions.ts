@@ -1,4 +1,5 @@
 import type { JsonValue } from '../json/decode_json';
+import { networkErrorText } from './error_texts';
 
 /** An error whose text form is its message alone. */
 export class AppException extends Error {
@@ -52,6 +53,13 @@ export class RequestError extends Error {
   readonly error: string | undefined;
   readonly response: ResponseInfo | undefined;
   readonly requestMessage: string | undefined;
+  /** Made by the client for a request that got no answer: it reads as the one network text. */
+  readonly unanswered: boolean;
+
+  /** The client's own record of a request that got no answer (no connection, a time-out, a cancel). */
+  static noAnswer(requestPath: string, kind: RequestErrorKind): RequestError {
+    return new RequestError({ requestPath, kind, message: networkErrorText, unanswered: true });
+  }
 
   constructor(init: {
     requestPath?: string;
@@ -59,6 +67,7 @@ export class RequestError extends Error {
     message?: string;
     error?: unknown;
     response?: ResponseInfo;
+    unanswered?: boolean;
   }) {
     super(init.message ?? 'null');
     this.name = 'RequestError';
@@ -67,9 +76,11 @@ export class RequestError extends Error {
     this.requestMessage = init.message;
     this.error = init.error === undefined || init.error === null ? undefined : errorText(init.error);
     this.response = init.response;
+    this.unanswered = init.unanswered === true && init.response === undefined;
   }
 
   override toString(): string {
+    if (this.unanswered) return this.requestMessage ?? networkErrorText;
     const head = `RequestError [${requestErrorKinds[this.kind]}]: ${this.requestMessage ?? 'null'}`;
     return this.error === undefined ? head : `${head}\nError: ${this.error}`;
   }

@@ -5,6 +5,7 @@ import {
   RequestError,
   UnauthorisedException,
 } from '../error/api_exceptions';
+import { networkErrorText } from '../error/error_texts';
 import { decodeJson } from '../json/decode_json';
 import { sendJson, startTestServer } from '../testing/test_server';
 import { ApiBaseHelper } from './api_base_helper';
@@ -62,7 +63,8 @@ describe('status mapping against a real server', () => {
     const failure = await impatient.get('/hang').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestError);
     expect((failure as RequestError).kind).toBe('receiveTimeout');
-    expect(String(failure)).toMatch(/^RequestError \[receive timeout\]: timeout of 300ms exceeded$/);
+    // The client's own words are the app's: one Mongolian text for every request without an answer.
+    expect(String(failure)).toBe(networkErrorText);
   });
 
   it('fails an unreachable server with a connection error', async () => {
@@ -70,6 +72,7 @@ describe('status mapping against a real server', () => {
     const failure = await closed.get('/x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestError);
     expect((failure as RequestError).kind).toBe('connectionError');
+    expect([String(failure), (failure as RequestError).requestMessage]).toEqual([networkErrorText, networkErrorText]);
   });
 });
 

@@ -124,7 +124,7 @@ export class ApiBaseHelper {
     } catch (error) {
       if (error instanceof AxiosError) {
         if (error.response) return this.returnResponse(responseInfo(error.response));
-        throw new RequestError({ requestPath: path, kind: kindOf(error), message: error.message });
+        throw RequestError.noAnswer(path, kindOf(error));
       }
       throw error;
     }

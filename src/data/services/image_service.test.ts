@@ -1,6 +1,6 @@
 import type { ImagePicking, LocalPicture, PickOutcome, PictureEncoding, PictureSource, WebpOptions } from '../../core/platform/picture';
 import { downscale } from '../../core/platform/picture';
-import { ImagePickerFailure, ImagePickerService, pictureName, webpTargetName } from './image_service';
+import { ImagePickerFailure, ImagePickerService, pictureFailureTexts, pictureName, webpTargetName } from './image_service';
 
 class FakePicker implements ImagePicking {
   readonly asked: [PictureSource, number][] = [];
@@ -71,8 +71,8 @@ describe('picking', () => {
   });
 
   it.each([
-    ['a refused camera', async (): Promise<PickOutcome> => ({ kind: 'denied' }), 'permission', 'Camera access is not allowed'],
-    ['a failing picker', () => Promise.reject(new Error('Unsupported file type: ')), 'picker', 'The picture could not be opened'],
+    ['a refused camera', async (): Promise<PickOutcome> => ({ kind: 'denied' }), 'permission', pictureFailureTexts.cameraDenied],
+    ['a failing picker', () => Promise.reject(new Error('Unsupported file type: ')), 'picker', pictureFailureTexts.picker],
   ] as const)('raises a typed failure for %s', async (_, answer, kind, message) => {
     const failure = await new ImagePickerService(new FakePicker(answer), noEncoder).pickImageFromCamera().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ImagePickerFailure);
@@ -94,7 +94,7 @@ describe('re-encoding as WebP', () => {
     // The web's loader rejects with its canvas, not an error.
     const encoder = new FakeEncoder(() => Promise.reject({ width: 0 }));
     const failure = await new ImagePickerService(new FakePicker(async () => ({ kind: 'cancelled' })), encoder).compressImage(png()).catch((e: unknown) => e);
-    expect(failure).toMatchObject({ kind: 'encoding', message: 'The picture could not be converted' });
+    expect(failure).toMatchObject({ kind: 'encoding', message: pictureFailureTexts.encoding });
   });
 
   it.each([

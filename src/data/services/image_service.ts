@@ -6,6 +6,14 @@ export type PickedImage = LocalPicture;
 /** What a cancelled pick reads as where it must be told (the picker's own holders). */
 export const noImageSelected = 'No image selected';
 
+/** What the supplier reads when a picture cannot be had; the app's own words. */
+export const pictureFailureTexts = {
+  encoding: 'Зургийг хөрвүүлж чадсангүй.',
+  picker: 'Зургийг нээж чадсангүй.',
+  cameraDenied: 'Камер ашиглах зөвшөөрөл олгогдоогүй байна.',
+  galleryDenied: 'Зургийн санд хандах зөвшөөрөл олгогдоогүй байна.',
+} as const;
+
 export type ImagePickerFailureKind = 'permission' | 'picker' | 'encoding';
 
 /** Anything but a cancel: the camera refused, the picker failed, or the picture could not be re-encoded. */
@@ -77,7 +85,7 @@ export class ImagePickerService {
       const encoded = await this.encoder.toWebp(picture.uri, webpSettings);
       return { ...encoded, name: webpTargetName(picture), mimeType: 'image/webp' };
     } catch (error) {
-      throw new ImagePickerFailure('encoding', 'The picture could not be converted', error);
+      throw new ImagePickerFailure('encoding', pictureFailureTexts.encoding, error);
     }
   }
 
@@ -87,11 +95,11 @@ export class ImagePickerService {
     try {
       outcome = await this.picker.pick(source, quality);
     } catch (error) {
-      throw new ImagePickerFailure('picker', 'The picture could not be opened', error);
+      throw new ImagePickerFailure('picker', pictureFailureTexts.picker, error);
     }
     if (outcome.kind === 'cancelled') return undefined;
     if (outcome.kind === 'denied') {
-      throw new ImagePickerFailure('permission', source === 'camera' ? 'Camera access is not allowed' : 'Photo access is not allowed');
+      throw new ImagePickerFailure('permission', source === 'camera' ? pictureFailureTexts.cameraDenied : pictureFailureTexts.galleryDenied);
     }
     const { picture } = outcome;
     return { ...picture, name: pictureName(picture) };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LocalPicture, PickOutcome, PictureEncoding } from '../../core/platform/picture';
 import { ServiceProvider, fakeServices } from '../../core/service_react';
-import { ImagePickerService } from '../../data/services/image_service';
+import { ImagePickerService, pictureFailureTexts } from '../../data/services/image_service';
 import { AvatarImagePickerWidget } from './avatar_image_picker_widget';
 import { NotificationHost } from './notification_host';
 
@@ -50,7 +50,7 @@ describe('the profile picture control', () => {
       fireEvent.press(screen.getByTestId('avatar-picture'));
       await act(async () => pending.pick?.({ kind: 'picked', picture: source }));
       await act(async () => pending.fail?.(new Error('decode')));
-      expect(screen.getByRole('alert', { name: 'The picture could not be converted' })).toBeTruthy();
+      expect(screen.getByRole('alert', { name: pictureFailureTexts.encoding })).toBeTruthy();
       fireEvent.press(screen.getByRole('alert'));
     }
     expect(picked).toEqual([]);

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { GeneralException, RequestError } from '../../../core/error/api_exceptions';
+import { networkErrorText } from '../../../core/error/error_texts';
 import { multipartFields } from '../../../core/testing/multipart_fields';
 import { failureOf, replyingServer, type Reply } from '../../../core/testing/replying_server';
 import { DeliveryEntity } from '../../../domain/entities/delivery_entity';
@@ -177,7 +178,7 @@ describe('createDelivery', () => {
     ['a refusal', [400, { message: '"phone": утас буруу' }], /^"phone": утас буруу$/],
     ['an answer that is not an object', [200, []], /^FormatException: "answer": expected object, got list$/],
     ['a wrongly typed message', [200, { message: 5 }], /^FormatException: "message"/],
-    ['no answer in time', 'hang', /^RequestError \[receive timeout\]: timeout of 300ms exceeded$/],
+    ['no answer in time', 'hang', new RegExp(`^${networkErrorText}$`)],
   ])('turns %s into a bad response request error carrying the text', async (_what, answer, text) => {
     remote.reply = answer;
     const failure = await failureOf(api.createDelivery(params()));

@@ -1,4 +1,5 @@
 import { BadRequestException, GeneralException } from '../../../core/error/api_exceptions';
+import { networkErrorText } from '../../../core/error/error_texts';
 import { multipartParts } from '../../../core/testing/multipart_fields';
 import { failureOf, replyingServer, type Reply } from '../../../core/testing/replying_server';
 import { CategoryOption } from '../../../domain/entities/category_option';
@@ -90,9 +91,9 @@ describe('failures of the writes', () => {
   });
 
   it.each([
-    ['addItem', () => api().addItem(fields), 'Exception: Failed to add item. RequestError [receive timeout]'],
-    ['updateItem', () => api().updateItem(fields, undefined, 'IT-1'), 'Exception: Failed to fetch update item. RequestError [receive timeout]'],
-    ['deactivateItem', () => api().deactivateItem('IT-1'), 'Exception: Failed to deactivate item. RequestError [receive timeout]'],
+    ['addItem', () => api().addItem(fields), `Exception: Failed to add item. ${networkErrorText}`],
+    ['updateItem', () => api().updateItem(fields, undefined, 'IT-1'), `Exception: Failed to fetch update item. ${networkErrorText}`],
+    ['deactivateItem', () => api().deactivateItem('IT-1'), `Exception: Failed to deactivate item. ${networkErrorText}`],
   ] as const)('%s without an answer names the request error', async (_call, send, start) => {
     remote.reply = 'hang';
     const failure = await failureOf(send());

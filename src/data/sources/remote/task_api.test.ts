@@ -1,4 +1,5 @@
 import { GeneralException, RequestError } from '../../../core/error/api_exceptions';
+import { networkErrorText } from '../../../core/error/error_texts';
 import { failureOf, replyingServer, type Reply } from '../../../core/testing/replying_server';
 import { ApiSimpleResponse } from '../../models/api_simple_response';
 import { DropoffTaskRepositoryImpl } from '../../repository/dropoff_task_repository_impl';
@@ -87,7 +88,7 @@ describe('addDropoffTask', () => {
     const failure = await failureOf(api().addDropoffTask(false, []));
     expect(failure).toBeInstanceOf(GeneralException);
     expect(String(failure)).toBe(
-      'Exception: Failed to fetch deliveries. Please try again later. RequestError [receive timeout]: timeout of 300ms exceeded',
+      `Exception: Failed to fetch deliveries. Please try again later. ${networkErrorText}`,
     );
   });
 

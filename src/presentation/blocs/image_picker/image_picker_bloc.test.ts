@@ -1,5 +1,5 @@
 import type { ImagePicking, LocalPicture, PickOutcome, PictureEncoding } from '../../../core/platform/picture';
-import { ImagePickerService } from '../../../data/services/image_service';
+import { ImagePickerService, pictureFailureTexts } from '../../../data/services/image_service';
 import { ImagePickerBloc } from './image_picker_bloc';
 import { PickImageFromCameraEvent, PickImageFromGalleryEvent } from './image_picker_event';
 import { ImagePickerError, ImagePickerLoaded, type ImagePickerState } from './image_picker_state';
@@ -32,9 +32,9 @@ describe('ImagePickerBloc', () => {
 
   it.each<[string, () => Promise<PickOutcome>, () => Promise<typeof webp>, string[], string, boolean]>([
     ['a cancel', async () => ({ kind: 'cancelled' }), async () => webp, ['ImagePickerLoading', 'ImagePickerError'], 'No image selected', true],
-    ['a file that is no picture', () => Promise.reject(new Error('Unsupported file type: text/plain.')), async () => webp, ['ImagePickerLoading', 'ImagePickerError'], 'The picture could not be opened', false],
-    ['a picture the encoder refuses', async () => ({ kind: 'picked', picture: png }), () => Promise.reject(new Error('decode')), ['ImagePickerLoading', 'ImageCompressing', 'ImagePickerError'], 'The picture could not be converted', false],
-    ['refused photo access', async () => ({ kind: 'denied' }), async () => webp, ['ImagePickerLoading', 'ImagePickerError'], 'Photo access is not allowed', false],
+    ['a file that is no picture', () => Promise.reject(new Error('Unsupported file type: text/plain.')), async () => webp, ['ImagePickerLoading', 'ImagePickerError'], pictureFailureTexts.picker, false],
+    ['a picture the encoder refuses', async () => ({ kind: 'picked', picture: png }), () => Promise.reject(new Error('decode')), ['ImagePickerLoading', 'ImageCompressing', 'ImagePickerError'], pictureFailureTexts.encoding, false],
+    ['refused photo access', async () => ({ kind: 'denied' }), async () => webp, ['ImagePickerLoading', 'ImagePickerError'], pictureFailureTexts.galleryDenied, false],
   ])('%s ends in an error with its text, told again the second time', async (_case, pick, encode, road, message, cancelled) => {
     const { bloc, seen, settled } = setup(pick, encode);
     bloc.add(new PickImageFromGalleryEvent());

@@ -37,6 +37,9 @@ export class UserLogoutSuccess extends UserState {}
 /** Each failed sign-out is a state of its own: a second one in a row is announced too. */
 export class UserLogoutFailure extends messageOutcome(UserState) {}
 
+/** What the supplier is told of a failed upload; the state's own message stays as it is. */
+export const avatarUpdateFailureNotice = 'Профайл зургийг шинэчилж чадсангүй.';
+
 /** Each failed upload is a state of its own: a second one in a row is announced too. */
 export class UserAvatarUpdateError extends UserState {
   readonly message = 'Failed to update avatar';

@@ -9,6 +9,9 @@ export type AccountRow = {
   readonly testID: string;
 };
 
+/** The profile card's name when the record has none; the app's own words. */
+export const accountNameFallback = 'Нэр оруулаагүй';
+
 /** The rows of the personal and company cards; a missing value shows its fallback text. */
 export function accountRows(user: UserEntity): { readonly personal: readonly AccountRow[]; readonly company: readonly AccountRow[] } {
   const info = user.supplierInfo;

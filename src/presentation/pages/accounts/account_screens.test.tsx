@@ -110,6 +110,13 @@ describe('the account screen', () => {
     expect(userBloc.state).not.toBeInstanceOf(UserSuccess);
   });
 
+  it('names a supplier without a first name in the app\'s own words', async () => {
+    const users = new ScriptedUsers();
+    users.user = supplier.copyWith({ firstname: undefined });
+    await renderScreen(<UserAccountScreen />, users);
+    expect(screen.getByTestId('account-name').props.children).toBe('Нэр оруулаагүй');
+  });
+
   it('says so when the user cannot be loaded', async () => {
     const users = new ScriptedUsers();
     users.user = undefined;

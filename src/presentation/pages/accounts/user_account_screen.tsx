@@ -16,7 +16,7 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import Ionicons from '../../widgets/icon';
 import { useUserState } from '../../widgets/signed_in_user';
 import { TextWidget } from '../../widgets/text_widget';
-import { accountRows, type AccountRow } from './account_rows';
+import { accountNameFallback, accountRows, type AccountRow } from './account_rows';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -73,7 +73,7 @@ function AccountPage({ user, uploading, onPicked }: { readonly user: UserEntity;
     <ScrollView contentContainerStyle={styles.scroll}>
       <View testID="account-profile" style={[styles.card, styles.profile, { backgroundColor: theme.colors.surface }]}>
         <AvatarImagePickerWidget imageUrl={user.avatar ?? ''} label="Зураг өөрчлөх" onPicked={onPicked} uploading={uploading} />
-        <TextWidget testID="account-name" text={user.firstname ?? 'No name available'} style={[theme.text.titleLarge, styles.name]} align="center" />
+        <TextWidget testID="account-name" text={user.firstname ?? accountNameFallback} style={[theme.text.titleLarge, styles.name]} align="center" />
         <TextWidget text="Харилцагч" style={[theme.text.bodyMedium, styles.role]} align="center" />
       </View>
       <Card testID="account-personal" title="Хэрэглэгчийн мэдээлэл" rows={personal} />
