@@ -110,6 +110,22 @@ test.describe('adding an item', () => {
     await expect(card).toContainText('Үлдэгдэл: 0');
   });
 
+  test('a file that is no picture, named as one, is refused with the reason the service gives', async ({ page, sim }) => {
+    await signIn(page, accounts.warehoused);
+    await page.goto('/add_item');
+    const form = page.getByTestId('add-item');
+    await form.getByTestId('add-name').fill('хуурамч зураг');
+    await form.getByTestId('add-price').fill('1000');
+    await form.getByTestId('add-picture').click();
+    await choosePicture(page, 'Галлерейгаас сонгох', { name: 'fake.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') });
+    await expect(form.getByTestId('add-picture-chosen')).toBeVisible();
+    await form.getByTestId('add-submit').click();
+    const shown = page.getByTestId('snackbar');
+    await expect(shown).toHaveAccessibleName('Алдаа гарлаа: "image": зураг биш файл байна (PNG, JPEG, WebP, GIF)');
+    await expect(page).toHaveURL(/\/add_item$/);
+    expect((await sim.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/api/items/add')).toHaveLength(1);
+  });
+
   test('a failed categories load leaves the form usable, and its reload brings the choice', async ({ page, sim }) => {
     await sim.fault({ method: 'GET', path: '/v1/api/items/categories', status: 500 });
     await signIn(page, accounts.warehoused);

@@ -71,11 +71,25 @@ const broken: [string, Reply][] = [
 ];
 
 describe('failures of the writes', () => {
-  it.each(broken)('addItem: %s reads "Failed to add item."', async (_what, answer) => {
+  it.each<[string, Reply]>([
+    ...broken.filter(([what]) => what !== 'a status 400'),
+    ['a status 400 without a message', [400, { other: 1 }]],
+    ['a status 400 with an empty message', [400, { message: '' }]],
+  ])('addItem: %s reads "Failed to add item."', async (_what, answer) => {
     remote.reply = answer;
     const failure = await failureOf(api().addItem(fields));
     expect(failure).toBeInstanceOf(GeneralException);
     expect(String(failure)).toBe('Exception: Failed to add item.');
+  });
+
+  it.each([
+    ['a status 400', [400, { message: '"image": зураг биш файл байна' }], '"image": зураг биш файл байна'],
+    ['a status 404', [404, { message: 'Бараа олдсонгүй' }], 'Бараа олдсонгүй'],
+  ] as const)('addItem: %s tells the reason the service gave', async (_what, answer, text) => {
+    remote.reply = answer;
+    const failure = await failureOf(api().addItem(fields));
+    expect(failure).toBeInstanceOf(BadRequestException);
+    expect(String(failure)).toBe(text);
   });
 
   it.each([

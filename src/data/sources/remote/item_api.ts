@@ -1,4 +1,4 @@
-import { BadRequestException, GeneralException, RequestError, errorText } from '../../../core/error/api_exceptions';
+import { BadRequestException, GeneralException, NotFoundException, RequestError, UnauthorisedException, errorText } from '../../../core/error/api_exceptions';
 import type { JsonValue } from '../../../core/json/decode_json';
 import { asObject } from '../../../core/json/readers';
 import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
@@ -33,6 +33,13 @@ function unanswered(error: unknown): error is RequestError {
   return error instanceof RequestError && error.response === undefined;
 }
 
+/** The reason the service gave for a refusal, when it gave one. */
+function serviceMessage(error: unknown): string | undefined {
+  const refusal = error instanceof BadRequestException || error instanceof UnauthorisedException || error instanceof NotFoundException;
+  if (!refusal || error.message === 'null' || error.message.trim() === '') return undefined;
+  return error.message;
+}
+
 export function itemFormBody(fields: ItemFieldMap, image?: ItemPicture): MultipartBody {
   const parts: MultipartPart[] = [];
   for (const [name, value] of fields) {
@@ -58,6 +65,9 @@ export class ItemApi {
       return readItemAnswer(await this.api.post(addItemPath, itemFormBody(fields, image)));
     } catch (error) {
       if (unanswered(error)) throw new GeneralException(`Failed to add item. ${errorText(error)}`);
+      // The supplier learns why the service refused (a file that is no picture), as the edit screen tells it.
+      const reason = serviceMessage(error);
+      if (reason !== undefined) throw new BadRequestException(reason);
       throw new GeneralException('Failed to add item.');
     }
   }
