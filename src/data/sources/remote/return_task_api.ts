@@ -20,7 +20,10 @@ export class ReturnTaskApi {
     return fetchTaskList(this.api, returnTasksPath, ReturnTaskModel.fromJson);
   }
 
-  /** Confirms that the supplier received the returned goods; any 200 answer counts as done. */
+  /**
+   * Confirms that the supplier received the returned goods. Only a 200 answer holding a simple
+   * response object is read; a false flag in it is a refusal, which the caller tells.
+   */
   async completeReturnTask(id: string | undefined): Promise<ApiSimpleResponse> {
     this.api.addAuthInterceptor();
     try {
