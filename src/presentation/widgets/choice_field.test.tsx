@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
+import { StyleSheet, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChoiceField, noChoiceFoundText } from './choice_field';
 
@@ -49,6 +51,21 @@ describe('ChoiceField', () => {
     fireEvent.press(screen.getByTestId('district-close'));
     expect(screen.queryByTestId('district-menu')).toBeNull();
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['at rest', { pressed: false }],
+    ['with the focus it gets on opening', { pressed: false, focused: true }],
+    ['pressed', { pressed: true }],
+  ])('draws an option %s at full strength, never faded as if disabled', (_what, interaction) => {
+    render(<Holder />);
+    fireEvent.press(screen.getByTestId('district'));
+    // The pressable above the drawn option holds the style as a function of the interaction.
+    let option: ReactTestInstance | null = screen.getByTestId('district-option-BAYANGOL');
+    while (option !== null && typeof option.props.style !== 'function') option = option.parent;
+    const style = option?.props.style as (state: PressableStateCallbackType) => StyleProp<ViewStyle>;
+    const drawn = StyleSheet.flatten(style(interaction as PressableStateCallbackType));
+    expect(drawn.opacity ?? 1).toBe(1);
   });
 
   test('applies the search only after the delay, and says when nothing matches', () => {

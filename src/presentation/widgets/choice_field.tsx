@@ -168,7 +168,10 @@ function ChoiceMenu<T>({ title, options, value, keyOf, labelOf, renderOption, se
                     style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
                       styles.option,
                       chosen && { backgroundColor: theme.colors.field },
-                      (pressed || focused) && styles.optionActive,
+                      pressed && { backgroundColor: theme.colors.pressed },
+                      // The keyboard's place is a ring: the first option has it on opening, and a
+                      // faded one read as disabled.
+                      focused && styles.optionFocused,
                     ]}
                   >
                     {renderOption === undefined ? (
@@ -212,7 +215,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, paddingVertical: spacing.ml, marginLeft: spacing.md, borderWidth: 0 },
   option: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.lg },
-  optionActive: { opacity: 0.7 },
+  optionFocused: { outlineColor: fixedColors.brand, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -2 },
   optionText: typography.input,
   empty: { ...typography.body, paddingVertical: spacing.x4 },
 });
