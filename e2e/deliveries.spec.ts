@@ -1,3 +1,4 @@
+import { expectNotification } from './fault_roads';
 import { accounts, expect, signIn, test } from './fixtures';
 import { card, deliveriesOn, filterDeliveries, isCancellable, swipeGoodsLine, ulaanbaatarDay, visibleStatus, type RawDelivery } from './delivery_oracle';
 
@@ -269,5 +270,31 @@ test.describe('goods removal', () => {
     await swipeGoodsLine(page, target.id, position);
     await expect(page.getByTestId('quantity-dialog')).toBeVisible();
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('"Хасах" runs the quantity rules; a valid quantity closes the dialog and says plainly that nothing was taken off', async ({ page, request, sim }) => {
+    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+    const target = today.find(
+      (d) => d.state === 'PENDING' && (d.delivery_details ?? []).some((l) => l.type !== 'RETURN') && !((d.delivery_details ?? []).length === 1 && d.delivery_details?.[0]?.quantity === 1),
+    ) as RawDelivery;
+    await signIn(page, accounts.warehoused);
+    await filterDeliveries(page, target.id);
+    const position = (target.delivery_details ?? []).findIndex((l) => l.type !== 'RETURN') + 1;
+    const line = (target.delivery_details ?? [])[position - 1];
+    await swipeGoodsLine(page, target.id, position);
+    const dialog = page.getByTestId('quantity-dialog');
+    await expect(dialog).toBeVisible();
+    await sim.clearRequests();
+    await page.getByTestId('quantity-dialog-submit').click();
+    await expect(page.getByTestId('quantity-dialog-error')).toHaveText('Тоо оруулна уу!');
+    await page.getByTestId('quantity-dialog-input').fill(String((line?.quantity ?? 1) + 1));
+    await page.getByTestId('quantity-dialog-submit').click();
+    await expect(page.getByTestId('quantity-dialog-error')).toHaveText(`Үлдэгдэл ${line?.quantity ?? 1} ш байна`);
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('quantity-dialog-input').fill('1');
+    await page.getByTestId('quantity-dialog-submit').click();
+    await expect(dialog).toHaveCount(0);
+    await expectNotification(page, 'info', 'Бараа хасах боломж одоогоор байхгүй байна. Хүргэлтийг цуцалж дахин үүсгэнэ үү.');
+    expect((await sim.requests()).filter((r) => r.method === 'POST')).toEqual([]);
   });
 });

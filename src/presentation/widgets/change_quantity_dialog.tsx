@@ -75,8 +75,9 @@ function ChangeQuantityDialog({ field, description, quantity, onConfirm, onDismi
     setTried(true);
     const problem = validateRemovalQuantity(field.text, quantity);
     if (problem !== undefined) return;
-    onConfirm(Number(field.text));
-    setTried(false);
+    const taken = Number(field.text);
+    onDismiss();
+    onConfirm(taken);
   };
 
   return (
@@ -118,9 +119,8 @@ function ChangeQuantityDialog({ field, description, quantity, onConfirm, onDismi
 }
 
 /**
- * The goods-removal dialog for one item line. The service has no operation that removes goods from
- * a delivery, so `onConfirm` only receives a quantity that passed the rules; the dialog stays open
- * until the supplier taps outside it or goes back. Completes when the dialog is gone.
+ * The goods-removal dialog for one item line. "Хасах" runs the quantity rules; a quantity that
+ * passes closes the dialog and goes to `onConfirm`. Completes when the dialog is gone.
  */
 export function showChangeQuantityDialog(
   place: DialogPlace,

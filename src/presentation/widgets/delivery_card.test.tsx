@@ -225,7 +225,9 @@ describe('cancelling', () => {
 });
 
 describe('goods removal', () => {
-  test('a completed swipe empties both fields and opens the dialog, whose rules speak but never remove', async () => {
+  beforeEach(() => mockShowSnackBar.mockClear());
+
+  test('a completed swipe empties both fields and opens the dialog, whose rules speak and whose valid quantity says plainly that nothing was taken off', async () => {
     const { fields } = renderCard(delivery({ isWarehoused: true, deliveryDetails: [line(3, 'DELIVERY', { color: 'Хар' })] }));
     fields[0].setText('7');
     fields[1].setText('x');
@@ -247,17 +249,27 @@ describe('goods removal', () => {
       submit();
       expect(screen.getByTestId('quantity-dialog-error')).toHaveTextContent(message);
     }
+    expect(mockShowSnackBar).not.toHaveBeenCalled();
     fireEvent.changeText(input, '3');
-    submit();
-    // A valid quantity is taken, the field emptied and nothing claims a removal: the dialog stays.
+    await act(async () => submit());
+    // A valid quantity closes the dialog, empties the field and tells that nothing was taken off.
     expect(fields[0].text).toBe('');
-    expect(screen.queryByTestId('quantity-dialog-error')).toBeNull();
-    expect(screen.getByTestId('quantity-dialog')).toBeOnTheScreen();
-    expect(mockClose).not.toHaveBeenCalled();
-
-    await act(async () => fireEvent.press(screen.getByTestId('quantity-dialog-backdrop', { includeHiddenElements: true })));
     expect(screen.queryByTestId('quantity-dialog')).toBeNull();
     expect(mockClose).toHaveBeenCalledTimes(1);
+    expect(mockShowSnackBar).toHaveBeenCalledTimes(1);
+    expect(mockShowSnackBar).toHaveBeenLastCalledWith('info', 'Бараа хасах боломж одоогоор байхгүй байна. Хүргэлтийг цуцалж дахин үүсгэнэ үү.');
+  });
+
+  test('the dialog closed outside after a refused quantity tells nothing', async () => {
+    const { fields } = renderCard(delivery({ isWarehoused: true, deliveryDetails: [line(3, 'DELIVERY', { color: 'Хар' })] }));
+    fireEvent.press(screen.getByTestId('item-line-swipe-1-swipe'));
+    fireEvent.changeText(screen.getByTestId('quantity-dialog-input'), '9');
+    fireEvent.press(screen.getByTestId('quantity-dialog-submit'));
+    expect(screen.getByTestId('quantity-dialog-error')).toHaveTextContent('Үлдэгдэл 3 ш байна');
+    await act(async () => fireEvent.press(screen.getByTestId('quantity-dialog-backdrop', { includeHiddenElements: true })));
+    expect(screen.queryByTestId('quantity-dialog')).toBeNull();
+    expect(fields[0].text).toBe('9');
+    expect(mockShowSnackBar).not.toHaveBeenCalled();
   });
 
   test('a screen reader takes goods off through the line\'s own action, offered only where a swipe would be', async () => {

@@ -14,6 +14,7 @@ import { cardText } from './delivery_card_kit';
 import { LineSwipeSlot, useLineSwipeSoon } from './delivery_line_swipe_slot';
 import { GoodsRemovalKey, goodsRemovalText } from './goods_removal_key';
 import Ionicons from './icon';
+import { showSnackBar } from './notification_host';
 import type { DialogPlace } from './show_app_dialog';
 import { TextWidget } from './text_widget';
 
@@ -28,6 +29,8 @@ export type ItemLineProps = {
   readonly quantityFields: QuantityFields;
   readonly onOpenItem: (item: ItemEntity) => void;
 };
+
+export const goodsRemovalUnavailableText = 'Бараа хасах боломж одоогоор байхгүй байна. Хүргэлтийг цуцалж дахин үүсгэнэ үү.';
 
 /** One item line: a tile that opens its item and, where goods may be taken off, a swipe to do so. */
 export function ItemLine({ delivery, line, position, mode, place, quantityFields, onOpenItem }: ItemLineProps): ReactElement {
@@ -45,8 +48,13 @@ export function ItemLine({ delivery, line, position, mode, place, quantityFields
     const [quantity, other] = quantityFields;
     quantity.clear();
     other.clear();
-    // Nothing is sent: the service has no operation that takes goods off a delivery.
-    void showChangeQuantityDialog(place, quantity, lineDescription(line), () => quantity.clear(), line.quantity ?? 0).then(close);
+    // Nothing is sent: the service has no operation that takes goods off a delivery, and the
+    // supplier is told so rather than left believing the goods were taken off.
+    const confirmed = (): void => {
+      quantity.clear();
+      showSnackBar('info', goodsRemovalUnavailableText);
+    };
+    void showChangeQuantityDialog(place, quantity, lineDescription(line), confirmed, line.quantity ?? 0).then(close);
   };
 
   const tile = (
