@@ -80,6 +80,23 @@ test.describe('the drawer', () => {
     await expect(background(page)).toHaveCSS('background-color', 'rgb(244, 244, 244)');
   });
 
+  test('Escape closes the drawer, and the page under it takes taps again', async ({ page, sim }) => {
+    void sim;
+    await signIn(page);
+    await openDrawer(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('drawer')).toHaveCount(0);
+    // Nothing of the drawer or its scrim is left over the page.
+    const tab = await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Тооцоо' }).boundingBox();
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      [(tab?.x ?? 0) + (tab?.width ?? 0) / 2, (tab?.y ?? 0) + (tab?.height ?? 0) / 2],
+    );
+    expect(onTop).not.toBe('drawer-scrim');
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-name')).toBeVisible();
+  });
+
   test('opens the search page and the account, and an unknown address shows the not-found page', async ({ page, sim }) => {
     void sim;
     await signIn(page);

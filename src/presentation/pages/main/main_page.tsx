@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { appNavigation } from '../../../config/app_navigation';
 import { fixedColors, radius, round, shadows, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
+import { pushEscapeLayer } from '../../../core/platform/escape_layers';
 import { setInert } from '../../../core/platform/inert';
 import { useNativeDriver } from '../../../core/platform/native_driver';
 import { UserBloc } from '../../blocs/user/user_bloc';
@@ -136,6 +137,12 @@ function DrawerFrame({ open, onClose }: { readonly open: boolean; readonly onClo
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
+  // Escape closes the open drawer as it closes a modal: the top layer only.
+  const close = useRef(onClose);
+  useLayoutEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => (open ? pushEscapeLayer(() => close.current()) : undefined), [open]);
 
   useEffect(() => {
     const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: drawerAnimationMs, easing: Easing.out(Easing.cubic), useNativeDriver });
