@@ -70,16 +70,27 @@ test.describe('personal data', () => {
     await expect(page.getByTestId('drawer-initials')).toHaveText('BB');
   });
 
+  test('the stored names, written in Mongolian, are saved as they are when only the telephone changes', async ({ page, sim }) => {
+    await openForm(page);
+    await expect(page.getByTestId('change-info-lastname')).toHaveValue('батбаяр');
+    await expect(page.getByTestId('change-info-firstname')).toHaveValue('болд');
+    await page.getByTestId('change-info-phone').fill('88112233');
+    await page.getByTestId('change-info-password').fill('demo1234');
+    await page.getByTestId('change-info-submit').click();
+    await expect(snackbar(page)).toHaveAccessibleName('Хэрэглэгчийн мэдээлэл амжилттай шинэчлэгдлээ');
+    await page.waitForURL((url) => url.pathname === '/user_account');
+    await expect(page.getByTestId('account-name')).toHaveText('болд');
+    await expect(page.getByTestId('account-phone')).toHaveText('88112233');
+    expect(await writesTo(sim, '/v1/api/supplier/change-info')).toBe(1);
+  });
+
   test('every field shows its message on bad input, and nothing is sent', async ({ page, sim }) => {
     await openForm(page);
     await sim.clearRequests();
-    // The stored names are Cyrillic, which the name rule refuses.
     await page.getByTestId('change-info-password').fill('demo1234');
-    await page.getByTestId('change-info-submit').click();
-    await expect(page.getByTestId('change-info-lastname-error')).toHaveText('текстыг зөв оруулна уу');
-    await expect(page.getByTestId('change-info-firstname-error')).toHaveText('текстыг зөв оруулна уу');
-
     for (const [field, text, message] of [
+      ['lastname', 'Батбаяр2', 'текстыг зөв оруулна уу'],
+      ['firstname', 'Bold.', 'текстыг зөв оруулна уу'],
       ['lastname', 'Bat Erdene', 'зөвшөөрөгдөөгүй зай байна'],
       ['lastname', 'Bat-Erdene', null],
       ['firstname', '', 'нэр оруулна уу'],
@@ -195,7 +206,7 @@ test.describe('company data', () => {
     await openAccount(page);
     await page.getByTestId('account-change-company').click();
     await page.waitForURL((url) => url.pathname === '/change_supplier_company_info');
-    // The stored name is Cyrillic, which the company-name rule refuses.
+    await page.getByTestId('change-company-name').fill('Болд-Трейд');
     await page.getByTestId('change-company-submit').click();
     await expect(page.getByTestId('change-company-name-error')).toHaveText('Текстыг зөв оруулна уу');
     await page.getByTestId('change-company-name').fill('Bold Trade 2');
@@ -215,6 +226,20 @@ test.describe('company data', () => {
     }
     await page.getByTestId('back-button').click();
     await expect(page.getByTestId('bottom-bar').getByRole('tab', { name: 'Агуулах' })).toBeVisible();
+  });
+
+  test('the stored company name, written in Mongolian, is saved as it is when only the telephone changes', async ({ page, sim }) => {
+    await openAccount(page);
+    await page.getByTestId('account-change-company').click();
+    await page.waitForURL((url) => url.pathname === '/change_supplier_company_info');
+    await expect(page.getByTestId('change-company-name')).toHaveValue('Болд Трейд ХХК');
+    await page.getByTestId('change-company-phone').fill('70001133');
+    await page.getByTestId('change-company-submit').click();
+    await expect(snackbar(page)).toHaveAccessibleName('Байгууллагын мэдээлэл амжилттай шинэчлэгдлээ');
+    await page.waitForURL((url) => url.pathname === '/user_account');
+    await expect(page.getByTestId('account-company-name')).toHaveText('Болд Трейд ХХК');
+    await expect(page.getByTestId('account-company-phone')).toHaveText('70001133');
+    expect(await writesTo(sim, '/v1/api/supplier/change-supplier-company-info')).toBe(1);
   });
 
   test('a supplier without a company record starts from empty fields and can save one', async ({ page, sim }) => {

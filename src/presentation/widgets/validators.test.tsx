@@ -5,8 +5,14 @@ const cases: readonly (readonly [string, Validator, string, string | undefined])
   ['name: empty', validateName, '', 'нэр оруулна уу'],
   ['name: two words with a blank', validateName, 'Bat Erdene', 'зөвшөөрөгдөөгүй зай байна'],
   ['name: the same words hyphenated', validateName, 'Bat-Erdene', undefined],
-  ['name: Cyrillic', validateName, 'Болд', 'текстыг зөв оруулна уу'],
-  ['name: Cyrillic with a blank fails the letters first', validateName, 'Бат Эрдэнэ', 'текстыг зөв оруулна уу'],
+  ['name: Cyrillic', validateName, 'Болд', undefined],
+  ['name: Cyrillic in lower case', validateName, 'батбаяр', undefined],
+  ['name: the Mongolian letters Ё, Ө and Ү', validateName, 'ЁёӨөҮү', undefined],
+  ['name: Cyrillic hyphenated with Latin', validateName, 'Өлзий-Bat', undefined],
+  ['name: Cyrillic words with a blank', validateName, 'Бат Эрдэнэ', 'зөвшөөрөгдөөгүй зай байна'],
+  ['name: Cyrillic with a digit', validateName, 'Болд2', 'текстыг зөв оруулна уу'],
+  ['name: a Cyrillic letter outside the Mongolian alphabet', validateName, 'Їрина', 'текстыг зөв оруулна уу'],
+  ['name: other punctuation', validateName, 'Bold.', 'текстыг зөв оруулна уу'],
   ['name: digits', validateName, 'Bold2', 'текстыг зөв оруулна уу'],
   ['name: a tab counts as a blank', validateName, 'Bat\tErdene', 'зөвшөөрөгдөөгүй зай байна'],
   ['e-mail: empty', validateEmail, '', 'и-мэйл хаяг оруулна уу'],
@@ -20,7 +26,10 @@ const cases: readonly (readonly [string, Validator, string, string | undefined])
   ['company: two letters', validateCompanyName, 'AB', undefined],
   ['company: letters, digits and blanks', validateCompanyName, 'Shop 24 LLC', undefined],
   ['company: punctuation', validateCompanyName, 'Shop-24', 'Текстыг зөв оруулна уу'],
-  ['company: one Cyrillic letter fails the letters first', validateCompanyName, 'Д', 'Текстыг зөв оруулна уу'],
+  ['company: one Cyrillic letter is too short', validateCompanyName, 'Д', 'Компанийн нэр хэт богино байна'],
+  ['company: Cyrillic words and blanks', validateCompanyName, 'Болд Трейд ХХК', undefined],
+  ['company: Cyrillic with digits and Ө, Ү', validateCompanyName, 'Өргөө Үйлдвэр 24', undefined],
+  ['company: Cyrillic with punctuation', validateCompanyName, 'Болд-Трейд', 'Текстыг зөв оруулна уу'],
 ];
 
 describe('validators', () => {

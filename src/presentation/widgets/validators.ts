@@ -1,11 +1,12 @@
 /** A field rule: the message to show, or undefined when the text is valid. */
 export type Validator = (text: string) => string | undefined;
 
-// Patterns as the service's forms have always used them; JS `\w` is ASCII-only, so a
-// Cyrillic letter never counts as a word character here.
-const namePattern = /^[A-Za-z-\s]+$/;
+// The Mongolian alphabet, upper and lower case: the Russian letters with Ё, Ө and Ү. Stored names
+// are written in it ("батбаяр", "Болд Трейд ХХК"), so the name rules take it beside Latin letters.
+const namePattern = /^[A-Za-zА-Яа-яЁёӨөҮү\-\s]+$/;
+// JS `\w` is ASCII-only, so a Cyrillic letter never counts as a word character here.
 const emailPattern = /\w+@\w+\.\w+/;
-const companyNamePattern = /^[A-Za-z0-9\s]+$/;
+const companyNamePattern = /^[A-Za-zА-Яа-яЁёӨөҮү0-9\s]+$/;
 const whiteSpace = /\s/;
 
 // The checks run in order and the first failing one wins.

@@ -157,6 +157,19 @@ describe('the personal data form', () => {
     expect(users.sent).toEqual([]);
   });
 
+  it('sends stored names written in Mongolian as they are, when only the telephone changes', async () => {
+    const users = new ScriptedUsers();
+    users.user = supplier.copyWith({ firstname: 'болд', lastname: 'батбаяр' });
+    await renderScreen(<ChangeInfoScreen />, users);
+    type('phone', '88112233');
+    type('password', 'pass');
+    await submit();
+    expect(screen.queryByTestId('change-info-lastname-error')).toBeNull();
+    expect(screen.queryByTestId('change-info-firstname-error')).toBeNull();
+    await waitFor(() => expect(users.sent).toHaveLength(1));
+    expect(users.sent[0]?.props).toEqual(['болд', 'батбаяр', 'bold@talvo.mn', '88112233', 'pass']);
+  });
+
   it('sends the five texts as typed, untrimmed', async () => {
     const { users } = await renderScreen(<ChangeInfoScreen />);
     type('email', ' bold@talvo.mn ');
