@@ -137,8 +137,10 @@ test.describe('keyboard and screen reader', () => {
     void sim;
     await signIn(page, accounts.noCompany);
     await page.goto('/user_account');
+    await expect(page.getByTestId('account-company-name')).toHaveText('No company name');
+    await expect(page.getByTestId('account-company-name')).toHaveAttribute('lang', 'en');
     await expect(page.getByTestId('account-name')).toHaveText(accountNameFallback);
-    await expect(page.getByTestId('account-name')).toHaveAttribute('lang', 'en');
+    await expect(page.getByTestId('account-name')).not.toHaveAttribute('lang', /.+/);
     await expect(page.getByText('Мэдээлэл өөрчлөх').first()).not.toHaveAttribute('lang', /.+/);
     await expect(page.locator('html')).toHaveAttribute('lang', 'mn');
   });
