@@ -13,12 +13,14 @@ import type { SimContext } from './context';
 import { FaultQueue, RequestLog, splitUrl, type DropMode } from './faults';
 import { HttpError } from './http_errors';
 import { registerAccountRoutes } from './routes/account_routes';
+import { registerAnnouncementRoutes } from './routes/announcement_routes';
 import { registerAvatarRoute, registerPublicAuthRoutes } from './routes/auth_routes';
 import { registerControlRoutes } from './routes/control_routes';
 import { registerDeliveryRoutes } from './routes/delivery_routes';
+import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerItemRoutes } from './routes/item_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
-import { registerAnnouncementRoutes, registerInventoryRoutes, registerTaskRoutes } from './routes/task_routes';
+import { registerTaskRoutes } from './routes/task_routes';
 import { SimStore } from './store';
 import { CompressedFiles, cacheControlFor, compressAnswer } from './web_serving';
 

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { serialContext, supplierIdOf, type SimContext } from '../context';
 import { badRequest } from '../http_errors';
 import type { TaskKind } from '../records';
-import { announcementJson, stockLineJson, taskJson } from '../serializers';
+import { taskJson } from '../serializers';
 import type { NewStockTaskLine } from '../store';
 
 const MAX_QUANTITY = 100_000;
@@ -58,20 +58,4 @@ export function registerTaskRoutes(app: FastifyInstance, context: SimContext): v
     context.store.completeReturnTask(supplierIdOf(request), request.params.id);
     return { response: true, message: 'Буцаалтыг хүлээн авлаа' };
   });
-}
-
-export function registerInventoryRoutes(app: FastifyInstance, context: SimContext): void {
-  app.get('/v1/api/supplier/inventory/delivery', async (request) => {
-    const supplierId = supplierIdOf(request);
-    const serial = serialContext(context);
-    const lines = context.store.stockOf(supplierId).map((line) => stockLineJson(line, serial));
-    if (lines.length === 0) return [];
-    // The days on which nothing can be booked travel once, as a leading element of their own.
-    const blocked = [...context.store.blockedDaysOf(supplierId)];
-    return blocked.length > 0 ? [{ disabled_dates: blocked }, ...lines] : lines;
-  });
-}
-
-export function registerAnnouncementRoutes(app: FastifyInstance, context: SimContext): void {
-  app.get('/v1/api/supplier/announcement', async () => context.store.announcements().map(announcementJson));
 }
