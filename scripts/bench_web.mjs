@@ -3,6 +3,7 @@
 //   BENCH_RUNS=5 (runs per measure)  BENCH_PORT=8310  CHROME_PATH=…
 //   BENCH_DIST=folder: measure that export as it is (one built before a change, say) instead of dist/
 //   BENCH_VS=folder: cold starts only, alternating within each round between this export and that one
+//   BENCH_ONLY=tabs: only the round trip between the tabs
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -100,6 +101,55 @@ async function filterKeystrokes(url, userDataDir, executablePath) {
   }
 }
 
+/**
+ * Leaving the deliveries tab for "Тооцоо" and coming back, on a long day: the longest task from the
+ * first tap on, and the JS heap (after a collection) before and after, with the page's element count.
+ */
+async function tabRoundTrip(url, userDataDir, executablePath) {
+  const context = await launch(userDataDir, executablePath);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.waitForSelector(cardSelector, { timeout: 120_000 });
+    await page.waitForTimeout(1000);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+    };
+    const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
+    const before = { heap: await heap(), elements: await elements() };
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
+    });
+    await page.getByTestId('tab-payments').click();
+    await page.getByTestId('payments-period').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    await page.getByTestId('tab-deliveries').click();
+    await page.waitForTimeout(1000);
+    const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks));
+    return { longest, before, after: { heap: await heap(), elements: await elements() } };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Round trips on a long and a short day, alternating; the short day's growth is what the tab left
+ * for costs anyway (its code, its chart), so the long day's growth beyond it is the hidden list's.
+ */
+async function tabRoundTrips(url, userDataDir, executablePath, count) {
+  const trips = { long: [], short: [] };
+  for (let i = 0; i < count; i++) {
+    for (const day of i % 2 === 0 ? [longDay, shortDay] : [shortDay, longDay]) {
+      await control(url, '/__sim/busy-day', { count: day });
+      trips[day === longDay ? 'long' : 'short'].push(await tabRoundTrip(url, userDataDir, executablePath));
+    }
+  }
+  return trips;
+}
+
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -111,8 +161,20 @@ function gzipKb(files) {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0) / 1024;
 }
 
-const row = (measure, figure, goal) => console.log(`${measure.padEnd(62)} ${figure.padEnd(26)} goal: ${goal}`);
+const row = (measure, figure, goal) => console.log(`${measure.padEnd(62)} ${figure.padEnd(26)}${goal ? ` goal: ${goal}` : ''}`);
 const ms = (value) => `${Math.round(value)} ms`;
+
+const mb = (value) => `${value.toFixed(1)} MB`;
+
+function tripRows({ long, short }) {
+  const growth = (trips) => median(trips.map((t) => t.after.heap - t.before.heap));
+  row(`leave the deliveries tab and come back, ${longDay}: longest task`, `${ms(median(long.map((t) => t.longest)))} (${long.map((t) => Math.round(t.longest)).join(', ')})`, 'under 100 ms');
+  row(
+    '  the same: JS heap before → after (page elements)',
+    `${mb(median(long.map((t) => t.before.heap)))} → ${mb(median(long.map((t) => t.after.heap)))} (${median(long.map((t) => t.before.elements))} → ${median(long.map((t) => t.after.elements))})`,
+  );
+  row(`  heap growth beyond a day of ${shortDay}'s (${mb(growth(short))}: the tab left for)`, `${growth(long) - growth(short) < 0 ? '−' : '+'}${mb(Math.abs(growth(long) - growth(short)))}`, 'within 2 MB');
+}
 
 function firstScreenKb(dist, firstScripts) {
   const allScripts = walk(dist).filter((file) => file.endsWith('.js'));
@@ -171,6 +233,10 @@ async function main() {
     await control(sim.url, '/__sim/reset');
     await signInOnce(sim.url, userDataDir, executablePath);
     console.log(`web export in ${relative(process.cwd(), dist) || '.'}/, simulator on ${sim.url}, ${runs} runs per measure, cache off\n`);
+    if (process.env.BENCH_ONLY === 'tabs') {
+      tripRows(await tabRoundTrips(sim.url, userDataDir, executablePath, runs));
+      return;
+    }
 
     const throttled = [];
     const plain = [];
@@ -204,6 +270,8 @@ async function main() {
     const keystrokes = [];
     for (let i = 0; i < Math.max(1, Math.ceil(runs / 2)); i++) keystrokes.push(...(await filterKeystrokes(sim.url, userDataDir, executablePath)));
 
+    const trips = await tabRoundTrips(sim.url, userDataDir, executablePath, Math.max(1, Math.ceil(runs / 2)));
+
     const js = firstScreenKb(dist, firstScripts);
 
     console.log('Measure'.padEnd(62), 'Figure'.padEnd(26), 'Goal');
@@ -211,6 +279,7 @@ async function main() {
     row('the same, unthrottled', `${ms(median(plain))} (${plain.map(Math.round).join(', ')})`, 'under 500 ms');
     row(`render after the day's answer, ${longDay} ÷ ${shortDay} deliveries`, `${median(ratios).toFixed(2)} (${ms(median(long))} / ${ms(median(short))})`, 'at most 1.5');
     row(`filter keystroke, ${longDay} deliveries (median / worst)`, `${ms(median(keystrokes))} / ${ms(Math.max(...keystrokes))}`, 'under 16 / 50 ms');
+    tripRows(trips);
     row('JavaScript of the first screen, gzip', `${Math.round(js.kb)} KB (${js.files} of ${js.all} files; all ${Math.round(js.allKb)} KB)`, 'under 400 KB');
     console.log('\nThe Node figures (first filter keystroke over 10,000 deliveries, decoding ÷ JSON.parse): npm run bench');
   } finally {

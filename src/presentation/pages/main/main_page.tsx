@@ -19,10 +19,10 @@ import { lazyScreen } from '../../widgets/lazy_screen';
 import { LogoutButton } from '../../widgets/logout_button';
 import { showSnackBar } from '../../widgets/notification_host';
 import { useUserState } from '../../widgets/signed_in_user';
-import { TabVisibility } from '../../widgets/tab_visibility';
 import { TextWidget } from '../../widgets/text_widget';
 import { useTextZoom } from '../../widgets/text_zoom';
 import { BarShape } from './bar_shape';
+import { TabStack } from './tab_stack';
 import { DeliveriesScreen } from '../deliveries/deliveries_screen';
 import { SupplierDeliveryAddForm } from '../lazy_form_pages';
 
@@ -219,16 +219,8 @@ export function MainPage(): ReactElement | null {
     <DrawerControl.Provider value={drawer}>
       <View testID="main-page" style={page}>
         <View ref={behind} style={styles.body} aria-hidden={drawerOpen} importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}>
-          <View style={styles.body}>
-          {tabs.map(({ key, Screen }, index) =>
-            index === current || visited.includes(key) ? (
-              <View key={key} style={[StyleSheet.absoluteFill, index !== current && styles.hidden]} accessibilityElementsHidden={index !== current}>
-                <TabVisibility.Provider value={index === current}><Screen /></TabVisibility.Provider>
-              </View>
-            ) : null,
-          )}
-        </View>
-        <BottomBar tabs={tabs} selected={current} onSelect={select} onAdd={() => setSheetOpen(true)} />
+          <TabStack tabs={tabs} current={current} visited={visited} />
+          <BottomBar tabs={tabs} selected={current} onSelect={select} onAdd={() => setSheetOpen(true)} />
         </View>
         <DrawerFrame open={drawerOpen} onClose={() => setDrawerOpen(false)} />
         <AddDeliverySheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
@@ -242,7 +234,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.x4 },
   failureButton: { alignSelf: 'stretch', marginTop: spacing.x4 },
   body: { flex: 1 },
-  hidden: { display: 'none' },
   bar: { width: '100%' },
   items: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
