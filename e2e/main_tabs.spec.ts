@@ -1,0 +1,62 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { accounts, expect, signIn, test } from './fixtures';
+
+const cardSelector = '[data-testid^="delivery-card-"]';
+
+/** The test id of what is drawn at a point of the window, or of its nearest ancestor matching `selector`. */
+async function drawnAt(page: Page, x: number, y: number, selector: string): Promise<string | null> {
+  return page.evaluate(
+    ({ x, y, selector }) => document.elementFromPoint(x, y)?.closest(selector)?.getAttribute('data-testid') ?? null,
+    { x, y, selector },
+  );
+}
+
+/** The card drawn just under the top edge of the list. */
+async function cardAtTop(page: Page): Promise<string | null> {
+  const list = await page.getByTestId('deliveries-list').boundingBox();
+  if (list === null) return null;
+  return drawnAt(page, list.x + list.width / 2, list.y + 24, cardSelector);
+}
+
+/** Whether the point in the middle of the window belongs to `screen`. */
+async function onTop(page: Page, screen: Locator): Promise<boolean> {
+  const id = await screen.getAttribute('data-testid');
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  return (await drawnAt(page, size.width / 2, size.height / 2, `[data-testid="${id}"]`)) === id;
+}
+
+test.describe('a tab left', () => {
+  test('on a day of 2,000 deliveries it draws nothing new and keeps its cards and its place', async ({ page, request, sim }) => {
+    void sim;
+    expect((await request.post('/__sim/busy-day', { data: { count: 2000 } })).ok()).toBe(true);
+    await signIn(page, accounts.warehoused);
+    const cards = page.locator(cardSelector);
+    await expect(cards.first()).toBeInViewport();
+
+    const first = await cardAtTop(page);
+    expect(first).not.toBeNull();
+    // Well down the day.
+    await page.getByTestId('deliveries-list').hover();
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 800);
+    await expect.poll(() => cardAtTop(page)).not.toBe(first);
+    await page.waitForTimeout(300);
+    const top = await cardAtTop(page);
+    expect(top).not.toBeNull();
+    const drawn = await cards.count();
+    expect(drawn).toBeLessThan(100);
+
+    await page.getByTestId('tab-payments').click();
+    await expect(page.getByTestId('payments-period')).not.toBeEmpty();
+    await expect.poll(() => onTop(page, page.getByTestId('payments-screen'))).toBe(true);
+    await page.waitForTimeout(300);
+    // Hidden, the list drew no more cards than it had.
+    expect(await cards.count()).toBeLessThanOrEqual(drawn);
+    expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(5000);
+
+    await page.getByTestId('tab-deliveries').click();
+    await expect.poll(() => onTop(page, page.getByTestId('deliveries-list'))).toBe(true);
+    expect(await cardAtTop(page)).toBe(top);
+    expect(await cards.count()).toBeLessThanOrEqual(drawn);
+  });
+});
