@@ -60,3 +60,53 @@ test.describe('a tab left', () => {
     expect(await cards.count()).toBeLessThanOrEqual(drawn);
   });
 });
+
+test.describe('a tab whose code does not arrive', () => {
+  const paymentsChunk = '**/payments_screen-*.js';
+
+  /** How often the page has asked for the tab's code. */
+  function asksOf(page: Page): () => number {
+    let asks = 0;
+    page.on('request', (request) => {
+      if (/\/payments_screen-[^/]*\.js$/.test(request.url())) asks += 1;
+    });
+    return () => asks;
+  }
+
+  async function failedTab(page: Page): Promise<Locator> {
+    await page.route(paymentsChunk, (route) => route.abort('internetdisconnected'));
+    await signIn(page, accounts.warehoused);
+    await page.getByTestId('tab-payments').click();
+    const retry = page.getByRole('button', { name: 'Дахин оролдох' });
+    await expect(page.getByText('Сүлжээний алдаа. Холболтоо шалгаад дахин оролдоно уу.')).toBeInViewport();
+    await expect.poll(() => onTop(page, retry)).toBe(true);
+    return retry;
+  }
+
+  test('says so with "Дахин оролдох", which loads it once the network is back', async ({ page, sim }) => {
+    void sim;
+    const asks = asksOf(page);
+    const retry = await failedTab(page);
+    expect(asks()).toBe(1);
+    // Still offline: asked again, failed again, said again.
+    await retry.click();
+    await expect.poll(asks).toBe(2);
+    await expect.poll(() => onTop(page, retry)).toBe(true);
+
+    await page.unroute(paymentsChunk);
+    await retry.click();
+    await expect(page.getByTestId('payments-period')).not.toBeEmpty();
+    await expect.poll(() => onTop(page, page.getByTestId('payments-screen'))).toBe(true);
+    await expect(retry).toHaveCount(0);
+  });
+
+  test('is asked for again when the tab is shown again', async ({ page, sim }) => {
+    void sim;
+    await failedTab(page);
+    await page.getByTestId('tab-deliveries').click();
+    await page.unroute(paymentsChunk);
+    await page.getByTestId('tab-payments').click();
+    await expect(page.getByTestId('payments-period')).not.toBeEmpty();
+    await expect.poll(() => onTop(page, page.getByTestId('payments-screen'))).toBe(true);
+  });
+});

@@ -55,3 +55,27 @@ describe('lazyChunk', () => {
     expect(later.asked).toHaveLength(1);
   });
 });
+
+describe('a failed fetch', () => {
+  test('is told and read as failed until the chunk is asked for again, then as on its way', async () => {
+    const { fetch, asked } = fetcher();
+    const chunk = lazyChunk(fetch, 'test');
+    const heard = jest.fn();
+    chunk.subscribe(heard);
+    const failed = chunk.load();
+    expect(chunk.failed()).toBe(false);
+    asked[0]?.reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(chunk.failed()).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    const again = chunk.load();
+    expect(asked).toHaveLength(2);
+    expect(chunk.failed()).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(2);
+    asked[1]?.resolve('module');
+    await expect(again).resolves.toBe('module');
+    expect([chunk.current(), chunk.failed()]).toEqual(['module', false]);
+    expect(heard).toHaveBeenCalledTimes(3);
+  });
+});

@@ -14,6 +14,9 @@ export type LazyChunk<M> = {
   /** Asks for it once the page is idle: for code likely needed soon but not for this frame. */
   readonly loadWhenIdle: () => void;
   readonly current: () => M | undefined;
+  /** Whether the last fetch failed (offline, a dropped connection): true until it is asked for again. */
+  readonly failed: () => boolean;
+  /** Told when the chunk arrives, when a fetch fails and when a failed one is asked for again. */
   readonly subscribe: (listener: () => void) => () => void;
 };
 
@@ -24,20 +27,30 @@ export function whenIdle(task: () => void): void {
 
 export function lazyChunk<M>(fetch: () => Promise<M>, what: string): LazyChunk<M> {
   let loaded: M | undefined;
+  let failed = false;
   let idleAsked = false;
   const listeners = new Set<() => void>();
+  const tell = (): void => {
+    for (const listener of listeners) listener();
+  };
 
   const load = importedOnce(() => {
     const chunk = fetch();
+    if (failed) {
+      failed = false;
+      tell();
+    }
     chunk.then(
       (module) => {
         loaded = module;
-        for (const listener of listeners) listener();
+        tell();
       },
       (error: unknown) => {
-        // The next one to ask fetches it again.
+        // The next one to ask fetches it again; meanwhile whoever waits for it can say so.
         idleAsked = false;
+        failed = true;
         logDebug(`${what} not loaded`, error);
+        tell();
       },
     );
     return chunk;
@@ -53,6 +66,7 @@ export function lazyChunk<M>(fetch: () => Promise<M>, what: string): LazyChunk<M
       });
     },
     current: () => loaded,
+    failed: () => failed,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -80,4 +94,9 @@ export function markFirstScreenDrawn(): void {
 /** What the chunk holds once it is in; the component draws again when it arrives. */
 export function useLazyChunk<M>(chunk: LazyChunk<M>): M | undefined {
   return useSyncExternalStore(chunk.subscribe, chunk.current, chunk.current);
+}
+
+/** Whether the chunk's last fetch failed; the component draws again when that changes. */
+export function useLazyChunkFailed(chunk: LazyChunk<unknown>): boolean {
+  return useSyncExternalStore(chunk.subscribe, chunk.failed, chunk.failed);
 }

@@ -1,8 +1,13 @@
 import { createElement, useEffect, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fixedColors, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
-import { lazyChunk, useLazyChunk, type LazyChunk } from './lazy_chunk';
+import { CustomElevatedButton } from './custom_elevated_button';
+import Ionicons from './icon';
+import { lazyChunk, useLazyChunk, useLazyChunkFailed, type LazyChunk } from './lazy_chunk';
+import { useTabShown } from './tab_visibility';
+import { TextWidget } from './text_widget';
 
 /**
  * A screen whose code is fetched the first time it is drawn (its own chunk in the web build), so
@@ -16,10 +21,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 export function lazyScreenOf<M, P extends object>(chunk: LazyChunk<M>, pick: (module: M) => ComponentType<P>, name: string): ComponentType<P> {
   function LazyScreen(props: P): ReactElement {
     const module = useLazyChunk(chunk);
+    const failed = useLazyChunkFailed(chunk);
+    // Also asked for again each time its tab comes back after a failure; never in a loop on its own.
+    const shown = useTabShown();
     useEffect(() => {
-      if (module === undefined) chunk.load().catch(() => undefined);
-    }, [module]);
-    if (module === undefined) return <Pending />;
+      if (module === undefined && shown) chunk.load().catch(() => undefined);
+    }, [module, shown]);
+    if (module === undefined) return failed ? <NotLoaded onRetry={() => chunk.load().catch(() => undefined)} /> : <Pending />;
     // An export of the chunk: the same component on every draw.
     return createElement(pick(module), props);
   }
@@ -32,6 +40,21 @@ function Pending(): ReactElement {
   return <View testID="screen-pending" style={[styles.fill, { backgroundColor: theme.colors.background }]} />;
 }
 
+/** The screen's code did not arrive: said so, with a way to ask for it again. */
+function NotLoaded({ onRetry }: { readonly onRetry: () => void }): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View testID="screen-not-loaded" style={[styles.fill, styles.centred, { backgroundColor: theme.colors.background }]}>
+      <View role="alert">
+        <TextWidget text="Сүлжээний алдаа. Холболтоо шалгаад дахин оролдоно уу." maxLines={4} align="center" style={[styles.message, { color: theme.colors.text }]} />
+      </View>
+      <CustomElevatedButton testID="screen-retry" label="Дахин оролдох" icon={<Ionicons name="refresh" size={20} color={fixedColors.onBrand} />} onPress={onRetry} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.x5, gap: spacing.xxl },
+  message: typography.section,
 });
