@@ -184,8 +184,37 @@ function logo(ink) {
   ]);
 }
 
+/**
+ * Android's adaptive icon foreground: the parcel and its speed lines without the square, which the
+ * launcher draws as the background colour and masks to its own shape. Everything sits inside the
+ * middle 66 of its 108 units, the part no mask cuts off.
+ */
+function adaptiveForeground(size) {
+  const safe = (size * 66) / 108;
+  // The content runs from 0.08 to 0.85 across and 0.30 to 0.76 down a mark's size: its diagonal must fit the safe circle.
+  const markSize = (safe / Math.hypot(0.77, 0.46)) * 0.98;
+  const x = size / 2 - markSize * ((0.08 + 0.85) / 2);
+  const y = size / 2 - markSize * ((0.3 + 0.76) / 2);
+  return render(size, size, mark(x, y, markSize, { rounded: true }).slice(1));
+}
+
+/**
+ * The splash screen's mark: the rounded square whole inside the middle circle (two thirds of the
+ * image across) that Android 12 and later show of a splash icon.
+ */
+function splashIcon(size) {
+  const markSize = size * 0.52;
+  const at = (size - markSize) / 2;
+  return render(size, size, mark(at, at, markSize, { rounded: true }));
+}
+
 writeFileSync(join(assets, 'logo.png'), logo(darkInk));
 writeFileSync(join(assets, 'logo_dark.png'), logo(lightInk));
 // The store icons must be opaque squares: the platforms round the corners themselves.
 writeFileSync(join(assets, 'icon.png'), render(1024, 1024, mark(0, 0, 1024, { rounded: false })));
-console.log('wrote assets/logo.png, assets/logo_dark.png, assets/icon.png');
+writeFileSync(join(assets, 'adaptive_icon.png'), adaptiveForeground(1024));
+writeFileSync(join(assets, 'splash_icon.png'), splashIcon(1024));
+// The web manifest's icons, served as they are from the web export's root.
+const publicFolder = join(assets, '..', 'public');
+for (const size of [192, 512]) writeFileSync(join(publicFolder, `icon_${size}.png`), render(size, size, mark(0, 0, size, { rounded: false })));
+console.log('wrote assets/logo.png, assets/logo_dark.png, assets/icon.png, assets/adaptive_icon.png, assets/splash_icon.png, public/icon_192.png, public/icon_512.png');

@@ -27,6 +27,7 @@ jest.mock('./core/platform/orientation', () => ({
     return new Promise<void>((resolve) => (mockFinishOrientation = resolve));
   },
 }));
+jest.mock('./core/platform/splash_screen', () => ({ releaseSplashScreen: () => void mockCalls.push('splash released') }));
 jest.mock('./talvo_duravod_vezizi', () => {
   const { Text: MockText } = require('react-native');
   return { TalvoDuravodVezizi: () => <MockText>root</MockText> };
@@ -47,8 +48,10 @@ test('on a phone the root shows once the portrait lock and the fonts are both do
   expect(mockCalls).toEqual(order);
   await act(async () => mockFinishOrientation());
   expect(screen.queryByText('root')).toBeNull();
+  expect(mockCalls).not.toContain('splash released');
   await act(async () => mockFinishFonts());
   expect(screen.getByText('root')).toBeTruthy();
+  expect(mockCalls.slice(order.length)).toEqual(['splash released']);
 });
 
 test('on the web the root shows after the portrait lock without waiting for the fonts', async () => {

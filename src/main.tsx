@@ -12,6 +12,7 @@ import { fontsBeforeFirstDraw, loadFonts } from './core/platform/fonts';
 import { GestureRoot } from './core/platform/gesture_root';
 import { lockPortrait } from './core/platform/orientation';
 import { devicePreferences } from './core/platform/preferences';
+import { holdSplashScreen, releaseSplashScreen } from './core/platform/splash_screen';
 import { readStoredSessionAhead, setupServiceLocator } from './locator';
 import { TalvoDuravodVezizi } from './talvo_duravod_vezizi';
 
@@ -42,6 +43,10 @@ export function AppStartup() {
       (error: unknown) => setPhase({ name: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );
   }, []);
+  // The launch screen stays until the root or the failure is on screen: never a blank frame between.
+  useEffect(() => {
+    if (phase.name !== 'starting') releaseSplashScreen();
+  }, [phase.name]);
   if (phase.name === 'starting') return null;
   if (phase.name === 'failed') {
     // Start-up stops before the root; say why instead of leaving a blank screen.
@@ -62,6 +67,7 @@ export function AppStartup() {
 
 /** The entry point: binds the platform, then runs start-up before the root shows. */
 export function main(): void {
+  holdSplashScreen();
   readStoredSessionAhead();
   registerRootComponent(AppStartup);
 }
