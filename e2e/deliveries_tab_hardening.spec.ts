@@ -23,21 +23,35 @@ async function weekInView(page: Page): Promise<string> {
   return 'none';
 }
 
+/** Makes the page's scripts run `rate` times slower, as on a loaded machine or an old phone. */
+async function slowCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 test.describe('the week strip', () => {
-  test('stays on its week when the screen grows from 390 to 700 wide and back', async ({ page, sim }) => {
-    void sim;
-    await signIn(page, accounts.warehoused);
-    const week = mondayOf(ulaanbaatarDay());
-    await expect.poll(() => weekInView(page)).toBe(week);
+  for (const rate of [1, 4]) {
+    const cpu = rate === 1 ? '' : ` (scripts ${rate}× slower)`;
+    test(`stays on its week when the screen grows from 390 to 700 wide and back${cpu}`, async ({ page, sim }) => {
+      void sim;
+      await slowCpu(page, rate);
+      await signIn(page, accounts.warehoused);
+      const week = mondayOf(ulaanbaatarDay());
+      await expect.poll(() => weekInView(page)).toBe(week);
 
-    await page.setViewportSize({ width: 700, height: 844 });
-    await expect.poll(() => weekInView(page)).toBe(week);
-    await expect(page.getByTestId(`day-${ulaanbaatarDay()}`)).toBeInViewport();
+      await page.setViewportSize({ width: 700, height: 844 });
+      await expect.poll(() => weekInView(page)).toBe(week);
+      await expect(page.getByTestId(`day-${ulaanbaatarDay()}`)).toBeInViewport();
 
-    await page.setViewportSize({ width: 390, height: 844 });
-    await expect.poll(() => weekInView(page)).toBe(week);
-    await expect(page.getByTestId(`day-${ulaanbaatarDay()}`)).toBeInViewport();
-  });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect.poll(() => weekInView(page)).toBe(week);
+      await expect(page.getByTestId(`day-${ulaanbaatarDay()}`)).toBeInViewport();
+      // The replaced list reports the end of its last scroll a moment late: still the same week after it.
+      await page.waitForTimeout(300 * rate);
+      expect(await weekInView(page)).toBe(week);
+    });
+  }
 });
 
 test('a failed day shows no count of the day before in the counter or the chips', async ({ page, sim }) => {

@@ -63,6 +63,10 @@ export function WeekStrip({ focusedDay, pickedDay, today, onPickDay, onFocusWeek
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width === 0) return;
+      // Only a list laid out at the strip's width turns a page. The web's list reports the end of a
+      // scroll a moment late, also from a list already replaced at a new width (its detached node
+      // reads offset 0 and width 0), and a resize reaches the list before its new width reaches us.
+      if (Math.abs(event.nativeEvent.layoutMeasurement.width - width) > 1) return;
       const x = event.nativeEvent.contentOffset.x;
       const index = Math.round(x / width);
       if (Math.abs(x - index * width) > 1 || index === shownIndex.current) return;
