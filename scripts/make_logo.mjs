@@ -138,7 +138,7 @@ function render(width, height, layers) {
   const png = new PNG({ width, height });
   const data = png.data;
   data.fill(0);
-  for (const { shape, color } of layers) {
+  for (const { shape, color, erase = false } of layers) {
     const [bx0, by0, bx1, by1] = shape.bounds;
     const x0 = Math.max(0, Math.floor(bx0) - 1);
     const y0 = Math.max(0, Math.floor(by0) - 1);
@@ -149,6 +149,10 @@ function render(width, height, layers) {
         const coverage = Math.max(0, Math.min(1, 0.5 - shape.distance(px + 0.5, py + 0.5)));
         if (coverage === 0) continue;
         const i = (py * width + px) * 4;
+        if (erase) {
+          data[i + 3] = Math.round(data[i + 3] * (1 - coverage));
+          continue;
+        }
         const below = data[i + 3] / 255;
         const alpha = coverage + below * (1 - coverage);
         for (let c = 0; c < 3; c += 1) {
@@ -189,13 +193,26 @@ function logo(ink) {
  * launcher draws as the background colour and masks to its own shape. Everything sits inside the
  * middle 66 of its 108 units, the part no mask cuts off.
  */
-function adaptiveForeground(size) {
+function adaptiveLayers(size) {
   const safe = (size * 66) / 108;
   // The content runs from 0.08 to 0.85 across and 0.30 to 0.76 down a mark's size: its diagonal must fit the safe circle.
   const markSize = (safe / Math.hypot(0.77, 0.46)) * 0.98;
   const x = size / 2 - markSize * ((0.08 + 0.85) / 2);
   const y = size / 2 - markSize * ((0.3 + 0.76) / 2);
-  return render(size, size, mark(x, y, markSize, { rounded: true }).slice(1));
+  return mark(x, y, markSize, { rounded: true });
+}
+
+function adaptiveForeground(size) {
+  return render(size, size, adaptiveLayers(size).slice(1));
+}
+
+/**
+ * Android 13's themed icon takes only the foreground's shape and tints it: the same parcel, its seam
+ * and label cut out instead of painted green.
+ */
+function monochromeForeground(size) {
+  const [, ...layers] = adaptiveLayers(size);
+  return render(size, size, layers.map((layer) => (layer.color === green ? { ...layer, erase: true } : layer)));
 }
 
 /**
@@ -213,8 +230,9 @@ writeFileSync(join(assets, 'logo_dark.png'), logo(lightInk));
 // The store icons must be opaque squares: the platforms round the corners themselves.
 writeFileSync(join(assets, 'icon.png'), render(1024, 1024, mark(0, 0, 1024, { rounded: false })));
 writeFileSync(join(assets, 'adaptive_icon.png'), adaptiveForeground(1024));
+writeFileSync(join(assets, 'adaptive_icon_monochrome.png'), monochromeForeground(1024));
 writeFileSync(join(assets, 'splash_icon.png'), splashIcon(1024));
 // The web manifest's icons, served as they are from the web export's root.
 const publicFolder = join(assets, '..', 'public');
 for (const size of [192, 512]) writeFileSync(join(publicFolder, `icon_${size}.png`), render(size, size, mark(0, 0, size, { rounded: false })));
-console.log('wrote assets/logo.png, assets/logo_dark.png, assets/icon.png, assets/adaptive_icon.png, assets/splash_icon.png, public/icon_192.png, public/icon_512.png');
+console.log('wrote assets/logo.png, assets/logo_dark.png, assets/icon.png, assets/adaptive_icon.png, assets/adaptive_icon_monochrome.png, assets/splash_icon.png, public/icon_192.png, public/icon_512.png');
