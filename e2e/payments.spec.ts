@@ -181,6 +181,64 @@ test.describe('settlements', () => {
     await expect.poll(async () => (await sim.requests()).filter((r) => r.path === chartPath).map((r) => r.status)).toEqual([500, 200, 200]);
   });
 
+  test('an amount written 1e400 ends in the failure view, drawn in the window, and the page goes on', async ({ page, request, sim, consoleErrors }) => {
+    const chart = await chartOf(request);
+    const text = JSON.stringify(chart);
+    const amount = chart.chart_data.datasets[0]?.data.find((v) => v > 0);
+    expect(amount).toBeDefined();
+    await sim.fault({ method: 'GET', path: chartPath, raw: text.replace(`:[${chart.chart_data.datasets[0]?.data.join(',')}]`, `:[${chart.chart_data.datasets[0]?.data.map((v) => (v === amount ? '1e400' : String(v))).join(',')}]`) });
+    const screen = await openPayments(page);
+    const failure = screen.getByTestId('payments-error');
+    await expect(failure).toContainText('Failed to get payments chart data');
+    // On top and inside the window, not under anything.
+    const box = await failure.boundingBox();
+    if (box === null) throw new Error('the failure view is not laid out');
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    const retry = await screen.getByTestId('payments-retry').boundingBox();
+    const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="payments-retry"]') !== null, [
+      (retry?.x ?? 0) + (retry?.width ?? 0) / 2,
+      (retry?.y ?? 0) + (retry?.height ?? 0) / 2,
+    ]);
+    expect(onTop).toBe(true);
+    // The page still answers: the retry brings the service's chart.
+    await screen.getByRole('button', { name: 'Дахин оролдох' }).click();
+    await expect(screen.getByTestId('payments-period')).not.toBeEmpty();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a day of 50,000 million draws at most 8 value labels, every one inside the window', async ({ page, request, sim, consoleErrors }) => {
+    const chart = await chartOf(request);
+    const data = chart.chart_data.datasets[0]?.data ?? [];
+    const huge = { ...chart, chart_data: { ...chart.chart_data, datasets: [{ ...chart.chart_data.datasets[0], data: data.map((v, i) => (i === 1 ? 50_000_000_000 : v)) }] } };
+    await sim.fault({ method: 'GET', path: chartPath, body: huge });
+    const screen = await openPayments(page);
+    const axis = screen.getByTestId('payment-chart-value-axis');
+    await axis.scrollIntoViewIfNeeded();
+    const labels = await axis.evaluate((node) =>
+      [...node.querySelectorAll('[dir], div')]
+        .filter((n) => n.childElementCount === 0 && (n.textContent ?? '') !== '' && n.closest('[aria-hidden="true"]') === null)
+        .map((n) => {
+          const r = n.getBoundingClientRect();
+          return { text: n.textContent ?? '', left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        }),
+    );
+    expect(labels.map((l) => l.text)).toEqual(['0.0M', '10000.0M', '20000.0M', '30000.0M', '40000.0M', '50000.0M']);
+    // Written whole, not cut with an ellipsis.
+    const cut = await axis.evaluate((node) =>
+      [...node.querySelectorAll('div')].filter((n) => n.closest('[aria-hidden="true"]') === null && n.childElementCount === 0 && n.scrollWidth > n.clientWidth).length,
+    );
+    expect(cut).toBe(0);
+    for (const label of labels) {
+      expect(label.left).toBeGreaterThanOrEqual(0);
+      expect(label.right).toBeLessThanOrEqual(390);
+      expect(label.top).toBeGreaterThanOrEqual(0);
+      expect(label.bottom).toBeLessThanOrEqual(844);
+    }
+    await page.screenshot({ path: 'test-results/payments-huge-amount.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a failed day shows "Error loading data" and stays open', async ({ page, request, sim }) => {
     const { labels } = (await chartOf(request)).chart_data;
     await openPayments(page);

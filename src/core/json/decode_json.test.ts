@@ -221,7 +221,7 @@ describe('decodeJson cases', () => {
     ['9007199254740992', 'integer outside the safe range'],
     ['-9007199254740993', 'integer outside the safe range'],
     ['12345678901234567890', 'integer outside the safe range'],
-    ['1e400', 'real number'],
+    ['1e400', 'number beyond the range of numbers'],
   ])('an integer field refuses %s, naming it a %s', (token, got) => {
     const read = () => readInt(decodeJson(`{"n": ${token}}`) as JsonObject, 'n');
     expect(read).toThrow(JsonReadError);

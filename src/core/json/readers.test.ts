@@ -74,6 +74,9 @@ describe('strict readers', () => {
     ['a text given a number', () => readText(json, 'i'), '"i": expected text, got integer'],
     ['a flag given text', () => readFlag(json, 't'), '"t": expected flag, got text'],
     ['a real given text', () => readReal(json, 't'), '"t": expected number, got text'],
+    ['a real written beyond the range', () => readReal(obj('{"n": 1e400}'), 'n'), '"n": expected number, got number beyond the range of numbers'],
+    ['a real written below the range', () => readReal(obj('{"n": -1e400}'), 'n'), '"n": expected number, got number beyond the range of numbers'],
+    ['an integer written beyond the range', () => readInt(obj('{"n": 1e400}'), 'n'), '"n": expected integer, got number beyond the range of numbers'],
     ['a text list with a number', () => readTextList(obj('{"l": ["a", 1]}'), 'l'), '"l[1]": expected text, got integer'],
   ])('refuse %s, naming the key and the type', (_name, read, message) => {
     expect(read).toThrow(JsonReadError);

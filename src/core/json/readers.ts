@@ -21,6 +21,7 @@ export function jsonTypeName(value: unknown): string {
   if (Array.isArray(value)) return 'list';
   if (value instanceof WrittenReal) return 'real number';
   if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return 'number beyond the range of numbers';
     if (!Number.isInteger(value)) return 'real number';
     return Number.isSafeInteger(value) ? 'integer' : 'integer outside the safe range';
   }
@@ -66,10 +67,12 @@ export function intValue(v: JsonValue | undefined, key: string): number | undefi
   return v;
 }
 
+// A number written beyond the doubles' range ("1e400") decodes as Infinity, which no amount or
+// count can be: a real field refuses it rather than hand it to a sum, an axis or a loop.
 export function realValue(v: JsonValue | undefined, key: string): number | undefined {
   if (v === undefined || v === null) return undefined;
   if (v instanceof WrittenReal) return v.value;
-  if (typeof v !== 'number') throw new JsonReadError(key, 'number', v);
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(key, 'number', v);
   return v;
 }
 

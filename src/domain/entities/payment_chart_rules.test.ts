@@ -71,6 +71,34 @@ describe('value axis', () => {
     expect(axis.ticks.map(axisLabel)).toEqual(labels);
   });
 
+  it.each<[string, number, number, number]>([
+    ['a top of exactly 8 million', 7_900_000, 9, 1_000_000],
+    ['a top just above 8 million', 8_000_000, 5, 2_000_000],
+    ['a top of 15.1 million', 15_000_000, 8, 2_000_000],
+    ['a top of 16.1 million', 16_000_000, 4, 5_000_000],
+    ['a top of 70.1 million', 70_000_000, 8, 10_000_000],
+    ['a top of 80.1 million', 80_000_000, 5, 20_000_000],
+    ['a day of 50,000 million', 50_000_000_000, 6, 10_000_000_000],
+  ])('for %s takes the smallest step of 1, 2 or 5 tens of millions that keeps to 8 labels', (_what, largest, count, step) => {
+    const axis = valueAxis([0, largest]);
+    expect(axis.ticks).toHaveLength(count);
+    expect(axis.ticks[1]).toBe(step);
+    expect(axis.ticks[axis.ticks.length - 1]).toBeLessThanOrEqual(axis.top);
+    expect(axis.ticks[axis.ticks.length - 1]! + step).toBeGreaterThan(axis.top);
+  });
+
+  it('keeps to 8 labels for the largest amount a number holds', () => {
+    const axis = valueAxis([Number.MAX_VALUE]);
+    expect(axis.ticks.length).toBeGreaterThan(1);
+    expect(axis.ticks.length).toBeLessThanOrEqual(8);
+  });
+
+  it('draws what it can of values that are no amounts, and ends', () => {
+    const axis = valueAxis([1_000_000, Number.POSITIVE_INFINITY, Number.NaN]);
+    expect(axis.top).toBe(1_100_000);
+    expect(axis.ticks.map(axisLabel)).toEqual(['0.0M', '1.0M']);
+  });
+
   it('writes one and a half million as 1.5M', () => {
     expect(axisLabel(1_500_000)).toBe('1.5M');
   });

@@ -15,6 +15,18 @@ describe('PaymentBarChart', () => {
     expect(texts('payment-chart-value-axis')).toEqual(['0.0M', '1.0M', '2.0M']);
   });
 
+  test('keeps to 8 value-axis labels for a day of 50,000 million', () => {
+    render(<PaymentBarChart labels={days(2)} values={[0, 50_000_000_000]} />);
+    expect(texts('payment-chart-value-axis')).toEqual(['0.0M', '10000.0M', '20000.0M', '30000.0M', '40000.0M', '50000.0M']);
+  });
+
+  test('shows the sideways scroll indicator on every platform, so the days beyond the screen are seen to exist', () => {
+    render(<PaymentBarChart labels={days(31)} values={days(31).map(() => 1)} />);
+    const scroll = screen.getByTestId('payment-chart-scroll');
+    expect(scroll.props.showsHorizontalScrollIndicator).toBe(true);
+    expect(scroll.props.persistentScrollbar).toBe(true);
+  });
+
   test('writes the day of the month under each bar, and nothing under a bar without a label', () => {
     render(<PaymentBarChart labels={days(2)} values={[1, 2, 3]} />);
     expect(screen.getAllByText(/^0[12]$/).map((n) => n.props.children)).toEqual(['01', '02']);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { paymentColors, radius, spacing, typography } from '../../config/tokens';
@@ -69,6 +69,7 @@ export function PaymentBarChart({ labels, values }: PaymentBarChartProps): React
   const selected = touched?.values === values ? touched.index : undefined;
   const shown = useTweened(values);
   const axis = valueAxis(values);
+  const scroll = useRef<ScrollView>(null);
 
   const count = values.length;
   const slot = count === 0 ? 0 : Math.max(minSlotWidth, width / count);
@@ -85,13 +86,29 @@ export function PaymentBarChart({ labels, values }: PaymentBarChartProps): React
     >
       <View style={styles.row}>
         <View style={styles.leftAxis} testID="payment-chart-value-axis">
+          {/* The longest label, unseen, widens the axis past 42 where a huge amount needs it, so no label is cut. */}
+          <View style={styles.axisSizer} aria-hidden importantForAccessibility="no-hide-descendants">
+            <TextWidget text={axisLabel(axis.ticks[axis.ticks.length - 1] ?? 0)} style={axisText} />
+          </View>
           {axis.ticks.map((tick) => (
             <View key={tick} style={[styles.tick, { top: plotHeight - heightOf(tick) - 7 }]}>
               <TextWidget text={axisLabel(tick)} style={axisText} align="right" />
             </View>
           ))}
         </View>
-        <ScrollView horizontal style={styles.scroll} onLayout={onLayout} showsHorizontalScrollIndicator={Platform.OS === 'web'}>
+        {/* A month is wider than a phone: the indicator shows that more days lie to the side. */}
+        <ScrollView
+          testID="payment-chart-scroll"
+          ref={scroll}
+          horizontal
+          style={styles.scroll}
+          onLayout={onLayout}
+          showsHorizontalScrollIndicator
+          persistentScrollbar
+          onContentSizeChange={(contentSize) => {
+            if (contentSize > width && width > 0) scroll.current?.flashScrollIndicators();
+          }}
+        >
           <View style={{ width: contentWidth, height: chartHeight }}>
             <Svg width={contentWidth} height={plotHeight}>
               {shown.map((value, i) => {
@@ -151,7 +168,8 @@ function Tooltip({ label, value, left, top, background, color }: TooltipProps): 
 const styles = StyleSheet.create({
   panel: { borderRadius: radius.medium, padding: spacing.lg },
   row: { flexDirection: 'row', height: chartHeight },
-  leftAxis: { width: leftAxisWidth, height: plotHeight },
+  leftAxis: { minWidth: leftAxisWidth, height: plotHeight },
+  axisSizer: { height: 0, overflow: 'hidden', paddingRight: spacing.sm },
   tick: { position: 'absolute', left: 0, right: spacing.sm },
   axisText: typography.chartAxis,
   scroll: { flex: 1 },

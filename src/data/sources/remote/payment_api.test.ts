@@ -34,6 +34,9 @@ describe('chart call', () => {
     ['a list instead of an object', [200, []], 'FormatException: "answer": expected object, got list'],
     ['a series without its fill flag', [200, JSON.stringify(chartJson()).replace(',"fill":false', '')], 'FormatException: "fill": expected flag, got null'],
     ['an invoiced sum written as a real', [200, JSON.stringify(chartJson()).replace('35000', '35000.0')], 'FormatException: "invoice_sum_data": expected integer, got real number'],
+    // JavaScript reads 1e400 as Infinity, which no day's amount can be.
+    ['a day\'s amount written 1e400', [200, JSON.stringify(chartJson()).replace('1250000', '1e400')], 'FormatException: "data[1]": expected number, got number beyond the range of numbers'],
+    ['a total written -1e400', [200, JSON.stringify(chartJson()).replace('1730500.5', '-1e400')], 'FormatException: "total_amount": expected number, got number beyond the range of numbers'],
   ])('turns %s into a bad-response request error carrying its text', async (_what, answer, text) => {
     remote.reply = answer;
     const failure = await failureOf(new PaymentApi(remote.client()).fetchChartData());
