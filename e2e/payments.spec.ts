@@ -217,7 +217,7 @@ test.describe('settlements', () => {
     await axis.scrollIntoViewIfNeeded();
     const labels = await axis.evaluate((node) =>
       [...node.querySelectorAll('[dir], div')]
-        .filter((n) => n.childElementCount === 0 && (n.textContent ?? '') !== '' && n.closest('[aria-hidden="true"]') === null)
+        .filter((n) => n.childElementCount === 0 && (n.textContent ?? '') !== '')
         .map((n) => {
           const r = n.getBoundingClientRect();
           return { text: n.textContent ?? '', left: r.left, right: r.right, top: r.top, bottom: r.bottom };
@@ -226,7 +226,7 @@ test.describe('settlements', () => {
     expect(labels.map((l) => l.text)).toEqual(['0.0M', '10000.0M', '20000.0M', '30000.0M', '40000.0M', '50000.0M']);
     // Written whole, not cut with an ellipsis.
     const cut = await axis.evaluate((node) =>
-      [...node.querySelectorAll('div')].filter((n) => n.closest('[aria-hidden="true"]') === null && n.childElementCount === 0 && n.scrollWidth > n.clientWidth).length,
+      [...node.querySelectorAll('div')].filter((n) => n.childElementCount === 0 && n.scrollWidth > n.clientWidth).length,
     );
     expect(cut).toBe(0);
     for (const label of labels) {

@@ -85,16 +85,18 @@ export function PaymentBarChart({ labels, values }: PaymentBarChartProps): React
       style={[styles.panel, { backgroundColor: colors.chartPanel }, colors.chartPanelShadow === undefined ? null : { boxShadow: colors.chartPanelShadow }]}
     >
       <View style={styles.row}>
-        <View style={styles.leftAxis} testID="payment-chart-value-axis">
+        <View style={styles.leftAxis}>
           {/* The longest label, unseen, widens the axis past 42 where a huge amount needs it, so no label is cut. */}
           <View style={styles.axisSizer} aria-hidden importantForAccessibility="no-hide-descendants">
             <TextWidget text={axisLabel(axis.ticks[axis.ticks.length - 1] ?? 0)} style={axisText} />
           </View>
-          {axis.ticks.map((tick) => (
-            <View key={tick} style={[styles.tick, { top: plotHeight - heightOf(tick) - 7 }]}>
-              <TextWidget text={axisLabel(tick)} style={axisText} align="right" />
-            </View>
-          ))}
+          <View style={StyleSheet.absoluteFill} testID="payment-chart-value-axis">
+            {axis.ticks.map((tick) => (
+              <View key={tick} style={[styles.tick, { top: plotHeight - heightOf(tick) - 7 }]}>
+                <TextWidget text={axisLabel(tick)} style={axisText} align="right" />
+              </View>
+            ))}
+          </View>
         </View>
         {/* A month is wider than a phone: the indicator shows that more days lie to the side. */}
         <ScrollView
