@@ -60,6 +60,11 @@ export function deliveryStatusColor(delivery: DeliveryEntity, mode: ColorMode): 
   return (entry?.onCard ? entry.color : grey)[mode];
 }
 
+/** The edge of the pill that says a delivery was put off: the colour of the postponed status. */
+export function postponementColor(mode: ColorMode): string {
+  return blue[mode];
+}
+
 /** The status code a delivery is counted and filtered under by the status chips. */
 export function chipStatusOf(delivery: DeliveryEntity): string | undefined {
   return isStatusHidden(delivery) ? 'PENDING' : delivery.status;

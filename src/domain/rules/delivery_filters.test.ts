@@ -95,6 +95,8 @@ describe('filter text', () => {
     ['the khoroo', '17'],
     ['the aimag in lower case', 'orkhon'],
     ['the district', 'bayan'],
+    ['the district by the name the card shows', 'баянгол'],
+    ['the aimag by the name the card shows', 'Орхон'],
     ['the id in lower case', 'td1002'],
     ['an item name', 'хар ц'],
     ['the amount digits', '575'],

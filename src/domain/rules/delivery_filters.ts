@@ -1,5 +1,6 @@
 import type { DeliveryEntity } from '../entities/delivery_entity';
 import { chipStatusOf, deliveryStatuses } from '../entities/delivery_vocabulary';
+import { aimagName, districtName } from './delivery_rules';
 
 /** The status chip of all deliveries. */
 export const allChip = 'ALL';
@@ -68,6 +69,10 @@ function haystackOf(delivery: DeliveryEntity): string {
   if (info !== undefined) {
     for (const value of [info.phone, info.address, info.city, info.khoroo, info.aimag, info.district]) {
       if (value !== undefined) fields.push(value);
+    }
+    // The card names the district and the aimag: what it shows can be looked for too.
+    for (const [code, name] of [[info.district, districtName(info.district)], [info.aimag, aimagName(info.aimag)]]) {
+      if (name !== undefined && name !== code) fields.push(name);
     }
   }
   if (delivery.id !== undefined) fields.push(delivery.id);

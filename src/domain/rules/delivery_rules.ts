@@ -1,5 +1,7 @@
+import { serviceDayOf } from '../../core/utils/days';
 import type { DeliveryDetailEntity, DeliveryEntity } from '../entities/delivery_entity';
 import type { ItemEntity } from '../entities/item_entity';
+import { aimags, districts, type Choice } from './delivery_form_rules';
 
 // What a delivery card offers and says, decided here so the card only draws.
 
@@ -18,11 +20,46 @@ export function offersGoodsRemoval(delivery: DeliveryEntity, line: DeliveryDetai
   return !(lines.length === 1 && lines[0]?.quantity === 1);
 }
 
-/** Inside the capital the district and khoroo, elsewhere the aimag. */
+function namesOf(choices: readonly Choice[]): ReadonlyMap<string, string> {
+  return new Map(choices.map((choice) => [choice.code, choice.name]));
+}
+
+const districtNames = namesOf(districts);
+const aimagNames = namesOf(aimags);
+
+/** A district by the name the creation form offers it under; a code the form does not know stays as it came. */
+export function districtName(code: string | undefined): string | undefined {
+  return code === undefined ? undefined : (districtNames.get(code) ?? code);
+}
+
+/** An aimag by the name the creation form offers it under; a code the form does not know stays as it came. */
+export function aimagName(code: string | undefined): string | undefined {
+  return code === undefined ? undefined : (aimagNames.get(code) ?? code);
+}
+
+/** Inside the capital the district and khoroo, elsewhere the aimag; each by its name. */
 export function addressHeadline(delivery: DeliveryEntity): string {
   const info = delivery.addresses;
-  if (delivery.destinationType === 'LOCAL') return `${info?.district ?? ''}, ${info?.khoroo ?? ''}`;
-  return info?.aimag ?? '';
+  if (delivery.destinationType === 'LOCAL') return `${districtName(info?.district) ?? ''}, ${info?.khoroo ?? ''}`;
+  return aimagName(info?.aimag) ?? '';
+}
+
+/** How often the courier has tried, once it has tried at all. */
+export function attemptsText(delivery: DeliveryEntity): string | undefined {
+  const attempts = delivery.deliveryAttempts;
+  return attempts !== undefined && attempts >= 1 ? `Оролдлого: ${attempts}` : undefined;
+}
+
+/** A delivery that was put off, and by which drivers when the service names them. */
+export function postponementText(delivery: DeliveryEntity): string | undefined {
+  if (delivery.wasPostponed !== true) return undefined;
+  const drivers = delivery.postponedDrivers ?? [];
+  return drivers.length === 0 ? 'Хойшлуулсан' : `Хойшлуулсан: ${drivers.join(', ')}`;
+}
+
+/** The day the delivery is planned for, on Ulaanbaatar's calendar; a date that names no day as it came. */
+export function deliveryDayText(delivery: DeliveryEntity): string {
+  return serviceDayOf(delivery.deliveryDate) ?? delivery.deliveryDate ?? '';
 }
 
 /** The second telephone, when there is one. */

@@ -86,12 +86,33 @@ describe('the card shows', () => {
   });
 
   test.each([
-    ['district and khoroo inside the capital', { destinationType: 'LOCAL' }, {}, 'BAYANGOL, 3'],
-    ['the district and a bare comma without khoroo', { destinationType: 'LOCAL' }, { khoroo: undefined }, 'BAYANGOL, '],
-    ['the aimag in the countryside', { destinationType: 'COUNTRYSIDE' }, { aimag: 'ORKHON' }, 'ORKHON'],
+    ['district by its name and khoroo inside the capital', { destinationType: 'LOCAL' }, {}, 'Баянгол, 3'],
+    ['the district and a bare comma without khoroo', { destinationType: 'LOCAL' }, { khoroo: undefined }, 'Баянгол, '],
+    ['a district code no table knows, as it came', { destinationType: 'LOCAL' }, { district: 'NEW_DISTRICT' }, 'NEW_DISTRICT, 3'],
+    ['the aimag by its name in the countryside', { destinationType: 'COUNTRYSIDE' }, { aimag: 'ORKHON' }, 'Орхон'],
   ])('%s', (_name, fields, info, headline) => {
     renderCard(delivery({ ...fields, info }));
     expect(screen.getByText(headline)).toBeOnTheScreen();
+  });
+
+  test.each<[string, DeliveryFields, string | null, string | null]>([
+    ['nothing for a delivery not yet tried nor put off', { deliveryAttempts: 0, wasPostponed: false, postponedDrivers: ['Ганзориг Б.'] }, null, null],
+    ['the attempts from the first one', { deliveryAttempts: 1 }, 'Оролдлого: 1', null],
+    ['a postponement without drivers', { wasPostponed: true, postponedDrivers: [] }, null, 'Хойшлуулсан'],
+    ['attempts and the drivers who put it off', { deliveryAttempts: 3, wasPostponed: true, postponedDrivers: ['Ганзориг Б.', 'Тэмүүлэн Д.'] }, 'Оролдлого: 3', 'Хойшлуулсан: Ганзориг Б., Тэмүүлэн Д.'],
+  ])('%s', (_name, fields, attempts, postponed) => {
+    renderCard(delivery(fields));
+    const text = (testID: string) => {
+      const found = screen.queryByTestId(testID);
+      return found === null ? null : within(found).queryByText(/.+/)?.props.children ?? found.props.children;
+    };
+    expect(text('delivery-attempts')).toBe(attempts);
+    expect(text('delivery-postponed')).toBe(postponed);
+  });
+
+  test('no delivery day unless the owner asks for it', () => {
+    renderCard(delivery({ deliveryDate: '2027-01-03' }));
+    expect(screen.queryByTestId('delivery-day')).toBeNull();
   });
 
   test('a second telephone only when it is not empty, each with its own call', () => {

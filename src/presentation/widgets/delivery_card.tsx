@@ -10,14 +10,13 @@ import type { ColorMode } from '../../domain/entities/delivery_vocabulary';
 import type { ItemEntity } from '../../domain/entities/item_entity';
 import type { QuantityFields } from './change_quantity_dialog';
 import { CardDivider, cardPress, cardText } from './delivery_card_kit';
-import { DeliveryCardHeader, DeliveryStatusRow } from './delivery_card_header';
+import { DeliveryCardHeader, DeliveryDayRow, DeliveryHistoryRow, DeliveryStatusRow } from './delivery_card_header';
 import { DeliveryContact } from './delivery_contact';
 import { DeliveryGoods, DeliveryNotes } from './delivery_goods';
 import Ionicons from './icon';
 import { openItemDetail } from './item_navigation';
 import { showAppDialog, useDialogPlace } from './show_app_dialog';
 import { TextWidget } from './text_widget';
-
 
 export type DeliveryCardProps = {
   readonly delivery: DeliveryEntity;
@@ -33,6 +32,8 @@ export type DeliveryCardProps = {
   readonly onOpenItem?: (item: ItemEntity) => void;
   /** The card's outer spacing, e.g. tighter in a grid. */
   readonly style?: StyleProp<ViewStyle>;
+  /** Names the delivery's day, for a list that holds more than one day. */
+  readonly showDay?: boolean;
 };
 
 /** One delivery: who, where, what, how much, and the supplier's actions on it. */
@@ -44,6 +45,7 @@ export const DeliveryCard = memo(function DeliveryCard({
   cancelling = false,
   onOpenItem = openItemDetail,
   style,
+  showDay = false,
 }: DeliveryCardProps): ReactElement {
   const theme = useAppTheme();
   const mode: ColorMode = theme.dark ? 'dark' : 'light';
@@ -61,6 +63,8 @@ export const DeliveryCard = memo(function DeliveryCard({
       <DeliveryCardHeader delivery={delivery} index={index} mode={mode} />
       <View style={styles.body}>
         <DeliveryStatusRow delivery={delivery} mode={mode} />
+        {showDay ? <DeliveryDayRow delivery={delivery} /> : null}
+        <DeliveryHistoryRow delivery={delivery} mode={mode} />
         <DeliveryContact delivery={delivery} />
         <DeliveryGoods delivery={delivery} mode={mode} place={place} quantityFields={quantityFields} onOpenItem={onOpenItem} />
         <DeliveryNotes delivery={delivery} />

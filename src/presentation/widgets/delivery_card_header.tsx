@@ -5,7 +5,8 @@ import { fixedColors, radius, spacing, typography } from '../../config/tokens';
 import { textOn } from '../../config/custom_theme';
 import { useAppTheme } from '../../config/use_app_theme';
 import type { DeliveryEntity } from '../../domain/entities/delivery_entity';
-import { deliveryStatusColor, deliveryStatusLabel, deliveryTypeOf, type ColorMode } from '../../domain/entities/delivery_vocabulary';
+import { deliveryStatusColor, deliveryStatusLabel, deliveryTypeOf, postponementColor, type ColorMode } from '../../domain/entities/delivery_vocabulary';
+import { attemptsText, deliveryDayText, postponementText } from '../../domain/rules/delivery_rules';
 import { cardText } from './delivery_card_kit';
 import { TextWidget } from './text_widget';
 
@@ -34,6 +35,35 @@ export function DeliveryStatusRow({ delivery, mode }: { readonly delivery: Deliv
   );
 }
 
+/** How often the courier tried and whether it was put off, by whom; nothing for a delivery without either. */
+export function DeliveryHistoryRow({ delivery, mode }: { readonly delivery: DeliveryEntity; readonly mode: ColorMode }): ReactElement | null {
+  const theme = useAppTheme();
+  const attempts = attemptsText(delivery);
+  const postponed = postponementText(delivery);
+  if (attempts === undefined && postponed === undefined) return null;
+  return (
+    <View style={[cardText.row, styles.history]}>
+      {attempts === undefined ? null : <TextWidget testID="delivery-attempts" text={attempts} style={[cardText.bold, { color: theme.colors.text }]} />}
+      {postponed === undefined ? null : (
+        <View testID="delivery-postponed" style={[styles.pill, styles.outlinedPill, { borderColor: postponementColor(mode) }]}>
+          <TextWidget text={postponed} maxLines={3} style={[styles.pillText, { color: theme.colors.text }]} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The day the delivery is planned for, where the list does not already say it. */
+export function DeliveryDayRow({ delivery }: { readonly delivery: DeliveryEntity }): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={[cardText.row, styles.history]}>
+      <TextWidget text="Хүргэх өдөр: " style={[cardText.bold, { color: theme.colors.text }]} />
+      <TextWidget testID="delivery-day" text={deliveryDayText(delivery)} style={[styles.pillText, { color: theme.colors.text }]} />
+    </View>
+  );
+}
+
 const headerHeight = 36;
 const pillPaddingVertical = 3;
 
@@ -51,4 +81,6 @@ const styles = StyleSheet.create({
   headerText: { ...typography.cardHeader, color: fixedColors.onBrand },
   pill: { borderRadius: radius.pill, paddingHorizontal: spacing.lg, paddingVertical: pillPaddingVertical },
   pillText: { ...typography.pill, color: fixedColors.onBrand },
+  history: { flexWrap: 'wrap', marginTop: spacing.sm, gap: spacing.md },
+  outlinedPill: { borderWidth: 1, flexShrink: 1 },
 });

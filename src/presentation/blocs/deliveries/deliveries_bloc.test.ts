@@ -105,6 +105,30 @@ describe('GetDeliveries', () => {
     expect(t.bloc.shownDayCount).toBe(1);
   });
 
+  it('gives the day on show its money: none while it loads, absent for a failed day, anew with a new delivery', async () => {
+    const paid = (id: string, status: string, totalAmount: number) => new DeliveryEntity({ id, status, totalAmount, showStatus: true, deliveryDate: TODAY });
+    const t = setUp();
+    expect(t.bloc.shownDayMoney).toEqual({ total: 0, delivered: 0, remaining: 0 });
+    t.bloc.add(new GetDeliveries(TODAY));
+    await t.repo.answer(0, new DataSuccess([paid('a', 'COMPLETED', 800), paid('b', 'CANCELED', 50), paid('c', 'PENDING', 450)]));
+    expect(t.bloc.shownDayMoney).toEqual({ total: 1250, delivered: 800, remaining: 450 });
+    expect(t.bloc.shownListDay).toBe(TODAY);
+    t.bloc.add(new AddDeliveryToList(paid('new', 'PENDING', 100)));
+    expect(t.bloc.shownDayMoney).toEqual({ total: 1350, delivered: 800, remaining: 550 });
+    t.bloc.add(new GetDeliveries('2024-03-05'));
+    expect(t.bloc.shownDayMoney).toEqual({ total: 0, delivered: 0, remaining: 0 });
+    expect(t.bloc.shownListDay).toBeUndefined();
+    await t.repo.answer(1, new DataFailure(new RequestError({})));
+    expect(t.bloc.shownDayMoney).toBeUndefined();
+    expect(t.bloc.shownListDay).toBeUndefined();
+    t.bloc.add(new GetDeliveries('2024-03-06'));
+    await t.repo.answer(2, new DataSuccess([paid('x', 'COMPLETED', 7)]));
+    expect(t.bloc.shownDayMoney).toEqual({ total: 7, delivered: 7, remaining: 0 });
+    expect(t.bloc.shownListDay).toBe('2024-03-06');
+    t.bloc.reset();
+    expect(t.bloc.shownDayMoney).toEqual({ total: 0, delivered: 0, remaining: 0 });
+  });
+
   it.each([
     ['the older answer arrives last', [1, 0]],
     ['the older answer arrives first', [0, 1]],

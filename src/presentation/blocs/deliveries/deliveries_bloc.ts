@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { errorText } from '../../../core/error/api_exceptions';
 import { serviceDayOf, serviceToday } from '../../../core/utils/days';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
+import { dayMoney, noMoney, type DayMoney } from '../../../domain/rules/delivery_money';
 import type { GetDeliveriesUseCase } from '../../../domain/usecases/get_deliveries_usecase';
 import { DeliveriesParams } from '../../../domain/usecases/params/deliveries_params';
 import { AddDeliveryToList, GetDeliveries, type DeliveriesEvent } from './deliveries_event';
@@ -16,6 +17,7 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
   private shownDay: string | undefined;
   /** The day asked for before any screen showed, until a screen takes that load over. */
   private prefetched: string | undefined;
+  private money: { readonly list: readonly DeliveryEntity[]; readonly money: DayMoney } | undefined;
 
   constructor(
     private readonly getDeliveriesUseCase: GetDeliveriesUseCase,
@@ -41,10 +43,28 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
     return this.state instanceof DeliveriesSuccess ? this.count : 0;
   }
 
+  /**
+   * The money of the day on show: its list's while a list is on show, none while it loads, and
+   * absent for a failed day, which has no figures to give. Counted once per list.
+   */
+  get shownDayMoney(): DayMoney | undefined {
+    const state = this.state;
+    if (state instanceof DeliveriesFailure) return undefined;
+    if (!(state instanceof DeliveriesSuccess)) return noMoney;
+    if (this.money?.list !== state.deliveries) this.money = { list: state.deliveries, money: dayMoney(state.deliveries) };
+    return this.money.money;
+  }
+
+  /** The day of the list on show, while one is on show. */
+  get shownListDay(): string | undefined {
+    return this.state instanceof DeliveriesSuccess ? this.shownDay : undefined;
+  }
+
   protected override onReset(): void {
     this.count = 0;
     this.shownDay = undefined;
     this.prefetched = undefined;
+    this.money = undefined;
   }
 
   /** Asks for today's list before any screen shows: as soon as a stored session's token is in place. */

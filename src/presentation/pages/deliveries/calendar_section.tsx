@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { radius, spacing, typography } from '../../../config/tokens';
@@ -18,6 +18,10 @@ export type CalendarSectionProps = {
   readonly onToggle: () => void;
   /** The day's counter line. */
   readonly counterText: string;
+  /** The day's money under the counter; absent for a day that has none to give. */
+  readonly moneyText?: string;
+  /** The day's share button, beside the greeting. */
+  readonly share?: ReactNode;
   readonly today: Day;
   readonly focusedDay: Day;
   readonly pickedDay: Day | null;
@@ -26,7 +30,18 @@ export type CalendarSectionProps = {
 };
 
 /** "Огноо сонгох": folds open onto the greeting, the day's counter and the week strip. */
-export function CalendarSection({ expanded, onToggle, counterText, today, focusedDay, pickedDay, onPickDay, onFocusWeek }: CalendarSectionProps): ReactElement {
+export function CalendarSection({
+  expanded,
+  onToggle,
+  counterText,
+  moneyText,
+  share,
+  today,
+  focusedDay,
+  pickedDay,
+  onPickDay,
+  onFocusWeek,
+}: CalendarSectionProps): ReactElement {
   const theme = useAppTheme();
   return (
     <View style={[styles.calendar, { backgroundColor: theme.colors.surface }]}>
@@ -44,8 +59,16 @@ export function CalendarSection({ expanded, onToggle, counterText, today, focuse
       {expanded ? (
         <View style={styles.calendarBody}>
           <View style={[styles.greetingCard, { backgroundColor: theme.colors.background }]}>
-            <Greeting />
+            <View style={styles.greetingRow}>
+              <View style={styles.greetingSlot}>
+                <Greeting />
+              </View>
+              {share}
+            </View>
             <TextWidget testID="delivery-counter" text={counterText} style={[styles.counter, { color: theme.colors.text }]} />
+            {moneyText === undefined ? null : (
+              <TextWidget testID="delivery-money" text={moneyText} maxLines={2} style={[styles.money, { color: theme.colors.text }]} />
+            )}
           </View>
           <WeekStrip focusedDay={focusedDay} pickedDay={pickedDay} today={today} onPickDay={onPickDay} onFocusWeek={onFocusWeek} />
         </View>
@@ -78,6 +101,9 @@ const styles = StyleSheet.create({
   calendarTitle: typography.section,
   calendarBody: { gap: spacing.md, paddingBottom: spacing.xs },
   greetingCard: { borderRadius: radius.medium, paddingHorizontal: spacing.xl, paddingVertical: spacing.ml, gap: spacing.xs },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+  greetingSlot: { flexShrink: 1 },
   greeting: typography.emphasis,
   counter: typography.strong,
+  money: typography.emphasis,
 });

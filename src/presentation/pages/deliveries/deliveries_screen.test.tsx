@@ -29,6 +29,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 const mockSnackBar = jest.fn();
 jest.mock('../../widgets/notification_host', () => ({ showSnackBar: (...args: unknown[]) => mockSnackBar(...args) }));
 
+const mockShare = jest.fn<Promise<void>, [unknown]>();
+jest.mock('../../../core/platform/share_file', () => ({ shareTextFile: (file: unknown) => mockShare(file) }));
+
 // A fixed service day; the week around it is Monday 4 to Sunday 10 March 2024.
 const today = '2024-03-06';
 jest.mock('./week_days', () => ({ ...jest.requireActual('./week_days'), serviceToday: () => '2024-03-06' }));
@@ -88,6 +91,9 @@ function setUp(days: Record<string, readonly DeliveryEntity[]>) {
   };
 }
 
+// The list marks itself loaded a moment after its first layout.
+const settleList = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+const money = () => screen.queryByTestId('delivery-money')?.props.children as string | undefined;
 const counter = () => screen.getByTestId('delivery-counter').props.children as string;
 const chipTexts = () => screen.getAllByTestId(/^chip-/).map((chip) => within(chip).getByText(/\(\d+\)$/).props.children as string);
 // The cards on show, by id, in order (the list recycles cells, so ids rather than positions).
@@ -256,6 +262,66 @@ describe('DeliveriesScreen', () => {
     await act(async () => answer.resolve(new DataFailure(new RequestError({ message: 'Цуцлах боломжгүй' }))));
     expect(screen.getByTestId('cancel-delivery-button')).toBeEnabled();
     expect(cancelAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  test("the day's money follows the loaded day, not the chip: none while loading, nothing on a failed day", async () => {
+    const day = [
+      delivery('C1', { status: 'COMPLETED', totalAmount: 500_000 }),
+      delivery('C2', { status: 'COMPLETED', totalAmount: 300_000 }),
+      delivery('P1', { totalAmount: 450_000 }),
+      delivery('X1', { status: 'CANCELED', totalAmount: 99_000 }),
+      delivery('X2', { status: 'MANAGER_CANCELED', totalAmount: 1_000 }),
+    ];
+    const { holdNextLoad, renderScreen } = setUp({ [today]: day, '2024-03-05': [delivery('Y', { totalAmount: 7 })] });
+    await renderScreen();
+    expect(money()).toBe('💰 Нийт ₮1,250,000 · Хүргэсэн ₮800,000 · Үлдсэн ₮450,000');
+    await act(async () => fireEvent.press(screen.getByTestId('chip-COMPLETED')));
+    fireEvent.press(screen.getByTestId('filter-toggle'));
+    fireEvent.changeText(screen.getByTestId('deliveries-filter'), 'C1');
+    expect(money()).toBe('💰 Нийт ₮1,250,000 · Хүргэсэн ₮800,000 · Үлдсэн ₮450,000');
+
+    const answer = holdNextLoad();
+    await pickDay('2024-03-05');
+    expect(money()).toBe('💰 Нийт ₮0 · Хүргэсэн ₮0 · Үлдсэн ₮0');
+    await act(async () => answer(new DataSuccess([delivery('Y', { totalAmount: 7 })])));
+    expect(money()).toBe('💰 Нийт ₮7 · Хүргэсэн ₮0 · Үлдсэн ₮7');
+
+    await pickDay('2024-03-08');
+    expect(screen.getByTestId('deliveries-message')).toHaveTextContent('Failed to get deliveries');
+    expect(money()).toBeUndefined();
+    await settleList();
+  });
+
+  test("shares the day on show as a file, one at a time, and says so when that fails", async () => {
+    const day = [delivery('C1', { status: 'COMPLETED', totalAmount: 800 }), delivery('P1', { totalAmount: 450 })];
+    const { renderScreen } = setUp({ [today]: [delivery('T1')], '2024-03-05': day, '2024-03-07': [] });
+    await renderScreen();
+    await pickDay('2024-03-05');
+    const sharing = deferred<void>();
+    mockShare.mockReturnValueOnce(sharing.promise);
+    await act(async () => fireEvent.press(screen.getByTestId('deliveries-share')));
+    expect(screen.getByTestId('deliveries-share')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('deliveries-share')));
+    expect(mockShare).toHaveBeenCalledTimes(1);
+    const file = mockShare.mock.calls[0]?.[0] as { name: string; mimeType: string; text: string };
+    expect(file.name).toBe('deliveries-2024-03-05.csv');
+    expect(file.mimeType).toBe('text/csv');
+    expect(file.text.startsWith('\uFEFFID,Төлөв,')).toBe(true);
+    expect(file.text.split('\r\n').slice(1, -1).map((row) => row.split(',')[0])).toEqual(['C1', 'P1', 'Нийт']);
+    expect(file.text).toContain('Нийт,1250,Хүргэсэн,800,Үлдсэн,450,,,');
+    await act(async () => sharing.resolve());
+    expect(screen.getByTestId('deliveries-share')).toBeEnabled();
+
+    mockShare.mockRejectedValueOnce(new Error('Sharing is not available on this device'));
+    mockSnackBar.mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('deliveries-share')));
+    expect(mockSnackBar).toHaveBeenLastCalledWith('error', 'Файлыг хуваалцаж чадсангүй');
+    expect(screen.getByTestId('deliveries-share')).toBeEnabled();
+
+    // A day without deliveries has nothing to share.
+    await pickDay('2024-03-07');
+    expect(screen.getByTestId('deliveries-share')).toBeDisabled();
+    await settleList();
   });
 
   test('scrolling on through the list folds the calendar away', async () => {

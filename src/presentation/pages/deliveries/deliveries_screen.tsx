@@ -4,7 +4,9 @@ import { StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type Nat
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { lightHaptic } from '../../../core/platform/haptics';
+import { shareTextFile } from '../../../core/platform/share_file';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
+import { deliveryFileName, deliveryFileText } from '../../../domain/rules/delivery_day_file';
 import {
   allChip,
   chipInForce,
@@ -16,6 +18,7 @@ import {
   statusChips,
   type ChipKey,
 } from '../../../domain/rules/delivery_filters';
+import { dayMoneyText } from '../../../domain/rules/delivery_money';
 import { CancelDeliveryBloc } from '../../blocs/deliveries/cancel_delivery_bloc';
 import { CancelDelivery } from '../../blocs/deliveries/cancel_delivery_event';
 import { CancelDeliveryFailure, CancelDeliverySuccess } from '../../blocs/deliveries/cancel_delivery_state';
@@ -27,7 +30,9 @@ import { GetPickupTasks } from '../../blocs/tasks/pickup_tasks_event';
 import { createQuantityFields, type QuantityFields } from '../../widgets/change_quantity_dialog';
 import { useOpenDrawer } from '../../widgets/drawer_control';
 import { showSnackBar } from '../../widgets/notification_host';
+import { shareFailedText } from '../../widgets/payment_day_dialog';
 import { CalendarSection } from './calendar_section';
+import { DayShareButton } from './day_share_button';
 import { DeliveriesAppBar } from './deliveries_app_bar';
 import { DeliveriesListArea } from './deliveries_list_area';
 import { StatusChipRow } from './status_chip_row';
@@ -150,6 +155,34 @@ export function DeliveriesScreen(): ReactElement {
   );
 
   const counterText = deliveryCounterText(pickedDay, today, deliveriesBloc.shownDayCount);
+  const money = deliveriesBloc.shownDayMoney;
+
+  // One file at a time: the button waits from the tap until the share sheet or the download is done.
+  const [sharing, setSharing] = useState(false);
+  const sharingNow = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const shareDay = async (): Promise<void> => {
+    const day = deliveriesBloc.shownListDay;
+    const current = deliveriesBloc.state;
+    if (sharingNow.current || day === undefined || !(current instanceof DeliveriesSuccess)) return;
+    sharingNow.current = true;
+    setSharing(true);
+    try {
+      await shareTextFile({ name: deliveryFileName(day), mimeType: 'text/csv', uti: 'public.comma-separated-values-text', text: deliveryFileText(current.deliveries), title: day });
+    } catch {
+      if (mounted.current) showSnackBar('error', shareFailedText);
+    } finally {
+      sharingNow.current = false;
+      if (mounted.current) setSharing(false);
+    }
+  };
+  const canShare = !sharing && state instanceof DeliveriesSuccess && state.deliveries.length > 0;
 
   return (
     <View testID="deliveries-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -164,6 +197,8 @@ export function DeliveriesScreen(): ReactElement {
         expanded={calendarExpanded}
         onToggle={() => setCalendarExpanded(!calendarExpanded)}
         counterText={counterText}
+        moneyText={money === undefined ? undefined : dayMoneyText(money)}
+        share={<DayShareButton enabled={canShare} busy={sharing} onPress={() => void shareDay()} />}
         today={today}
         focusedDay={focusedDay}
         pickedDay={pickedDay}

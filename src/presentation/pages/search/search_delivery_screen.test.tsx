@@ -112,4 +112,15 @@ describe('SearchDeliveryScreen', () => {
     expect(screen.getByText('1. ID: TD100001')).toBeOnTheScreen();
     expect(screen.queryByTestId('cancel-delivery-button')).toBeNull();
   });
+
+  test('result cards name their delivery day, since they come from any day', async () => {
+    const { type, submit } = renderScreen(
+      jest.fn().mockResolvedValue([found('TD100001', { deliveryDate: '2027-01-05' }), found('TD100002', { deliveryDate: '2026-12-31T17:00:00Z' })]),
+    );
+    type('TD1000');
+    await submit();
+    expect(screen.getAllByTestId('delivery-day').map((day) => day.props.children)).toEqual(['2027-01-05', '2027-01-01']);
+    // The list marks itself loaded a moment after its first layout.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  });
 });

@@ -86,7 +86,7 @@ export function SearchDeliveryScreen(): ReactElement {
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<DeliveryEntity>) => (
-      <DeliveryCard delivery={item} index={index} quantityFields={quantityFields} />
+      <DeliveryCard delivery={item} index={index} quantityFields={quantityFields} showDay />
     ),
     [quantityFields],
   );
