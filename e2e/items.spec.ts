@@ -106,7 +106,7 @@ test.describe('adding an item', () => {
     await page.getByTestId('stock-filter').fill('оймс');
     const card = page.locator('[data-testid^="stock-card-ITM2"]').first();
     await expect(card).toContainText('1. Ноосон оймс');
-    await expect(card).toContainText('Ангилал: CLOTHING');
+    await expect(card).toContainText('Ангилал: Хувцас');
     await expect(card).toContainText('Үлдэгдэл: 0');
   });
 

@@ -39,3 +39,9 @@ export class CategoryOption extends Equatable {
 export function sortedByLabel(options: readonly CategoryOption[]): CategoryOption[] {
   return [...options].sort((a, b) => byCharacterCodes(a.label, b.label));
 }
+
+/** A category as the supplier reads it: its label when the service offers it, otherwise as the item holds it. */
+export function categoryLabel(category: string | undefined, options: readonly CategoryOption[]): string | undefined {
+  if (category === undefined) return undefined;
+  return options.find((option) => option.key === category)?.label ?? category;
+}

@@ -15,6 +15,7 @@ import { supplyEntries, withQuantity } from '../../../domain/entities/supply_rul
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserSuccess } from '../../blocs/user/user_state';
 import { AppModal } from '../../widgets/app_modal';
+import { categoryAsIs, type CategoryLabelOf } from '../../widgets/category_labels';
 import Ionicons from '../../widgets/icon';
 import { noFocusRing } from '../../widgets/input_decorations';
 import { showSnackBar } from '../../widgets/notification_host';
@@ -26,23 +27,25 @@ type Props = {
   /** Every line of the stock as loaded, whatever the stock tab hides. */
   readonly lines: readonly InventoryEntity[];
   readonly onClose: () => void;
+  /** The category's label from the service's list. */
+  readonly labelOf?: CategoryLabelOf;
 };
 
 /** The pills under an item's name in the sheet: only those the item has, and always its stock. */
-export function supplyPills(line: InventoryEntity): string[] {
+export function supplyPills(line: InventoryEntity, labelOf: CategoryLabelOf = categoryAsIs): string[] {
   const item = line.item;
   const pills: string[] = [];
   if (item?.type) pills.push(`Төрөл: ${item.type}`);
   if (item?.color) pills.push(`Өнгө: ${item.color}`);
   if (item?.size) pills.push(`Хэмжээ: ${item.size}`);
   if (item?.price !== undefined) pills.push(`Үнэ: ${tugrugFormat(item.price)}`);
-  if (item?.category !== undefined) pills.push(`Ангилал: ${item.category}`);
+  if (item?.category !== undefined) pills.push(`Ангилал: ${labelOf(item.category) ?? ''}`);
   pills.push(`Одоогийн үлдэгдэл: ${line.quantityAvailable ?? 0}`);
   return pills;
 }
 
 /** The supply or pickup request: quantities of existing items, sent as one request. */
-export function AddInventorySheet({ lines, onClose }: Props): ReactElement {
+export function AddInventorySheet({ lines, onClose, labelOf = categoryAsIs }: Props): ReactElement {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const api = useService(DropoffTaskApi);
@@ -93,9 +96,9 @@ export function AddInventorySheet({ lines, onClose }: Props): ReactElement {
   const renderItem = useCallback(
     ({ item: line }: ListRenderItemInfo<InventoryEntity>) => {
       if (!hasItemId(line)) return <View testID="supply-row-empty" />;
-      return <SupplyRow item={line.item} pills={supplyPills(line)} quantity={chosen.get(line.item.id) ?? 0} onChanged={choose} />;
+      return <SupplyRow item={line.item} pills={supplyPills(line, labelOf)} quantity={chosen.get(line.item.id) ?? 0} onChanged={choose} />;
     },
-    [chosen, choose],
+    [chosen, choose, labelOf],
   );
 
   return (

@@ -11,7 +11,12 @@ import { ItemApi } from '../../../data/sources/remote/item_api';
 import { InventoryEntity } from '../../../domain/entities/inventory_entity';
 import { ItemEntity } from '../../../domain/entities/item_entity';
 import type { GetDeliveryInventoryUseCase } from '../../../domain/usecases/get_delivery_inventory_usecase';
+import { CategoryOption } from '../../../domain/entities/category_option';
+import { UserEntity } from '../../../domain/entities/user_entity';
+import { DropoffTaskApi } from '../../../data/sources/remote/dropoff_task_api';
 import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
+import { UserBloc } from '../../blocs/user/user_bloc';
+import { UserSuccess } from '../../blocs/user/user_state';
 import { GetInventories } from '../../blocs/inventories/inventories_event';
 import { InventoriesScreen } from './inventories_screen';
 
@@ -24,7 +29,7 @@ const stock = new DataSuccess([line('A', 0), line('B', 0), line('C', 4)]);
 const settle = () => act(async () => undefined);
 
 /** The stock tab over a use case whose answers the test releases one at a time. */
-async function renderTab(first: Answer) {
+async function renderTab(first: Answer, categories: () => Promise<CategoryOption[]> = () => Promise.reject(new Error('not asked'))) {
   const answers: Deferred<Answer>[] = [];
   const useCase = {
     call: () => {
@@ -40,11 +45,16 @@ async function renderTab(first: Answer) {
       deactivations.set(id, answer);
       return answer.promise;
     },
+    fetchItemCategories: categories,
   } as unknown as ItemApi;
-  const registry = new BlocRegistry().register(InventoriesBloc, () => new InventoriesBloc(useCase), (bloc) => bloc.add(new GetInventories()));
+  const user = new UserEntity({ id: 'SUP1' });
+  const userBloc = { state: new UserSuccess(user), lastUser: user, subscribe: () => () => undefined } as unknown as UserBloc;
+  const registry = new BlocRegistry()
+    .register(InventoriesBloc, () => new InventoriesBloc(useCase), (bloc) => bloc.add(new GetInventories()))
+    .register(UserBloc, () => userBloc);
   render(
     <BlocProvider registry={registry}>
-      <ServiceProvider services={fakeServices([[ItemApi, api]])}>
+      <ServiceProvider services={fakeServices([[ItemApi, api], [DropoffTaskApi, {}]])}>
         <InventoriesScreen />
       </ServiceProvider>
     </BlocProvider>,
@@ -86,6 +96,28 @@ describe('the stock tab', () => {
     await settle();
     expect(tab.loads()).toBe(before + 1);
     expect(screen.queryByTestId('supply-sheet')).toBeNull();
+  });
+
+  it('names a category by its label on the cards and in the supply sheet, and asks again on a reload after a failed try', async () => {
+    const clothing = new DataSuccess([new InventoryEntity({ quantityAvailable: 3, item: new ItemEntity({ id: 'A', name: 'цамц', category: 'CLOTHING' }) })]);
+    const categories = jest
+      .fn<Promise<CategoryOption[]>, []>()
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValue([new CategoryOption('CLOTHING', 'Хувцас'), new CategoryOption('SHOES', 'Гутал')]);
+    const tab = await renderTab(clothing, categories);
+    expect(screen.getByTestId('stock-card-A')).toHaveTextContent(/Ангилал: CLOTHING/);
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await tab.release(clothing);
+    expect(categories).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('stock-card-A')).toHaveTextContent(/Ангилал: Хувцас/);
+    // Once the labels are there, a reload asks for the stock only.
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await tab.release(clothing);
+    expect(categories).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByTestId('stock-supply'));
+    await settle();
+    expect(screen.getByTestId('supply-sheet')).toHaveTextContent(/Ангилал: Хувцас/);
   });
 
   it('runs two deactivations side by side, each with its own progress, and keeps a taken-out item away after a reload', async () => {

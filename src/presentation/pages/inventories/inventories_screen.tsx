@@ -12,6 +12,7 @@ import { hasItemId, stockTabLines } from '../../../domain/entities/stock_rules';
 import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
 import { GetInventories } from '../../blocs/inventories/inventories_event';
 import { GetInventoriesFailure, GetInventoriesLoading, GetInventoriesSuccess } from '../../blocs/inventories/inventories_state';
+import { useCategoryLabels } from '../../widgets/category_labels';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { useOpenDrawer } from '../../widgets/drawer_control';
 import Ionicons from '../../widgets/icon';
@@ -38,12 +39,14 @@ export function InventoriesScreen(): ReactElement {
   const [filter, setFilter] = useState('');
   const [sheetLines, setSheetLines] = useState<readonly InventoryEntity[] | null>(null);
   const filterField = useRef<TextInput>(null);
+  const { labelOf, reloadIfMissing } = useCategoryLabels();
 
   const blurFilter = useCallback(() => filterField.current?.blur(), []);
   const reload = useCallback(() => {
     blurFilter();
+    reloadIfMissing();
     bloc.add(new GetInventories());
-  }, [bloc, blurFilter]);
+  }, [bloc, blurFilter, reloadIfMissing]);
   // Browsers drop the pull gesture: there the stock is fetched again whenever the tab comes back.
   useTabShownAgain(() => {
     if (Platform.OS === 'web') reload();
@@ -68,9 +71,9 @@ export function InventoriesScreen(): ReactElement {
   );
   const renderItem = useCallback(
     ({ item: line, index }: ListRenderItemInfo<ShownLine>) => (
-      <InventoryCard line={line} position={index + 1} deactivating={inProgress.has(line.item.id)} onOpen={open} onDeactivate={deactivate} />
+      <InventoryCard line={line} position={index + 1} deactivating={inProgress.has(line.item.id)} onOpen={open} onDeactivate={deactivate} labelOf={labelOf} />
     ),
-    [inProgress, open, deactivate],
+    [inProgress, open, deactivate, labelOf],
   );
 
   let body: ReactElement | null = null;
@@ -142,7 +145,7 @@ export function InventoriesScreen(): ReactElement {
         ]}
       />
       {body}
-      {sheetLines === null ? null : <AddInventorySheet lines={sheetLines} onClose={() => setSheetLines(null)} />}
+      {sheetLines === null ? null : <AddInventorySheet lines={sheetLines} onClose={() => setSheetLines(null)} labelOf={labelOf} />}
       {dialog}
     </View>
   );

@@ -8,6 +8,7 @@ import { capitalize, tugrugFormat } from '../../../core/utils/utils';
 import type { InventoryEntity } from '../../../domain/entities/inventory_entity';
 import type { ItemEntity } from '../../../domain/entities/item_entity';
 import { offersDeactivation, shownRemaining } from '../../../domain/entities/stock_rules';
+import { categoryAsIs, type CategoryLabelOf } from '../../widgets/category_labels';
 import Ionicons from '../../widgets/icon';
 import { TextWidget } from '../../widgets/text_widget';
 
@@ -18,6 +19,8 @@ type Props = {
   readonly deactivating: boolean;
   readonly onOpen: (item: ItemEntity) => void;
   readonly onDeactivate: (id: string) => void;
+  /** The category's label from the service's list. */
+  readonly labelOf?: CategoryLabelOf;
 };
 
 function has(text: string | undefined): text is string {
@@ -25,17 +28,17 @@ function has(text: string | undefined): text is string {
 }
 
 /** The lines under an item's name: only those the item has. */
-export function stockCardDetails(item: ItemEntity): string[] {
+export function stockCardDetails(item: ItemEntity, labelOf: CategoryLabelOf = categoryAsIs): string[] {
   const details: string[] = [];
   if (has(item.color)) details.push(`Өнгө: ${item.color}`);
   if (has(item.size)) details.push(`Хэмжээ: ${item.size}`);
   if (has(item.type)) details.push(`Төрөл: ${item.type}`);
   if (item.price !== undefined) details.push(`Үнэ: ${tugrugFormat(item.price)}`);
-  if (item.category !== undefined) details.push(`Ангилал: ${item.category}`);
+  if (item.category !== undefined) details.push(`Ангилал: ${labelOf(item.category) ?? ''}`);
   return details;
 }
 
-function InventoryCardView({ line, position, deactivating, onOpen, onDeactivate }: Props): ReactElement {
+function InventoryCardView({ line, position, deactivating, onOpen, onDeactivate, labelOf }: Props): ReactElement {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const { item } = line;
@@ -62,7 +65,7 @@ function InventoryCardView({ line, position, deactivating, onOpen, onDeactivate 
           errorView={<Ionicons name="image-outline" size={pictureSide / 3} color={fixedColors.muted} />}
         />
         <View style={styles.details}>
-          {stockCardDetails(item).map((detail) => (
+          {stockCardDetails(item, labelOf).map((detail) => (
             <TextWidget
               key={detail}
               text={detail}

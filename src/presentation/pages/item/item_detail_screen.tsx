@@ -9,6 +9,7 @@ import { CachedImage } from '../../../core/platform/cached_image';
 import { capitalize, tugrugFormat } from '../../../core/utils/utils';
 import type { ItemEntity } from '../../../domain/entities/item_entity';
 import { AppModal } from '../../widgets/app_modal';
+import { categoryAsIs, useCategoryLabels, type CategoryLabelOf } from '../../widgets/category_labels';
 import Ionicons from '../../widgets/icon';
 import { BrokenPictureIcon, NoPictureIcon } from '../../widgets/no_picture_icon';
 import { showSnackBar } from '../../widgets/notification_host';
@@ -36,12 +37,12 @@ export function itemPictureTag(item: ItemEntity): string {
 type Fact = { readonly key: string; readonly icon: IoniconName; readonly label: string; readonly value: string };
 
 /** The facts the detail shows, each only when it has a value. */
-export function itemFacts(item: ItemEntity): Fact[] {
+export function itemFacts(item: ItemEntity, labelOf: CategoryLabelOf = categoryAsIs): Fact[] {
   const facts: Fact[] = [];
   const add = (key: string, icon: IoniconName, label: string, value: string | undefined) => {
     if (value !== undefined && value !== '') facts.push({ key, icon, label, value });
   };
-  add('category', 'pricetags-outline', 'Ангилал', item.category);
+  add('category', 'pricetags-outline', 'Ангилал', labelOf(item.category));
   add('type', 'shapes-outline', 'Төрөл', item.type);
   add('color', 'color-palette-outline', 'Өнгө', item.color);
   add('size', 'resize-outline', 'Хэмжээ', item.size);
@@ -55,6 +56,7 @@ export function ItemDetailScreen({ item: opened }: { readonly item: ItemEntity }
   const { width, height } = useWindowDimensions();
   const [item, setItem] = useState(opened);
   const [editing, setEditing] = useState(false);
+  const { labelOf } = useCategoryLabels();
   const [scrollY] = useState(() => new Animated.Value(0));
   const full = width * 0.66;
   const url = item.imageUrl?.trim() ?? '';
@@ -118,7 +120,7 @@ export function ItemDetailScreen({ item: opened }: { readonly item: ItemEntity }
             </View>
           ) : null}
           <View style={styles.facts}>
-            {itemFacts(item).map((fact) => (
+            {itemFacts(item, labelOf).map((fact) => (
               <View key={fact.key} testID={`item-fact-${fact.key}`} style={[styles.fact, { borderColor: theme.colors.fieldBorder }]}>
                 <Ionicons name={fact.icon} size={18} color={fixedColors.brand} />
                 <TextWidget text={`${fact.label}:`} style={[styles.factLabel, { color: theme.colors.mutedText }]} />
