@@ -37,6 +37,22 @@ describe('deliveries of a day', () => {
     }
   });
 
+  it("tells today what happened to the deliveries: attempts, postponements with and without drivers, and money to sum", async () => {
+    const list = await dayList(TODAY);
+    const visible = list.filter((d) => d.show_status === true);
+    expect(visible.some((d) => (d.delivery_attempts as number) >= 1)).toBe(true);
+    const postponed = visible.filter((d) => d.was_postponed === true);
+    expect(postponed.some((d) => (d.postponed_drivers as string[]).length >= 2)).toBe(true);
+    expect(postponed.some((d) => (d.postponed_drivers as string[]).length === 1)).toBe(true);
+    expect(postponed.some((d) => (d.postponed_drivers as string[]).length === 0)).toBe(true);
+    // Delivered, cancelled and still-out amounts, so the day's money has all three parts.
+    const amountOf = (status: string) => visible.filter((d) => d.status === status).reduce((sum, d) => sum + (d.total_amount as number), 0);
+    expect(amountOf('COMPLETED')).toBeGreaterThan(0);
+    expect(amountOf('CANCELED') + amountOf('SUPPLIER_CANCELED') + amountOf('MANAGER_CANCELED')).toBeGreaterThan(0);
+    expect(amountOf('PENDING')).toBeGreaterThan(0);
+    expect(new Set(list.map((d) => (d.addresses as JsonRecord).district).filter((code) => code !== null)).size).toBeGreaterThan(1);
+  });
+
   it('embeds item lines with the item record in warehoused deliveries', async () => {
     const fromStock = (await dayList(TODAY)).filter((d) => d.is_warehoused === true);
     expect(fromStock.length).toBeGreaterThan(0);

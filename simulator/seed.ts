@@ -355,7 +355,7 @@ function delivery(context: DeliveryContext, offset: number, index: number): Deli
     deliveryType === 'RETURN' ? 0 : fromStock ? goodsValue : random.chance(0.1) ? 0 : random.int(20, 600) * 500;
   const finished = offset < 0 || ['COMPLETED', 'POSTPONED', 'RETURN_PENDING', 'DRIVER_RETURNED_DELIVERY'].includes(status);
   const postponed = status === 'POSTPONED';
-  return {
+  return withTodaysHistory(offset, index, {
     id: `TD${counters.deliveryNumber++}`,
     supplierId: context.supplierId,
     seq: counters.deliverySeq++,
@@ -377,7 +377,23 @@ function delivery(context: DeliveryContext, offset: number, index: number): Deli
     wasPostponed: postponed || random.chance(0.05),
     showStatus,
     isOnline: random.chance(0.3),
-  };
+  });
+}
+
+/**
+ * Today's list tells what happened to a delivery: besides the postponed ones (one driver each),
+ * every assigned delivery was put off before by two drivers after a first attempt, and a pending one
+ * in each twenty was put off without the service naming a driver. Decided by position alone, so the
+ * random draws, and with them the rest of the seed, stay as they were.
+ */
+function withTodaysHistory(offset: number, index: number, record: DeliveryRecord): DeliveryRecord {
+  if (offset !== 0) return record;
+  if (record.status === 'ASSIGNED') {
+    const drivers = [DRIVERS[index % DRIVERS.length] as string, DRIVERS[(index + 1) % DRIVERS.length] as string];
+    return { ...record, wasPostponed: true, postponedDrivers: drivers, deliveryAttempts: Math.max(record.deliveryAttempts, 1) };
+  }
+  if (record.status === 'PENDING' && index % 20 === 3) return { ...record, wasPostponed: true, postponedDrivers: [] };
+  return record;
 }
 
 function deliveries(
