@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { radius, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
@@ -57,7 +57,9 @@ export function CalendarSection({
         <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={30} color={theme.colors.brand} />
       </Pressable>
       {expanded ? (
-        <View style={styles.calendarBody}>
+        // On a short window (or with large text) the section scrolls within the page instead of
+        // pushing the week strip under the tab bar.
+        <ScrollView testID="calendar-body" style={styles.bodyScroll} contentContainerStyle={styles.calendarBody}>
           <View style={[styles.greetingCard, { backgroundColor: theme.colors.background }]}>
             <View style={styles.greetingRow}>
               <View style={styles.greetingSlot}>
@@ -71,7 +73,7 @@ export function CalendarSection({
             )}
           </View>
           <WeekStrip focusedDay={focusedDay} pickedDay={pickedDay} today={today} onPickDay={onPickDay} onFocusWeek={onFocusWeek} />
-        </View>
+        </ScrollView>
       ) : null}
     </View>
   );
@@ -96,12 +98,14 @@ function Greeting(): ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  calendar: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xs },
+  calendar: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xs, flexShrink: 1 },
+  bodyScroll: { flexGrow: 0, flexShrink: 1 },
   calendarTile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.sm },
   calendarTitle: typography.section,
   calendarBody: { gap: spacing.md, paddingBottom: spacing.xs },
   greetingCard: { borderRadius: radius.medium, paddingHorizontal: spacing.xl, paddingVertical: spacing.ml, gap: spacing.xs },
-  greetingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+  // The share button goes under the greeting when both do not fit on one line.
+  greetingRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   greetingSlot: { flexShrink: 1 },
   greeting: typography.emphasis,
   counter: typography.strong,
