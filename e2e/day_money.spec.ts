@@ -116,6 +116,28 @@ test.describe("the day's money", () => {
     await expect(page.getByTestId('deliveries-share')).toBeDisabled();
   });
 
+  test('adds the largest amounts digit for digit, and an amount past any number fails the day', async ({ page, sim }) => {
+    const largest = Number.MAX_SAFE_INTEGER;
+    await sim.fault({
+      method: 'GET',
+      path: '/v1/api/supplier/deliveries',
+      times: 1,
+      body: [
+        { id: 'TDX1', status: 'COMPLETED', show_status: true, total_amount: largest },
+        { id: 'TDX2', status: 'PENDING', show_status: true, total_amount: largest },
+        { id: 'TDX3', status: 'CANCELED', show_status: true, total_amount: largest },
+        { id: 'TDX4', status: 'ASSIGNED', show_status: true, total_amount: null },
+      ],
+    });
+    await signIn(page, accounts.warehoused);
+    await expect(moneyRow(page)).toHaveText('💰 Нийт ₮18,014,398,509,481,982 · Хүргэсэн ₮9,007,199,254,740,991 · Үлдсэн ₮9,007,199,254,740,991');
+
+    await sim.fault({ method: 'GET', path: '/v1/api/supplier/deliveries', times: 1, raw: '[{"id":"TDY","status":"PENDING","total_amount":1e400}]' });
+    await page.getByTestId(`day-${ulaanbaatarDay(1)}`).click();
+    await expect(page.getByTestId('deliveries-message')).toBeVisible();
+    await expect(moneyRow(page)).toHaveCount(0);
+  });
+
   test('adds up a busy day of 2,000 deliveries', async ({ page, request, sim }) => {
     void sim;
     const answer = await request.post('/__sim/busy-day', { data: { count: 2000 } });

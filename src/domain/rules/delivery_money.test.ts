@@ -42,4 +42,10 @@ describe('dayMoneyText', () => {
     );
     expect(dayMoneyText(noMoney)).toBe('💰 Нийт ₮0 · Хүргэсэн ₮0 · Үлдсэн ₮0');
   });
+
+  test('writes the sum of the largest amounts a delivery can hold in full digits', () => {
+    const largest = Number.MAX_SAFE_INTEGER;
+    const money = dayMoney([delivery('COMPLETED', largest), delivery('PENDING', largest)]);
+    expect(dayMoneyText(money)).toBe('💰 Нийт ₮18,014,398,509,481,982 · Хүргэсэн ₮9,007,199,254,740,991 · Үлдсэн ₮9,007,199,254,740,991');
+  });
 });
