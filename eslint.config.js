@@ -38,7 +38,7 @@ const rawValueRules = [
 const browserOnly = [
   'window', 'document', 'location', 'history', 'localStorage', 'sessionStorage', 'indexedDB',
   'IDBKeyRange', 'IDBDatabase', 'IDBTransaction', 'HTMLElement', 'HTMLInputElement', 'DOMParser',
-  'getComputedStyle', 'matchMedia', 'MutationObserver', 'ResizeObserver', 'IntersectionObserver',
+  'getComputedStyle', 'matchMedia', 'MutationObserver', 'ResizeObserver', 'IntersectionObserver', 'BroadcastChannel',
 ];
 const browserOnlyMessage = 'Browser only: move this into a `.web.ts(x)` variant with a phone counterpart (see src/core/platform).';
 

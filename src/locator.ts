@@ -5,6 +5,7 @@ import { PlatformImageEncoder } from './core/platform/image_encoder';
 import { PlatformImagePicker } from './core/platform/image_picker';
 import { randomUuid } from './core/platform/random_uuid';
 import { createSecureStorage } from './core/platform/secure_storage';
+import { createSessionChannel } from './core/platform/session_channel';
 import { AnnouncementRepoImpl } from './data/repository/announcement_repo_impl';
 import { AuthRepoImpl } from './data/repository/auth_repo_impl';
 import { DeliveryRepoImpl } from './data/repository/delivery_repo_impl';
@@ -71,8 +72,12 @@ import { showSnackBar } from './presentation/widgets/notification_host';
 
 export const locator = new ServiceLocator();
 
+// The web's tabs share the stored session; each tells the others when it saves or deletes it.
+const sessionChannel = createSessionChannel();
+let stopHearingSessions: (() => void) | undefined;
+
 function registerSessionStore(): void {
-  locator.registerLazySingleton(AppDatabase, () => new AppDatabase(createSecureStorage()));
+  locator.registerLazySingleton(AppDatabase, () => new AppDatabase(createSecureStorage(), () => sessionChannel.post()));
 }
 
 /** The session store first, reading the stored session while the rest of the app loads and starts. */
@@ -150,9 +155,9 @@ export async function setupServiceLocator(): Promise<void> {
   // The client refreshes tokens and ends sessions through the session store and the root navigator.
   const database = (): AppDatabase => locator.get(AppDatabase);
   locator.get(ApiBaseHelper).attachSession({
-    getRefreshToken: () => database().getRefreshToken(),
-    updateAccessToken: (token) => database().updateAccessToken(token),
-    deleteUser: () => database().deleteUser(),
+    storedSession: () => database().storedSession(),
+    updateAccessToken: (token, userId) => database().updateAccessToken(token, userId),
+    deleteUser: (userId) => database().deleteUser(userId),
     goToLogin: () => {
       const hadSession = sessionGuard.hasSession;
       goToLogin();
@@ -160,4 +165,7 @@ export async function setupServiceLocator(): Promise<void> {
       if (hadSession) showSnackBar('info', 'Таны нэвтрэлтийн хугацаа дууссан. Дахин нэвтэрнэ үү.');
     },
   });
+  // Another tab signed out or in: a session no longer stored ends here at once.
+  stopHearingSessions?.();
+  stopHearingSessions = sessionChannel.listen(() => void locator.get(ApiBaseHelper).checkStoredSession());
 }

@@ -60,7 +60,7 @@ function source() {
     changeSupplierCompanyInfo = () => Promise.reject(new Error('not used'));
   })();
   const session = { deleteUser: async () => undefined, updateUser: async () => undefined };
-  const client = { setAuthToken: () => undefined, clearSession: () => undefined };
+  const client = { setAuthToken: () => undefined, clearSession: () => undefined, bindSessionUser: () => undefined, checkStoredSession: async () => undefined };
   const recipes = new Map<ServiceKey<unknown>, () => unknown>([
     [PickupTasksBloc, () => new PickupTasksBloc(new GetPickupTasksUseCase(new (class extends PickupTaskRepository { getPickupTasks = () => count('pickup', [task]) })()))],
     [ReturnTasksBloc, () => new ReturnTasksBloc(new GetReturnTasksUseCase(new (class extends ReturnTaskRepository { getReturnTasks = () => count('return') })()))],

@@ -20,11 +20,19 @@ export type ApiClientConfig = { readonly baseUrl: string; readonly timeoutMs: nu
 export type PostOptions = { readonly headers?: Readonly<Record<string, string>>; readonly contentType?: string };
 export type PostBody = string | JsonValue | MultipartBody;
 
-/** What the session code gives the client so that it can refresh a token or end the session. */
+/** Whose session is stored, and its refresh token. */
+export type StoredSession = { readonly userId?: string; readonly refreshToken?: string };
+
+/**
+ * What the session code gives the client so that it can refresh a token or end the session. The
+ * store may be shared (the web's tabs): every write names the user it is meant for and leaves
+ * another user's record alone.
+ */
 export type SessionHooks = {
-  getRefreshToken(): Promise<string | undefined>;
-  updateAccessToken(token: string): Promise<void>;
-  deleteUser(): Promise<void>;
+  /** The stored session, or undefined when none is stored. */
+  storedSession(): Promise<StoredSession | undefined>;
+  updateAccessToken(token: string, userId: string): Promise<void>;
+  deleteUser(userId: string | undefined): Promise<void>;
   /** Goes to "/login" when the root navigator is mounted. */
   goToLogin(): void;
 };
@@ -53,6 +61,8 @@ export class ApiBaseHelper {
   private sessionGeneration = 0;
   /** The session whose forced sign-out has begun, so that it is run once. */
   private endingGeneration: number | undefined;
+  /** The supplier whose session this is, bound when the signed-in user is loaded. */
+  private sessionUser: string | undefined;
   /** The refresh that is out, shared by every request refused meanwhile. */
   private refreshing: { readonly generation: number; readonly authorization: Promise<string> } | undefined;
 
@@ -157,12 +167,37 @@ export class ApiBaseHelper {
   /** A sign-in starts a new session: whatever is still out for an earlier one is not applied. */
   beginSession(): void {
     this.sessionGeneration++;
+    this.sessionUser = undefined;
+  }
+
+  /** The supplier the current session belongs to; its refresh and end touch only their record. */
+  bindSessionUser(userId: string | undefined): void {
+    this.sessionUser = userId;
   }
 
   clearSession(): void {
     this.sessionGeneration++;
+    this.sessionUser = undefined;
     this.setAuthToken(undefined);
     this.removeAuthInterceptor();
+  }
+
+  /**
+   * Ends this session at once when the stored one is gone or another supplier's (a sign-out or a
+   * sign-in in another tab): nothing more is asked or shown in a session that is no longer stored.
+   */
+  async checkStoredSession(): Promise<void> {
+    const generation = this.sessionGeneration;
+    const user = this.sessionUser;
+    if (user === undefined) return;
+    let stored: StoredSession | undefined;
+    try {
+      stored = await this.session?.storedSession();
+    } catch {
+      stored = undefined;
+    }
+    if (generation !== this.sessionGeneration || stored?.userId === user) return;
+    await this.forceLogoutToLogin(generation);
   }
 
   private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -233,9 +268,16 @@ export class ApiBaseHelper {
     return authorization;
   }
 
-  /** A new access token from the stored refresh token, or the empty text when there is none. */
+  /**
+   * A new access token from the stored refresh token, or the empty text when there is none. Only
+   * this session's own record is used: when it is gone or another supplier's (signed in in another
+   * tab), there is nothing to refresh with, and the session ends.
+   */
   private async refreshToken(generation: number): Promise<string> {
-    const refreshToken = await this.session?.getRefreshToken();
+    const user = this.sessionUser;
+    const stored = await this.session?.storedSession();
+    if (user === undefined || stored?.userId !== user) return '';
+    const refreshToken = stored.refreshToken;
     if (!refreshToken) return '';
     const client = createClient({
       baseURL: this.config.baseUrl,
@@ -260,7 +302,7 @@ export class ApiBaseHelper {
     if (token === undefined || token === null || token === '') return '';
     if (typeof token !== 'string') throw new TypeError('The refreshed "access_token" is not text');
     if (generation !== this.sessionGeneration) return '';
-    await this.session?.updateAccessToken(token);
+    await this.session?.updateAccessToken(token, user);
     return token;
   }
 
@@ -270,7 +312,8 @@ export class ApiBaseHelper {
     this.endingGeneration = generation;
     const session = this.session;
     try {
-      await session?.deleteUser();
+      // Another supplier's record, stored by another tab meanwhile, stays: theirs is a live session.
+      await session?.deleteUser(this.sessionUser);
     } catch {
       // a forced sign-out goes on whatever the store says
     }

@@ -58,7 +58,14 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Session = SessionHooks & { refreshToken: string | undefined; accessToken: string | undefined; deleted: number; wentToLogin: number };
+// The stored record: whose it is (none stored when undefined) and its two tokens.
+type Session = SessionHooks & {
+  userId: string | undefined;
+  refreshToken: string | undefined;
+  accessToken: string | undefined;
+  deleted: number;
+  wentToLogin: number;
+};
 
 // Roomy enough for forty requests on a busy machine; only the time-out case asks for a short one.
 const roomy = 10_000;
@@ -68,16 +75,19 @@ function setup(refresh: Behaviour['refresh'], data: Behaviour['data'] = { fresh:
   holds.clear();
   server.seen.length = 0;
   const session: Session = {
+    userId: 'u1',
     refreshToken: 'refresh-1',
     accessToken: 'old',
     deleted: 0,
     wentToLogin: 0,
-    getRefreshToken: async () => session.refreshToken,
-    updateAccessToken: async (token) => {
-      session.accessToken = token;
+    storedSession: async () => (session.userId === undefined ? undefined : { userId: session.userId, refreshToken: session.refreshToken }),
+    updateAccessToken: async (token, userId) => {
+      if (userId === session.userId) session.accessToken = token;
     },
-    deleteUser: async () => {
+    deleteUser: async (userId) => {
+      if (userId !== session.userId) return;
       session.deleted++;
+      session.userId = undefined;
       session.refreshToken = undefined;
       session.accessToken = undefined;
     },
@@ -87,6 +97,7 @@ function setup(refresh: Behaviour['refresh'], data: Behaviour['data'] = { fresh:
   };
   const api = new ApiBaseHelper({ baseUrl: server.url, timeoutMs });
   api.attachSession(session);
+  api.bindSessionUser('u1');
   api.setAuthToken('old');
   api.addAuthInterceptor();
   return { api, session };
@@ -249,7 +260,9 @@ describe('installing the interceptor and the default token', () => {
     await expect(api.get('/data')).rejects.toBeInstanceOf(UnauthorisedException);
     expect(refreshes()).toHaveLength(1);
 
-    session.refreshToken = 'refresh-2';
+    // The next session, of the same supplier.
+    Object.assign(session, { userId: 'u1', refreshToken: 'refresh-2' });
+    api.bindSessionUser('u1');
     api.addAuthInterceptor();
     await expect(api.get('/data')).rejects.toBeInstanceOf(UnauthorisedException);
     expect(refreshes()).toHaveLength(2);
@@ -306,5 +319,70 @@ describe('a session that ends while a request or its refresh is out', () => {
     expect(session.deleted).toBe(0);
     expect(session.wentToLogin).toBe(0);
     expect(api.authToken).toBe('Bearer new');
+  });
+});
+
+describe('a store shared with other tabs', () => {
+  const otherSupplier = (session: Session) => Object.assign(session, { userId: 'u2', refreshToken: 'refresh-of-u2', accessToken: 'access-of-u2' });
+  const noRecord = (session: Session) => Object.assign(session, { userId: undefined, refreshToken: undefined, accessToken: undefined });
+
+  it.each<[string, (session: Session) => void]>([
+    ["holding another supplier's session", otherSupplier],
+    ['holding no session', noRecord],
+  ])('%s: a 401 ends this session at once, refreshing nothing and leaving the record as it is', async (_case, storedMeanwhile) => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } });
+    storedMeanwhile(session);
+    const before = { ...session };
+
+    await expect(api.get('/data')).rejects.toBeInstanceOf(UnauthorisedException);
+    expect(refreshes()).toHaveLength(0);
+    expect(sent('/data')).toHaveLength(1);
+    expect([session.userId, session.refreshToken, session.accessToken, session.deleted]).toEqual([before.userId, before.refreshToken, before.accessToken, 0]);
+    expect(session.wentToLogin).toBe(1);
+    expect(api.authToken).toBeUndefined();
+    expect(api.isInterceptorInstalled).toBe(false);
+  });
+
+  it("a refresh that comes back after another supplier was stored is not written into their record", async () => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'unused' } });
+    const refresh = hold('/v1/api/supplier/refresh');
+    const call = api.get('/data').catch((e: unknown) => e);
+    await refresh.arrived;
+    otherSupplier(session);
+    refresh.release({ status: 200, body: { access_token: 'fresh' } });
+    await call;
+    expect(session.accessToken).toBe('access-of-u2');
+  });
+
+  it.each<[string, boolean, (session: Session) => void]>([
+    ['the same supplier with newer tokens', false, (s) => Object.assign(s, { refreshToken: 'refresh-9', accessToken: 'access-9' })],
+    ['another supplier', true, otherSupplier],
+    ['nothing', true, noRecord],
+    [
+      'a record that cannot be read',
+      true,
+      (s) => {
+        s.storedSession = async () => {
+          throw new Error('unreadable');
+        };
+      },
+    ],
+  ])('checking the store when it holds %s ends this session: %p', async (_case, ends, storedMeanwhile) => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } });
+    storedMeanwhile(session);
+    const owner = session.userId;
+    await api.checkStoredSession();
+    expect([session.wentToLogin, api.authToken]).toEqual(ends ? [1, undefined] : [0, 'Bearer old']);
+    // Only a record of this session's own supplier is deleted (the store's reading fails for an unreadable one).
+    expect(session.deleted).toBe(ends && owner === 'u1' ? 1 : 0);
+    expect(server.seen).toHaveLength(0);
+  });
+
+  it('checking the store without a session of its own does nothing', async () => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } });
+    api.clearSession();
+    otherSupplier(session);
+    await api.checkStoredSession();
+    expect(session.wentToLogin).toBe(0);
   });
 });

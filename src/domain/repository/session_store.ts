@@ -3,7 +3,8 @@
  * layer; the holders see only this much of it.
  */
 export interface SessionStore {
-  deleteUser(): Promise<void>;
+  /** With `userId`, only that user's record: the store may hold another tab's newer session. */
+  deleteUser(userId?: string): Promise<void>;
   /** Plain field names, and "supplierInfo" for the company record; null or absent keeps a field. */
   updateUser(changes: { readonly [key: string]: unknown }): Promise<void>;
 }

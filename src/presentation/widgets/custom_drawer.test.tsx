@@ -75,6 +75,8 @@ async function renderDrawer(user: UserEntity) {
   const bloc = new UserBloc(new GetCurrentUserUseCase(repo), new UpdateAvatarUserUseCase(repo), { deleteUser: async () => undefined, updateUser: async () => undefined }, {
     setAuthToken: () => undefined,
     clearSession: () => undefined,
+    bindSessionUser: () => undefined,
+    checkStoredSession: async () => undefined,
   });
   await sendAndWait(bloc, new LoadUser(), (state) => state instanceof UserSuccess);
   render(

@@ -149,4 +149,48 @@ describe('AppDatabase', () => {
       expect((await db.getUser())?.equals(user)).toBe(true);
     });
   });
+
+  describe('shared with other tabs', () => {
+    const other = user.copyWith({ id: 'u2', accessToken: 'access-of-u2', refreshToken: 'refresh-of-u2' });
+
+    it.each<[string, (db: AppDatabase) => Promise<void>]>([
+      ['a sign-out', (db) => db.deleteUser('u1')],
+      ['a refreshed token', (db) => db.updateAccessToken('access-9', 'u1')],
+    ])("%s of one supplier leaves another supplier's record alone", async (_case, write) => {
+      const { db } = setup();
+      await db.saveUser(other);
+      await write(db);
+      expect((await db.getUser())?.equals(other)).toBe(true);
+    });
+
+    it("names the stored session's user and refresh token, and changes only that user's record", async () => {
+      const { db } = setup();
+      expect(await db.storedSession()).toBeUndefined();
+      await db.saveUser(user);
+      expect(await db.storedSession()).toEqual({ userId: 'u1', refreshToken: 'refresh-1' });
+      await db.updateAccessToken('access-9', 'u1');
+      expect((await db.getUser())?.accessToken).toBe('access-9');
+      await db.deleteUser('u1');
+      expect(await db.isUserSaved()).toBe(false);
+    });
+
+    it('deletes an unreadable record for anyone: it is nobody\'s session', async () => {
+      const { db, storage } = setup();
+      storage.values.set('user', '{"email": 5}');
+      await db.deleteUser('u1');
+      expect(await db.isUserSaved()).toBe(false);
+    });
+
+    it('tells of every save and actual deletion, not of token updates', async () => {
+      const storage = new MemoryKeyValueStore();
+      let told = 0;
+      const db = new AppDatabase(storage, () => told++);
+      await db.saveUser(user);
+      await db.updateAccessToken('access-2', 'u1');
+      await db.deleteUser('u2');
+      expect(told).toBe(1);
+      await db.deleteUser('u1');
+      expect(told).toBe(2);
+    });
+  });
 });

@@ -19,7 +19,11 @@ export class AppDatabase {
   // a write makes it stale.
   private ahead: Promise<UserEntity | undefined> | undefined;
 
-  constructor(private readonly storage: KeyValueStore) {}
+  /** `changed`: told when the record is saved or deleted, i.e. when the stored session may be another one. */
+  constructor(
+    private readonly storage: KeyValueStore,
+    private readonly changed: () => void = () => undefined,
+  ) {}
 
   private serialised<T>(task: () => Promise<T>): Promise<T> {
     const result = this.queue.then(task, task);
@@ -40,7 +44,10 @@ export class AppDatabase {
 
   saveUser(user: UserEntity): Promise<void> {
     this.ahead = undefined;
-    return this.serialised(() => this.write(user));
+    return this.serialised(async () => {
+      await this.write(user);
+      this.changed();
+    });
   }
 
   getUser(): Promise<UserEntity | undefined> {
@@ -62,11 +69,18 @@ export class AppDatabase {
     return (await this.getUser())?.refreshToken;
   }
 
-  updateAccessToken(token: string): Promise<void> {
+  /** Whose session is stored and its refresh token; undefined when none is. */
+  async storedSession(): Promise<{ userId?: string; refreshToken?: string } | undefined> {
+    const user = await this.getUser();
+    return user && { userId: user.id, refreshToken: user.refreshToken };
+  }
+
+  /** With `userId`, only into that user's record: the store may hold another tab's newer session. */
+  updateAccessToken(token: string, userId?: string): Promise<void> {
     this.ahead = undefined;
     return this.serialised(async () => {
       const user = await this.getUser();
-      if (user) await this.write(user.copyWith({ accessToken: token }));
+      if (user && (userId === undefined || user.id === userId)) await this.write(user.copyWith({ accessToken: token }));
     });
   }
 
@@ -99,9 +113,25 @@ export class AppDatabase {
     });
   }
 
-  deleteUser(): Promise<void> {
+  /**
+   * With `userId`, only that user's record (or one that cannot be read) is deleted: another
+   * supplier's, signed in in another tab meanwhile, is their live session.
+   */
+  deleteUser(userId?: string): Promise<void> {
     this.ahead = undefined;
-    return this.serialised(() => this.storage.deleteItem(userKey));
+    return this.serialised(async () => {
+      if (userId !== undefined && !(await this.holdsOrUnreadable(userId))) return;
+      await this.storage.deleteItem(userKey);
+      this.changed();
+    });
+  }
+
+  private async holdsOrUnreadable(userId: string): Promise<boolean> {
+    try {
+      return (await this.readUser())?.id === userId;
+    } catch {
+      return true;
+    }
   }
 
   private async readUser(): Promise<UserEntity | undefined> {

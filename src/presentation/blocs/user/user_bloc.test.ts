@@ -53,6 +53,12 @@ function setup({ stored = user as UserEntity | null, baseUrl = server.url } = {}
   if (stored) storage.values.set('user', JSON.stringify(stored.toJson()));
   const database = new AppDatabase(storage);
   const api = new ApiBaseHelper({ baseUrl, timeoutMs: 10_000 });
+  api.attachSession({
+    storedSession: () => database.storedSession(),
+    updateAccessToken: (token, userId) => database.updateAccessToken(token, userId),
+    deleteUser: (userId) => database.deleteUser(userId),
+    goToLogin: () => undefined,
+  });
   const repo = new UserRepoImpl(database, new UserApi(api));
   const bloc = new UserBloc(new GetCurrentUserUseCase(repo), new UpdateAvatarUserUseCase(repo), database, api);
   const states: UserState[] = [];
@@ -102,6 +108,41 @@ describe('loading the user', () => {
     expect(states[0]).toEqual(new UserLoading());
     expect(last).toBeInstanceOf(UserFailure);
     expect((last as UserFailure).message).toMatch(message);
+  });
+});
+
+describe('another tab sharing the store', () => {
+  const other = user.copyWith({ id: 's2', firstname: 'сараа', accessToken: 'acc-2', refreshToken: 'ref-2' });
+  const storeOther = (storage: MemoryKeyValueStore) => storage.values.set('user', JSON.stringify(other.toJson()));
+
+  it('the signed-in user is the session\'s own: another supplier stored meanwhile ends it at the next check', async () => {
+    const { storage, api, bloc } = setup();
+    await sendAndWait(bloc, new UserLoggedIn(), settled);
+    await api.checkStoredSession();
+    expect(api.authToken).toBe('Bearer acc');
+    storeOther(storage);
+    await api.checkStoredSession();
+    expect(api.authToken).toBeUndefined();
+    expect(JSON.parse(storage.values.get('user') as string)).toEqual(other.toJson());
+  });
+
+  it('a sign-out leaves the record of another supplier, stored meanwhile, in place', async () => {
+    const { storage, bloc } = setup();
+    await sendAndWait(bloc, new UserLoggedIn(), settled);
+    storeOther(storage);
+    expect(await sendAndWait(bloc, new UserPressedLogoutButton(), () => true)).toBeInstanceOf(UserLogoutSuccess);
+    expect(JSON.parse(storage.values.get('user') as string)).toEqual(other.toJson());
+  });
+
+  it('loading the user again never shows another supplier stored meanwhile, and ends the session', async () => {
+    const { storage, api, bloc, states } = setup();
+    await sendAndWait(bloc, new UserLoggedIn(), settled);
+    api.setAuthToken('acc');
+    storeOther(storage);
+    bloc.add(new LoadUser());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(states.filter((s) => s instanceof UserSuccess)).toEqual([new UserSuccess(user)]);
+    expect(api.authToken).toBeUndefined();
   });
 });
 

@@ -22,7 +22,7 @@ import {
 const getUserFailedMessage = 'Get user failed';
 
 /** The client's session side as the user state needs it. */
-export type ClientSession = Pick<ApiBaseHelper, 'setAuthToken' | 'clearSession'>;
+export type ClientSession = Pick<ApiBaseHelper, 'setAuthToken' | 'clearSession' | 'bindSessionUser' | 'checkStoredSession'>;
 
 /** The signed-in supplier, shared by every screen for the whole run. */
 export class UserBloc extends Bloc<UserEvent, UserState> {
@@ -40,6 +40,13 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       emit(new UserLoading());
       try {
         const result = await this.getCurrentUser.call();
+        const shown = this.shownUser;
+        if (result.data && shown && result.data.id !== shown.id) {
+          // Another tab signed another supplier in meanwhile: theirs is not shown here, and this
+          // session, no longer stored, ends.
+          await this.client.checkStoredSession();
+          return;
+        }
         emit(result.data ? new UserSuccess(result.data) : new UserFailure(getUserFailedMessage));
       } catch (error) {
         emit(new UserFailure(errorText(error)));
@@ -55,6 +62,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
           return;
         }
         // The token first: a listener of the resumed user may call the service at once.
+        this.client.bindSessionUser(result.data.id);
         this.client.setAuthToken(result.data.accessToken);
         emit(new UserSuccess(result.data));
       } catch (error) {
@@ -65,7 +73,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     // On the phone only: nothing is sent to the service.
     this.on(UserPressedLogoutButton, async (_event, emit) => {
       try {
-        await this.store.deleteUser();
+        // This supplier's record only: another tab may have signed someone else in meanwhile.
+        await this.store.deleteUser(this.shownUser?.id);
         this.client.clearSession();
         emit(new UserLogoutSuccess());
       } catch (error) {

@@ -55,7 +55,7 @@ class ScriptedUsers extends UserRepo {
 
 async function renderScreen(screenElement: React.ReactElement, users = new ScriptedUsers()) {
   const store = { deleteUser: async () => undefined, updateUser: async () => undefined, getUser: async () => users.user, updateSupplierInfo: async () => undefined };
-  const userBloc = new UserBloc(new GetCurrentUserUseCase(users), new UpdateAvatarUserUseCase(users), store, { setAuthToken: () => undefined, clearSession: () => undefined });
+  const userBloc = new UserBloc(new GetCurrentUserUseCase(users), new UpdateAvatarUserUseCase(users), store, { setAuthToken: () => undefined, clearSession: () => undefined, bindSessionUser: () => undefined, checkStoredSession: async () => undefined });
   const picker = new ImagePickerService({ pick: async () => ({ kind: 'cancelled' }) }, { toWebp: async () => ({ uri: '', file: { uri: '' } }) });
   const services = fakeServices([
     [ImagePickerService, picker],

@@ -44,6 +44,8 @@ function renderScreen() {
   const userBloc = new UserBloc(new GetCurrentUserUseCase(repo), new UpdateAvatarUserUseCase(repo), { deleteUser: async () => undefined, updateUser: async () => undefined }, {
     setAuthToken: () => undefined,
     clearSession: () => undefined,
+    bindSessionUser: () => undefined,
+    checkStoredSession: async () => undefined,
   });
   const registry = new BlocRegistry().register(UserBloc, () => userBloc);
   render(
