@@ -153,7 +153,7 @@ test.describe('accessibility audit', () => {
     await expect(plainDay).toBeVisible();
     const drawn = async () => ({
       page: await page.getByTestId('deliveries-screen').evaluate((el) => getComputedStyle(el).backgroundColor),
-      calendar: await page.getByTestId('week-strip').evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).backgroundColor),
+      calendar: await page.getByTestId('calendar-section').evaluate((el) => getComputedStyle(el).backgroundColor),
       day: await plainDay.locator('div[dir]').last().evaluate((el) => getComputedStyle(el).color),
     });
     const light = { page: 'rgb(244, 244, 244)', calendar: 'rgb(255, 255, 255)' };

@@ -44,7 +44,7 @@ export function CalendarSection({
 }: CalendarSectionProps): ReactElement {
   const theme = useAppTheme();
   return (
-    <View style={[styles.calendar, { backgroundColor: theme.colors.surface }]}>
+    <View testID="calendar-section" style={[styles.calendar, { backgroundColor: theme.colors.surface }]}>
       <Pressable
         testID="calendar-toggle"
         accessibilityRole="button"
