@@ -6,5 +6,5 @@ export interface SessionStore {
   /** With `userId`, only that user's record: the store may hold another tab's newer session. */
   deleteUser(userId?: string): Promise<void>;
   /** Plain field names, and "supplierInfo" for the company record; null or absent keeps a field. */
-  updateUser(changes: { readonly [key: string]: unknown }): Promise<void>;
+  updateUser(changes: { readonly [key: string]: unknown }, userId?: string): Promise<void>;
 }

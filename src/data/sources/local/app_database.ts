@@ -84,11 +84,12 @@ export class AppDatabase {
     });
   }
 
-  updateUser(changes: UserChanges): Promise<void> {
+  /** With `userId`, only into that user's record: the store may hold another tab's newer session. */
+  updateUser(changes: UserChanges, userId?: string): Promise<void> {
     this.ahead = undefined;
     return this.serialised(async () => {
       const user = await this.getUser();
-      if (!user) return;
+      if (!user || (userId !== undefined && user.id !== userId)) return;
       const update: { -readonly [K in keyof UserFields]?: UserFields[K] } = {};
       for (const key of textKeys) {
         const value = changes[key];

@@ -67,6 +67,11 @@ function setup({ stored = user as UserEntity | null, baseUrl = server.url } = {}
 }
 
 const settled = (state: UserState) => !(state instanceof UserLoading);
+
+/** Waits until `done` holds, looking every few milliseconds. */
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 const picture = () => new Blob([new Uint8Array([0x52, 0x49, 0x46, 0x46])]);
 
 describe('loading the user', () => {
@@ -134,13 +139,23 @@ describe('another tab sharing the store', () => {
     expect(JSON.parse(storage.values.get('user') as string)).toEqual(other.toJson());
   });
 
+  it("a picture uploaded for this supplier is not written into another supplier's record stored meanwhile", async () => {
+    next = { status: 200, text: JSON.stringify(pictureUrl) };
+    const { storage, api, bloc } = setup();
+    await sendAndWait(bloc, new UserLoggedIn(), settled);
+    storeOther(storage);
+    bloc.add(new UserUpdateImageEvent(picture()));
+    await until(() => api.authToken === undefined);
+    expect(JSON.parse(storage.values.get('user') as string)).toEqual(other.toJson());
+  });
+
   it('loading the user again never shows another supplier stored meanwhile, and ends the session', async () => {
     const { storage, api, bloc, states } = setup();
     await sendAndWait(bloc, new UserLoggedIn(), settled);
     api.setAuthToken('acc');
     storeOther(storage);
     bloc.add(new LoadUser());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => api.authToken === undefined);
     expect(states.filter((s) => s instanceof UserSuccess)).toEqual([new UserSuccess(user)]);
     expect(api.authToken).toBeUndefined();
   });

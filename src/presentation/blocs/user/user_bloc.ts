@@ -91,7 +91,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
           emit(new UserAvatarUpdateError());
           return;
         }
-        await this.store.updateUser({ avatar: result.data });
+        // Into this supplier's record only: another tab may have signed someone else in meanwhile.
+        await this.store.updateUser({ avatar: result.data }, this.shownUser?.id);
         if (!emit.isDone) this.add(new LoadUser());
       } catch {
         emit(new UserAvatarUpdateError());
