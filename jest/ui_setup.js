@@ -31,3 +31,18 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => ({
 // act, so its update is drawn before the test looks, as on a phone.
 const { act: mockAct } = require('react');
 globalThis.requestAnimationFrame = (callback) => setTimeout(() => mockAct(() => callback(jest.now())), 0);
+// Lists built on VirtualizedList (FlatList) render further cells in a batch 50 ms after a layout or a
+// scroll, on a bare timer as well: that batch runs inside act too.
+const MockVirtualizedList = require('@react-native/virtualized-lists').default.VirtualizedList;
+const scheduleCells = MockVirtualizedList.prototype._scheduleCellsToRenderUpdate;
+MockVirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleCellsInAct() {
+  const before = this._updateCellsToRenderTimeoutID;
+  scheduleCells.call(this);
+  const timer = this._updateCellsToRenderTimeoutID;
+  if (timer == null || timer === before) return;
+  clearTimeout(timer);
+  this._updateCellsToRenderTimeoutID = setTimeout(() => {
+    this._updateCellsToRenderTimeoutID = null;
+    mockAct(() => this._updateCellsToRender());
+  }, this.props.updateCellsBatchingPeriod ?? 50);
+};

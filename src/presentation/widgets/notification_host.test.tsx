@@ -73,4 +73,18 @@ describe('NotificationHost', () => {
     expect(screen.getByTestId(icon)).toBeOnTheScreen();
     expect(screen.getByText('текст')).toBeOnTheScreen();
   });
+
+  test.each([
+    ['on screen', () => undefined],
+    ['sliding out', () => fireEvent.press(screen.getByTestId('snackbar'))],
+  ])('a notification %s goes with its host: a later host starts empty', (_state, beforeUnmount) => {
+    show('error', 'Өмнөх');
+    advance(100);
+    beforeUnmount();
+    screen.unmount();
+    render(<NotificationHost />);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    advance(slideIn + stay + slideOut);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
 });

@@ -155,7 +155,15 @@ export function NotificationHost(): ReactElement | null {
     else slot.slideIn(id);
   }, [id, leaving, slot]);
 
-  useEffect(() => () => slot.stop(), [slot]);
+  // The app's one host lives as long as the app; a notification never outlives the host drawing it,
+  // or a later host would take it up half-way (a slide-out finishing under a page that never showed it).
+  useEffect(
+    () => () => {
+      slot.stop();
+      if (current !== null) publish(null);
+    },
+    [slot],
+  );
 
   if (entry === null) return null;
   return (
