@@ -1,4 +1,3 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -6,6 +5,7 @@ import { spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import { DeliveriesFailure, DeliveriesLoading, DeliveriesSuccess, type DeliveriesState } from '../../blocs/deliveries/deliveries_state';
+import { CardList } from '../../widgets/card_list';
 import type { QuantityFields } from '../../widgets/change_quantity_dialog';
 import { DeliveryCard } from '../../widgets/delivery_card';
 import { markFirstScreenDrawn } from '../../widgets/lazy_chunk';
@@ -33,11 +33,11 @@ export const DeliveriesListArea = memo(function DeliveriesListArea({
   onScroll,
 }: DeliveriesListAreaProps): ReactElement | null {
   const theme = useAppTheme();
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<DeliveryEntity>) => (
+  const renderCard = useCallback(
+    (item: DeliveryEntity, position: number) => (
       <DeliveryCard
         delivery={item}
-        index={index}
+        index={position - 1}
         quantityFields={quantityFields}
         onCancelDelivery={onCancelDelivery}
         cancelling={item.id !== undefined && isCancelling(item.id)}
@@ -74,13 +74,13 @@ export const DeliveriesListArea = memo(function DeliveriesListArea({
   }
   if (!(state instanceof DeliveriesSuccess)) return null;
   return (
-    <FlashList
+    <CardList
       // The layout changes with the column count; a new list starts it afresh.
       key={columns}
       testID="deliveries-list"
       data={shown}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
+      renderCard={renderCard}
+      keyOf={keyOf}
       extraData={isCancelling}
       numColumns={columns}
       masonry={columns === 2}
@@ -92,7 +92,7 @@ export const DeliveriesListArea = memo(function DeliveriesListArea({
   );
 });
 
-const keyOf = (item: DeliveryEntity, index: number): string => item.id ?? `#${index}`;
+const keyOf = (item: DeliveryEntity): string | undefined => item.id;
 
 // Room under the last card for the tab bar's add button.
 const listEndSpace = 96;

@@ -14,6 +14,7 @@ import type { DeliveriesParams } from '../../../domain/usecases/params/deliverie
 import { AnnouncementsBloc } from '../../blocs/announcements/announcements_bloc';
 import { CancelDeliveryBloc } from '../../blocs/deliveries/cancel_delivery_bloc';
 import { DeliveriesBloc } from '../../blocs/deliveries/deliveries_bloc';
+import { AddDeliveryToList } from '../../blocs/deliveries/deliveries_event';
 import { PickupTasksBloc } from '../../blocs/tasks/pickup_tasks_bloc';
 import { GetPickupTasks } from '../../blocs/tasks/pickup_tasks_event';
 import { UserBloc } from '../../blocs/user/user_bloc';
@@ -98,6 +99,8 @@ const counter = () => screen.getByTestId('delivery-counter').props.children as s
 const chipTexts = () => screen.getAllByTestId(/^chip-/).map((chip) => within(chip).getByText(/\(\d+\)$/).props.children as string);
 // The cards on show, by id, in order (the list recycles cells, so ids rather than positions).
 const shownIds = () => screen.queryAllByTestId(/^delivery-card-/).map((card) => String(card.props.testID).replace('delivery-card-', ''));
+// The cards' headers in the order drawn.
+const numbers = () => screen.queryAllByText(/^\d+\. ID: /).map((header) => header.props.children as string);
 const pickDay = async (day: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(`day-${day}`)));
 };
@@ -183,6 +186,29 @@ describe('DeliveriesScreen', () => {
     fireEvent.press(screen.getByTestId('filter-toggle'));
     expect(screen.queryByTestId('deliveries-filter')).toBeNull();
     expect(shownIds()).toEqual(['TD1', 'TD2']);
+  });
+
+  // The list reuses a card's cell when the card moves; the number must follow the card's new place.
+  test("each card's number is its place in the list shown: after a filter, a chip and a delivery added on top", async () => {
+    const day = [delivery('TD100052', { totalAmount: 99 }), delivery('TD100053'), delivery('TD100058', { totalAmount: 990, status: 'ASSIGNED' })];
+    const { deliveriesBloc, renderScreen } = setUp({ [today]: day });
+    await renderScreen();
+    expect(numbers()).toEqual(['1. ID: TD100052', '2. ID: TD100053', '3. ID: TD100058']);
+
+    fireEvent.press(screen.getByTestId('filter-toggle'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('deliveries-filter'), '99'));
+    expect(numbers()).toEqual(['1. ID: TD100052', '2. ID: TD100058']);
+    await act(async () => fireEvent.changeText(screen.getByTestId('deliveries-filter'), 'TD100058'));
+    expect(numbers()).toEqual(['1. ID: TD100058']);
+    await act(async () => fireEvent.changeText(screen.getByTestId('deliveries-filter'), ''));
+    expect(numbers()).toEqual(['1. ID: TD100052', '2. ID: TD100053', '3. ID: TD100058']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('chip-ASSIGNED')));
+    expect(numbers()).toEqual(['1. ID: TD100058']);
+    await act(async () => fireEvent.press(screen.getByTestId('chip-ALL')));
+
+    await act(async () => deliveriesBloc.add(new AddDeliveryToList(delivery('TD100099', { deliveryDate: `${today}T03:00:00Z` }))));
+    expect(numbers()).toEqual(['1. ID: TD100099', '2. ID: TD100052', '3. ID: TD100053', '4. ID: TD100058']);
   });
 
   test('a reload keeps the selected chip applied, and a chip the new day lacks falls back to "Нийт"', async () => {

@@ -1,4 +1,3 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useAppTheme } from '../../../config/use_app_theme';
 import { useService } from '../../../core/service_react';
 import { DeliveryApi } from '../../../data/sources/remote/delivery_api';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
+import { CardList } from '../../widgets/card_list';
 import { createQuantityFields } from '../../widgets/change_quantity_dialog';
 import { BackButton } from '../../widgets/back_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -84,10 +84,8 @@ export function SearchDeliveryScreen(): ReactElement {
     [search],
   );
 
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<DeliveryEntity>) => (
-      <DeliveryCard delivery={item} index={index} quantityFields={quantityFields} showDay />
-    ),
+  const renderCard = useCallback(
+    (item: DeliveryEntity, position: number) => <DeliveryCard delivery={item} index={position - 1} quantityFields={quantityFields} showDay />,
     [quantityFields],
   );
 
@@ -131,7 +129,7 @@ export function SearchDeliveryScreen(): ReactElement {
         </View>
       </View>
       <View style={styles.results}>
-        <SearchResults view={view} renderItem={renderItem} />
+        <SearchResults view={view} renderCard={renderCard} />
       </View>
     </View>
   );
@@ -139,10 +137,10 @@ export function SearchDeliveryScreen(): ReactElement {
 
 type SearchResultsProps = {
   readonly view: SearchView;
-  readonly renderItem: (info: ListRenderItemInfo<DeliveryEntity>) => ReactElement;
+  readonly renderCard: (item: DeliveryEntity, position: number) => ReactElement;
 };
 
-function SearchResults({ view, renderItem }: SearchResultsProps): ReactElement {
+function SearchResults({ view, renderCard }: SearchResultsProps): ReactElement {
   const theme = useAppTheme();
   if (view.busy) {
     return (
@@ -165,17 +163,19 @@ function SearchResults({ view, renderItem }: SearchResultsProps): ReactElement {
     );
   }
   return (
-    <FlashList
+    <CardList
       testID="search-results"
       data={view.results}
-      renderItem={renderItem}
-      keyExtractor={(item, index) => item.id ?? `#${index}`}
+      renderCard={renderCard}
+      keyOf={keyOf}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.listContent}
       keyboardShouldPersistTaps="handled"
     />
   );
 }
+
+const keyOf = (item: DeliveryEntity): string | undefined => item.id;
 
 function Separator(): ReactElement {
   return <View style={styles.separator} />;
