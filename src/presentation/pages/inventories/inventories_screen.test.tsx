@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, RefreshControl } from 'react-native';
 
 import { BlocProvider, BlocRegistry } from '../../../core/bloc/bloc_react';
 import { RequestError } from '../../../core/error/api_exceptions';
@@ -18,6 +19,7 @@ import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserSuccess } from '../../blocs/user/user_state';
 import { GetInventories } from '../../blocs/inventories/inventories_event';
+import { TabVisibility } from '../../widgets/tab_visibility';
 import { InventoriesScreen } from './inventories_screen';
 
 const mockSnackBar = jest.fn();
@@ -52,10 +54,22 @@ async function renderTab(first: Answer, categories: () => Promise<CategoryOption
   const registry = new BlocRegistry()
     .register(InventoriesBloc, () => new InventoriesBloc(useCase), (bloc) => bloc.add(new GetInventories()))
     .register(UserBloc, () => userBloc);
+  // In a tab of the main page, which a press on "toggle" hides and shows again.
+  function Tab() {
+    const [shown, setShown] = useState(true);
+    return (
+      <>
+        <Pressable testID="toggle" onPress={() => setShown((before) => !before)} />
+        <TabVisibility.Provider value={shown}>
+          <InventoriesScreen />
+        </TabVisibility.Provider>
+      </>
+    );
+  }
   render(
     <BlocProvider registry={registry}>
       <ServiceProvider services={fakeServices([[ItemApi, api], [DropoffTaskApi, {}]])}>
-        <InventoriesScreen />
+        <Tab />
       </ServiceProvider>
     </BlocProvider>,
   );
@@ -69,6 +83,7 @@ async function renderTab(first: Answer, categories: () => Promise<CategoryOption
 }
 
 beforeEach(() => mockSnackBar.mockClear());
+afterEach(() => jest.restoreAllMocks());
 
 describe('the stock tab', () => {
   it('reloads on a pull, with the indicator closed at once', async () => {
@@ -80,6 +95,39 @@ describe('the stock tab', () => {
     expect(screen.getByTestId('stock-loading')).toBeOnTheScreen();
     await tab.release(stock);
     expect(screen.getByTestId('stock-card-C')).toBeOnTheScreen();
+  });
+
+  it.each<[string, 'ios' | 'web']>([
+    ['on a phone', 'ios'],
+    ['in a browser', 'web'],
+  ])('coming back to the tab %s keeps the list and its filter, with no new fetch', async (_where, os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const tab = await renderTab(stock);
+    fireEvent.changeText(screen.getByTestId('stock-filter'), 'item c');
+    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('toggle'));
+    await settle();
+    expect(tab.loads()).toBe(1);
+    expect(screen.getByTestId('stock-filter').props.value).toBe('item c');
+    expect(screen.getByTestId('stock-card-C')).toBeOnTheScreen();
+    expect(screen.queryByTestId('stock-card-A')).toBeNull();
+  });
+
+  it('in a browser, which has no pull, the app bar\'s "Шинэчлэх" does what the pull does, and waits while it loads', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const tab = await renderTab(stock);
+    fireEvent.press(screen.getByRole('button', { name: 'Шинэчлэх' }));
+    expect(tab.loads()).toBe(2);
+    expect(screen.getByTestId('stock-loading')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Шинэчлэх' })).toBeDisabled();
+    await tab.release(stock);
+    expect(screen.getByRole('button', { name: 'Шинэчлэх' })).toBeEnabled();
+    expect(screen.getByTestId('stock-card-C')).toBeOnTheScreen();
+  });
+
+  it('on a phone the pull is the reload: no button for it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await renderTab(stock);
+    expect(screen.queryByRole('button', { name: 'Шинэчлэх' })).toBeNull();
   });
 
   it.each([

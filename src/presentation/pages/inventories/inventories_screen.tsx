@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, TextInput, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View, type ListRenderItemInfo } from 'react-native';
 
 import { fixedColors, radius, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
+import { pullToRefreshWorks } from '../../../core/platform/pull_to_refresh';
 import { useService } from '../../../core/service_react';
 import { ItemApi } from '../../../data/sources/remote/item_api';
 import type { InventoryEntity } from '../../../domain/entities/inventory_entity';
@@ -18,8 +19,8 @@ import { useOpenDrawer } from '../../widgets/drawer_control';
 import Ionicons from '../../widgets/icon';
 import { noFocusRing } from '../../widgets/input_decorations';
 import { openItemDetail } from '../../widgets/item_navigation';
+import { RefreshAction } from '../../widgets/refresh_action';
 import { useDialogPlace } from '../../widgets/show_app_dialog';
-import { useTabShownAgain } from '../../widgets/tab_visibility';
 import { TextWidget } from '../../widgets/text_widget';
 import { AddInventorySheet } from './add_inventory_sheet';
 import { InventoryCard } from './inventory_card';
@@ -47,10 +48,6 @@ export function InventoriesScreen(): ReactElement {
     reloadIfMissing();
     bloc.add(new GetInventories());
   }, [bloc, blurFilter, reloadIfMissing]);
-  // Browsers drop the pull gesture: there the stock is fetched again whenever the tab comes back.
-  useTabShownAgain(() => {
-    if (Platform.OS === 'web') reload();
-  });
 
   const openSupply = () => {
     const current = bloc.state;
@@ -139,6 +136,8 @@ export function InventoriesScreen(): ReactElement {
         title="Агуулах"
         onMenuPress={openDrawer}
         actions={[
+          // Browsers drop the pull gesture: the bar does what it does.
+          ...(pullToRefreshWorks() ? [] : [<RefreshAction key="refresh" testID="stock-reload" onPress={reload} disabled={state instanceof GetInventoriesLoading} />]),
           <Pressable key="supply" testID="stock-supply" accessibilityRole="button" accessibilityLabel="Нийлүүлэлт/Таталт үүсгэх" onPress={openSupply} hitSlop={8} style={styles.action}>
             <Ionicons name="add-circle-outline" size={28} color={theme.colors.text} />
           </Pressable>,

@@ -5,6 +5,7 @@ import { Platform, Pressable, RefreshControl } from 'react-native';
 import { BlocProvider, BlocRegistry } from '../../../core/bloc/bloc_react';
 import { RequestError } from '../../../core/error/api_exceptions';
 import { DataFailure, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { deferred } from '../../../core/testing/deferred';
 import { PaymentChartDataEntity, PaymentChartDatasetEntity, PaymentChartEntity } from '../../../domain/entities/payment_chart_entity';
 import type { GetPaymentChartDataUseCase } from '../../../domain/usecases/get_payment_chart_data_usecase';
 import { PaymentsBloc } from '../../blocs/payments/payments_bloc';
@@ -107,14 +108,14 @@ describe('PaymentsScreen', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  test.each<[string, 'ios' | 'web', number]>([
-    ['on a phone keeps what is shown', 'ios', 1],
-    ['in a browser, which has no pull, loads again', 'web', 2],
-  ])('coming back to the tab %s', async (_what, os, loadsAfter) => {
+  test.each<[string, 'ios' | 'web']>([
+    ['on a phone', 'ios'],
+    ['in a browser', 'web'],
+  ])('coming back to the tab %s keeps what is shown, with no new fetch', async (_where, os) => {
     jest.replaceProperty(Platform, 'OS', os);
     const setup = setUp([new DataSuccess(chart(october, [series(october.map(() => 0))]))]);
     function Tabs() {
-      // Mounted hidden beside the first tab, as the main page does; the first show is no reload.
+      // Mounted hidden beside the first tab, as the main page does.
       const [visible, setVisible] = useState(false);
       return (
         <BlocProvider registry={setup.registry}>
@@ -127,12 +128,37 @@ describe('PaymentsScreen', () => {
     }
     render(<Tabs />);
     await act(async () => undefined);
-    expect(setup.calls()).toBe(1);
-    for (let i = 0; i < 2; i++) fireEvent.press(screen.getByTestId('toggle'));
+    for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('toggle'));
     await act(async () => undefined);
     expect(setup.calls()).toBe(1);
-    fireEvent.press(screen.getByTestId('toggle'));
+    expect(text('payments-period')).toBe('10/01 - 10/31');
+  });
+
+  test('in a browser, which has no pull, the app bar\'s "Шинэчлэх" does what the pull does, and waits while it loads', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const later = deferred<DataState<PaymentChartEntity>>();
+    const first = new DataSuccess(chart(october, [series(october.map(() => 0))]));
+    let calls = 0;
+    const useCase = { call: () => (calls++ === 0 ? Promise.resolve(first) : later.promise) } as unknown as GetPaymentChartDataUseCase;
+    const registry = new BlocRegistry().register(PaymentsBloc, () => new PaymentsBloc(useCase), (b) => b.add(new GetPaymentsChartData()));
+    render(
+      <BlocProvider registry={registry}>
+        <PaymentsScreen />
+      </BlocProvider>,
+    );
     await act(async () => undefined);
-    expect(setup.calls()).toBe(loadsAfter);
+    fireEvent.press(screen.getByRole('button', { name: 'Шинэчлэх' }));
+    expect(calls).toBe(2);
+    expect(screen.getByTestId('payments-loading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Шинэчлэх' })).toBeDisabled();
+    await act(async () => later.resolve(first));
+    expect(screen.getByRole('button', { name: 'Шинэчлэх' })).toBeEnabled();
+    expect(text('payments-period')).toBe('10/01 - 10/31');
+  });
+
+  test('a phone has the pull and no such button', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await show([new DataSuccess(chart(october, [series(october.map(() => 0))]))]);
+    expect(screen.queryByRole('button', { name: 'Шинэчлэх' })).toBeNull();
   });
 });

@@ -17,7 +17,7 @@ import { useOpenDrawer } from '../../widgets/drawer_control';
 import Ionicons from '../../widgets/icon';
 import { PaymentBarChart } from '../../widgets/payment_bar_chart';
 import { PaymentDayDialog } from '../../widgets/payment_day_dialog';
-import { useTabShownAgain } from '../../widgets/tab_visibility';
+import { RefreshAction } from '../../widgets/refresh_action';
 import { TextWidget } from '../../widgets/text_widget';
 
 /** The settlements tab: the period, its totals, the chart of the days and the list to open a day from. */
@@ -27,10 +27,6 @@ export function PaymentsScreen(): ReactElement {
   const bloc = useBloc(PaymentsBloc);
   const state = useBlocState(bloc);
   const reload = (): void => bloc.add(new GetPaymentsChartData());
-  // Browsers have no pull to refresh: there the chart is fetched again whenever the tab comes back.
-  useTabShownAgain(() => {
-    if (!pullToRefreshWorks()) reload();
-  });
 
   let body: ReactElement | null = null;
   if (state instanceof PaymentsLoading) {
@@ -52,7 +48,12 @@ export function PaymentsScreen(): ReactElement {
 
   return (
     <View testID="payments-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <CustomAppBar title="Тооцоо" onMenuPress={openDrawer} />
+      <CustomAppBar
+        title="Тооцоо"
+        onMenuPress={openDrawer}
+        // Browsers have no pull to refresh: the bar does what it does.
+        actions={pullToRefreshWorks() ? [] : [<RefreshAction key="refresh" testID="payments-reload" onPress={reload} disabled={state instanceof PaymentsLoading} />]}
+      />
       {body}
     </View>
   );

@@ -49,7 +49,7 @@ async function renderList(kind: 'pickup' | 'return' | 'dropoff', ...answers: Ans
   const List = { pickup: PickupTasksScreen, return: ReturnTasksScreen, dropoff: DropoffTasksScreen }[kind];
   render(
     <BlocProvider registry={registry}>
-      <List visible />
+      <List />
     </BlocProvider>,
   );
   await settle();

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { fixedColors, radius, shadows, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
-import { pullToRefreshWorks } from '../../../core/platform/pull_to_refresh';
 import type { DropoffTaskEntity } from '../../../domain/entities/dropoff_task_entity';
 import type { PickupTaskEntity } from '../../../domain/entities/pickup_task_entity';
 import type { ReturnTaskEntity } from '../../../domain/entities/return_task_entity';
@@ -20,6 +19,7 @@ import { GetReturnTasks } from '../../blocs/tasks/return_tasks_event';
 import { ReturnTasksFailure, ReturnTasksLoading, ReturnTasksSuccess, type ReturnTasksState } from '../../blocs/tasks/return_tasks_state';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import Ionicons from '../../widgets/icon';
+import { RefreshAction } from '../../widgets/refresh_action';
 import { TextWidget } from '../../widgets/text_widget';
 import { TaskCard, type AnyTask } from './task_card';
 import { openTaskDetail } from './task_detail_handoff';
@@ -30,40 +30,16 @@ export type TaskListView<T extends AnyTask = AnyTask> =
   | { readonly phase: 'initial' | 'loading' | 'failure' }
   | { readonly phase: 'success'; readonly tasks: readonly T[] };
 
-export type TaskListProps = {
-  /** Whether the list is on display: its main page tab and its own tab are the ones shown. */
-  readonly visible: boolean;
-};
-
-// Where the pull gesture is dropped, a list reloads whenever it comes into view again.
-const reloadsWhenShownAgain = !pullToRefreshWorks();
-
-/**
- * Reloads when the list comes into view: when `visible` turns true, and when the list is built again
- * in view (the pager rebuilds pages it had let go) over a list loaded before. A list built for the
- * first time is loading already: the root sent its load.
- */
-function useReloadWhenShownAgain(visible: boolean, loadedBefore: boolean, reload: () => void): void {
-  const wasVisible = useRef<boolean | null>(null);
-  const [loadedAtBuild] = useState(loadedBefore);
-  useEffect(() => {
-    const before = wasVisible.current;
-    wasVisible.current = visible;
-    if (reloadsWhenShownAgain && visible && (before === false || (before === null && loadedAtBuild))) reload();
-  }, [visible, reload, loadedAtBuild]);
-}
-
-type Props = TaskListProps & {
+type Props = {
   readonly kind: TaskKind;
   readonly view: TaskListView;
   readonly reload: () => void;
 };
 
 /** The one design of the three task lists. */
-function TaskList({ kind, view, reload, visible }: Props): ReactElement | null {
+function TaskList({ kind, view, reload }: Props): ReactElement | null {
   const theme = useAppTheme();
   const texts = taskKindTexts[kind];
-  useReloadWhenShownAgain(visible, view.phase === 'success' || view.phase === 'failure', reload);
   const open = useCallback((task: AnyTask) => openTaskDetail(kind, task), [kind]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<AnyTask>) => <TaskCard kind={kind} task={item} position={index + 1} onOpen={open} />,
@@ -147,22 +123,53 @@ export function dropoffView(state: DropoffTasksState): TaskListView<DropoffTaskE
   return { phase: state instanceof DropoffTasksFailure ? 'failure' : 'initial' };
 }
 
-export function PickupTasksScreen({ visible }: TaskListProps): ReactElement | null {
+export function PickupTasksScreen(): ReactElement | null {
   const bloc = useBloc(PickupTasksBloc);
   const reload = useCallback(() => bloc.add(new GetPickupTasks()), [bloc]);
-  return <TaskList kind="pickup" view={pickupView(useBlocState(bloc))} reload={reload} visible={visible} />;
+  return <TaskList kind="pickup" view={pickupView(useBlocState(bloc))} reload={reload} />;
 }
 
-export function ReturnTasksScreen({ visible }: TaskListProps): ReactElement | null {
+function PickupRefresh(): ReactElement {
+  const bloc = useBloc(PickupTasksBloc);
+  const loading = pickupView(useBlocState(bloc)).phase === 'loading';
+  return <RefreshAction testID="tasks-reload" onPress={() => bloc.add(new GetPickupTasks())} disabled={loading} />;
+}
+
+export function ReturnTasksScreen(): ReactElement | null {
   const bloc = useBloc(ReturnTasksBloc);
   const reload = useCallback(() => bloc.add(new GetReturnTasks()), [bloc]);
-  return <TaskList kind="return" view={returnView(useBlocState(bloc))} reload={reload} visible={visible} />;
+  return <TaskList kind="return" view={returnView(useBlocState(bloc))} reload={reload} />;
 }
 
-export function DropoffTasksScreen({ visible }: TaskListProps): ReactElement | null {
+function ReturnRefresh(): ReactElement {
+  const bloc = useBloc(ReturnTasksBloc);
+  const loading = returnView(useBlocState(bloc)).phase === 'loading';
+  return <RefreshAction testID="tasks-reload" onPress={() => bloc.add(new GetReturnTasks())} disabled={loading} />;
+}
+
+export function DropoffTasksScreen(): ReactElement | null {
   const bloc = useBloc(DropoffTasksBloc);
   const reload = useCallback(() => bloc.add(new GetDropoffTasks()), [bloc]);
-  return <TaskList kind="dropoff" view={dropoffView(useBlocState(bloc))} reload={reload} visible={visible} />;
+  return <TaskList kind="dropoff" view={dropoffView(useBlocState(bloc))} reload={reload} />;
+}
+
+function DropoffRefresh(): ReactElement {
+  const bloc = useBloc(DropoffTasksBloc);
+  const loading = dropoffView(useBlocState(bloc)).phase === 'loading';
+  return <RefreshAction testID="tasks-reload" onPress={() => bloc.add(new GetDropoffTasks())} disabled={loading} />;
+}
+
+/** The app bar's reload of the list shown, for where the pull does not exist: what the pull does. */
+export function TaskListRefresh({ kind }: { readonly kind: TaskKind }): ReactElement {
+  // Only the list on display: another kind's holder is not asked for (that would send its first load).
+  switch (kind) {
+    case 'pickup':
+      return <PickupRefresh />;
+    case 'return':
+      return <ReturnRefresh />;
+    case 'dropoff':
+      return <DropoffRefresh />;
+  }
 }
 
 // The last card scrolls clear of the main page's add button.

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Platform, Pressable } from 'react-native';
 
 import { BlocProvider, BlocRegistry } from '../../../core/bloc/bloc_react';
 import { DataSuccess } from '../../../core/resources/data_state';
@@ -7,11 +9,15 @@ import type { GetDropoffTasksUseCase } from '../../../domain/usecases/get_dropof
 import type { GetPickupTasksUseCase } from '../../../domain/usecases/get_pickup_tasks_usecase';
 import type { GetReturnTasksUseCase } from '../../../domain/usecases/get_return_tasks_usecase';
 import { DropoffTasksBloc } from '../../blocs/tasks/dropoff_tasks_bloc';
+import { GetDropoffTasks } from '../../blocs/tasks/dropoff_tasks_event';
 import { PickupTasksBloc } from '../../blocs/tasks/pickup_tasks_bloc';
+import { GetPickupTasks } from '../../blocs/tasks/pickup_tasks_event';
 import { ReturnTasksBloc } from '../../blocs/tasks/return_tasks_bloc';
+import { GetReturnTasks } from '../../blocs/tasks/return_tasks_event';
 import { TasksTabBloc } from '../../blocs/tasks/tasks_tab_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserInitial, UserLoading, UserSuccess, type UserState } from '../../blocs/user/user_state';
+import { TabVisibility } from '../../widgets/tab_visibility';
 import { TasksScreen } from './tasks_screen';
 
 /** A user state the test sets by hand. */
@@ -104,5 +110,77 @@ describe('TasksScreen', () => {
     user.set(supplier(false));
     expect(tabNames()).toEqual(['Таталт', 'Буцаалт']);
     expect(selected()).toEqual(['Буцаалт']);
+  });
+
+  describe('coming back and reloading', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    /** The tab of the main page, hidden and shown by "toggle", over use cases that count their calls. */
+    function renderInTab() {
+      const calls = { pickup: 0, return: 0, dropoff: 0 };
+      const counted = (kind: keyof typeof calls) => ({
+        call: () => {
+          calls[kind] += 1;
+          return Promise.resolve(new DataSuccess([]));
+        },
+      });
+      const user = new UserStates(supplier(true));
+      const registry = new BlocRegistry()
+        .register(UserBloc, () => user as unknown as UserBloc)
+        .register(TasksTabBloc, () => new TasksTabBloc())
+        .register(PickupTasksBloc, () => new PickupTasksBloc(counted('pickup') as unknown as GetPickupTasksUseCase), (b) => b.add(new GetPickupTasks()))
+        .register(ReturnTasksBloc, () => new ReturnTasksBloc(counted('return') as unknown as GetReturnTasksUseCase), (b) => b.add(new GetReturnTasks()))
+        .register(DropoffTasksBloc, () => new DropoffTasksBloc(counted('dropoff') as unknown as GetDropoffTasksUseCase), (b) => b.add(new GetDropoffTasks()));
+      function Tab() {
+        const [shown, setShown] = useState(true);
+        return (
+          <>
+            <Pressable testID="toggle" onPress={() => setShown((before) => !before)} />
+            <TabVisibility.Provider value={shown}>
+              <TasksScreen />
+            </TabVisibility.Provider>
+          </>
+        );
+      }
+      render(
+        <BlocProvider registry={registry}>
+          <Tab />
+        </BlocProvider>,
+      );
+      return calls;
+    }
+
+    it.each<[string, 'ios' | 'web']>([
+      ['on a phone', 'ios'],
+      ['in a browser', 'web'],
+    ])('coming back to the tab %s fetches nothing again', async (_where, os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const calls = renderInTab();
+      await act(async () => undefined);
+      for (let i = 0; i < 10; i++) fireEvent.press(screen.getByTestId('toggle'));
+      await act(async () => undefined);
+      expect(calls).toEqual({ pickup: 1, return: 0, dropoff: 0 });
+    });
+
+    it('in a browser, which has no pull, the app bar\'s "Шинэчлэх" reloads the list shown, and only it', async () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const calls = renderInTab();
+      await act(async () => undefined);
+      fireEvent.press(screen.getByRole('button', { name: 'Шинэчлэх' }));
+      await act(async () => undefined);
+      expect(calls).toEqual({ pickup: 2, return: 0, dropoff: 0 });
+      // A browser's click, as the tab bar reads it there.
+      fireEvent.press(screen.getByRole('tab', { name: 'Буцаалт' }), { metaKey: false, altKey: false, ctrlKey: false, shiftKey: false, button: 0, preventDefault: () => undefined });
+      await act(async () => undefined);
+      fireEvent.press(screen.getByRole('button', { name: 'Шинэчлэх' }));
+      await act(async () => undefined);
+      expect(calls).toEqual({ pickup: 2, return: 2, dropoff: 0 });
+    });
+
+    it('a phone has the pull and no such button', () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      renderInTab();
+      expect(screen.queryByRole('button', { name: 'Шинэчлэх' })).toBeNull();
+    });
   });
 });

@@ -5,6 +5,7 @@ import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 're
 import { fixedColors, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc } from '../../../core/bloc/bloc_react';
+import { pullToRefreshWorks } from '../../../core/platform/pull_to_refresh';
 import type { TaskKind } from '../../../domain/entities/task_vocabulary';
 import { TasksTabBloc, TasksTabTapped } from '../../blocs/tasks/tasks_tab_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
@@ -13,12 +14,11 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { useOpenDrawer } from '../../widgets/drawer_control';
 import Ionicons from '../../widgets/icon';
 import { useUserState } from '../../widgets/signed_in_user';
-import { useTabShown } from '../../widgets/tab_visibility';
 import { TextWidget } from '../../widgets/text_widget';
 import { taskKindTexts } from './task_kinds';
-import { DropoffTasksScreen, PickupTasksScreen, ReturnTasksScreen, type TaskListProps } from './task_list_screen';
+import { DropoffTasksScreen, PickupTasksScreen, ReturnTasksScreen, TaskListRefresh } from './task_list_screen';
 
-const lists: Readonly<Record<TaskKind, (props: TaskListProps) => ReactElement | null>> = {
+const lists: Readonly<Record<TaskKind, () => ReactElement | null>> = {
   pickup: PickupTasksScreen,
   return: ReturnTasksScreen,
   dropoff: DropoffTasksScreen,
@@ -59,7 +59,6 @@ function TabbedPage({ kinds }: { readonly kinds: readonly TaskKind[] }): ReactEl
   const theme = useAppTheme();
   const openDrawer = useOpenDrawer();
   const tabBloc = useBloc(TasksTabBloc);
-  const shown = useTabShown();
   const { width } = useWindowDimensions();
   // Shown by tapping and by swiping; only a tap is remembered.
   const [index, setIndex] = useState(() => tabBloc.state.shownOf(kinds.length));
@@ -75,13 +74,10 @@ function TabbedPage({ kinds }: { readonly kinds: readonly TaskKind[] }): ReactEl
   );
   const current = routes[index]?.key;
 
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabRoute }) => {
-      const List = lists[route.key];
-      return <List visible={shown && current === route.key} />;
-    },
-    [current, shown],
-  );
+  const renderScene = useCallback(({ route }: SceneRendererProps & { route: TabRoute }) => {
+    const List = lists[route.key];
+    return <List />;
+  }, []);
 
   const tabOptions = useMemo<TabDescriptor<TabRoute>>(
     () => ({
@@ -102,7 +98,12 @@ function TabbedPage({ kinds }: { readonly kinds: readonly TaskKind[] }): ReactEl
 
   return (
     <View testID="tasks-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <CustomAppBar title={<TextWidget text="Бусад" style={[styles.title, { color: theme.colors.text }]} />} onMenuPress={openDrawer} />
+      <CustomAppBar
+        title={<TextWidget text="Бусад" style={[styles.title, { color: theme.colors.text }]} />}
+        onMenuPress={openDrawer}
+        // Browsers have no pull to refresh: the bar does what it does for the list shown.
+        actions={pullToRefreshWorks() || current === undefined ? [] : [<TaskListRefresh key="refresh" kind={current} />]}
+      />
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
