@@ -26,6 +26,14 @@ async function onTop(page: Page, screen: Locator): Promise<boolean> {
   return (await drawnAt(page, size.width / 2, size.height / 2, `[data-testid="${id}"]`)) === id;
 }
 
+/** Whether the middle of `control` is drawn by it, not covered. */
+async function seen(page: Page, control: Locator): Promise<boolean> {
+  const id = await control.getAttribute('data-testid');
+  const box = await control.boundingBox();
+  if (box === null) return false;
+  return (await drawnAt(page, box.x + box.width / 2, box.y + box.height / 2, `[data-testid="${id}"]`)) === id;
+}
+
 test.describe('a tab left', () => {
   test('on a day of 2,000 deliveries it draws nothing new and keeps its cards and its place', async ({ page, request, sim }) => {
     void sim;
@@ -108,5 +116,66 @@ test.describe('a tab whose code does not arrive', () => {
     await page.getByTestId('tab-payments').click();
     await expect(page.getByTestId('payments-period')).not.toBeEmpty();
     await expect.poll(() => onTop(page, page.getByTestId('payments-screen'))).toBe(true);
+  });
+});
+
+test.describe('a tab shown again', () => {
+  /** The scroll offset of the scrolling element with this test id. */
+  const scrollOf = (page: Page, testID: string) =>
+    page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? Number.NaN, testID);
+
+  test('"Тооцоо" keeps its chart and its scroll with no new call; "Шинэчлэх" in its app bar reloads it', async ({ page, sim }) => {
+    const chartCalls = async () => (await sim.requests()).filter((r) => r.path === '/v1/api/supplier/payments').length;
+    await signIn(page, accounts.warehoused);
+    await page.getByTestId('tab-payments').click();
+    await expect(page.getByTestId('payments-period')).not.toBeEmpty();
+    await page.getByTestId('payments-view').hover();
+    await page.mouse.wheel(0, 900);
+    await expect.poll(() => scrollOf(page, 'payments-view')).toBe(900);
+    await expect(page.getByTestId('payments-period')).not.toBeInViewport();
+
+    await page.getByTestId('tab-deliveries').click();
+    await expect.poll(() => onTop(page, page.getByTestId('deliveries-screen'))).toBe(true);
+    await page.getByTestId('tab-payments').click();
+    await expect.poll(() => onTop(page, page.getByTestId('payments-view'))).toBe(true);
+    expect(await scrollOf(page, 'payments-view')).toBe(900);
+    await expect(page.getByTestId('payments-period')).not.toBeInViewport();
+    await expect(page.getByTestId('payments-loading')).toHaveCount(0);
+    expect(await chartCalls()).toBe(1);
+
+    const reload = page.getByTestId('payments-screen').getByRole('button', { name: 'Шинэчлэх' });
+    await expect(reload).toBeInViewport();
+    await expect.poll(() => seen(page, reload)).toBe(true);
+    await reload.click();
+    await expect.poll(chartCalls).toBe(2);
+    await expect(page.getByTestId('payments-period')).toBeInViewport();
+  });
+
+  test('"Бусад" shown five times asks for its list once in all, keeps its place, and "Шинэчлэх" asks again', async ({ page, sim }) => {
+    const listCalls = async () => (await sim.requests()).filter((r) => r.path === '/v1/api/supplier/pickup-tasks').length;
+    // Asked for once from the start: the deliveries tab uses the pickups too.
+    await signIn(page, accounts.warehoused);
+    for (let i = 0; i < 5; i++) {
+      await page.getByTestId('tab-tasks').click();
+      await expect.poll(() => drawnAt(page, 195, 422, '[data-testid^="task-card-pickup-"]')).not.toBeNull();
+      if (i === 0) {
+        await page.getByTestId('task-list-pickup').hover();
+        await page.mouse.wheel(0, 300);
+        await expect.poll(() => scrollOf(page, 'task-list-pickup')).toBeGreaterThan(0);
+      }
+      await page.getByTestId('tab-deliveries').click();
+    }
+    const scrolled = await scrollOf(page, 'task-list-pickup');
+    expect(scrolled).toBeGreaterThan(0);
+    await page.getByTestId('tab-tasks').click();
+    await expect.poll(() => onTop(page, page.getByTestId('task-list-pickup'))).toBe(true);
+    expect(await scrollOf(page, 'task-list-pickup')).toBe(scrolled);
+    expect(await listCalls()).toBe(1);
+
+    const reload = page.getByTestId('tasks-screen').getByRole('button', { name: 'Шинэчлэх' });
+    await expect.poll(() => seen(page, reload)).toBe(true);
+    await reload.click();
+    await expect.poll(listCalls).toBe(2);
+    await expect(page.locator('[data-testid^="task-card-pickup-"]').first()).toBeInViewport();
   });
 });

@@ -167,7 +167,7 @@ test.describe('settlements', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a failed chart shows the failure view and its retry brings the chart; coming back to the tab loads it again', async ({ page, sim }) => {
+  test('a failed chart shows the failure view and its retry brings the chart; coming back to the tab keeps it, "Шинэчлэх" loads it again', async ({ page, sim }) => {
     await sim.fault({ method: 'GET', path: chartPath, status: 500 });
     const screen = await openPayments(page);
     await expect(screen.getByTestId('payments-error')).toContainText('Failed to get payments chart data');
@@ -175,10 +175,14 @@ test.describe('settlements', () => {
     await expect(screen.getByTestId('payments-period')).not.toBeEmpty();
     await expect(screen.getByTestId('payments-error')).toHaveCount(0);
 
-    // The browser has no pull to refresh: showing the tab again is the reload.
     await page.getByTestId('tab-deliveries').click();
     await page.getByTestId('tab-payments').click();
+    await expect(screen.getByTestId('payments-period')).not.toBeEmpty();
+    expect((await sim.requests()).filter((r) => r.path === chartPath).map((r) => r.status)).toEqual([500, 200]);
+    // The browser has no pull to refresh: the app bar's button is the reload.
+    await screen.getByRole('button', { name: 'Шинэчлэх' }).click();
     await expect.poll(async () => (await sim.requests()).filter((r) => r.path === chartPath).map((r) => r.status)).toEqual([500, 200, 200]);
+    await expect(screen.getByTestId('payments-period')).not.toBeEmpty();
   });
 
   test('an amount written 1e400 ends in the failure view, drawn in the window, and the page goes on', async ({ page, request, sim, consoleErrors }) => {

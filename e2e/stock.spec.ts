@@ -48,7 +48,8 @@ test.describe('the stock tab', () => {
     await expect(page.getByTestId('stock-card-ITM1001')).toBeVisible();
   });
 
-  test('coming back to the tab loads the stock again, the browser having no pull to refresh', async ({ page, sim }) => {
+  test('coming back to the tab keeps the stock without a call; "Шинэчлэх", the browser having no pull, loads it again', async ({ page, sim }) => {
+    const stockCalls = async () => (await sim.requests()).filter((r) => r.path === '/v1/api/supplier/inventory/delivery').length;
     await signIn(page, accounts.warehoused);
     await openStockTab(page);
     await expect(page.getByTestId('stock-card-ITM1001')).toBeVisible();
@@ -56,7 +57,10 @@ test.describe('the stock tab', () => {
     await page.getByTestId('tab-deliveries').click();
     await openStockTab(page);
     await expect(page.getByTestId('stock-card-ITM1001')).toBeVisible();
-    await expect.poll(async () => (await sim.requests()).filter((r) => r.path === '/v1/api/supplier/inventory/delivery').length).toBe(1);
+    expect(await stockCalls()).toBe(0);
+    await page.getByTestId('inventories-screen').getByRole('button', { name: 'Шинэчлэх' }).click();
+    await expect.poll(stockCalls).toBe(1);
+    await expect(page.getByTestId('stock-card-ITM1001')).toBeVisible();
   });
 
   test('an item without stock is deactivated after its question and leaves the list', async ({ page, sim }) => {
@@ -134,11 +138,13 @@ test.describe('the supply sheet', () => {
     const pickup = (await tasksOf(request, 'pickup')).filter((t) => !pickupsBefore.includes(t.id));
     expect(pickup.map((t) => t.task_details?.map((d) => [d.item_id, d.quantity]))).toEqual([[['ITM1003', 2]]]);
 
-    // The tasks tab lists both once its lists are shown again.
+    // The tasks tab lists both: the drop-offs load when first shown; the pickups, loaded at the
+    // start for the deliveries tab, once "Шинэчлэх" (the browser's pull) reloads them.
     await openTasksTab(page);
     await openTaskTab(page, 'dropoff');
     await expect(taskCard(page, 'dropoff', dropoff[0]!.id)).toBeVisible();
     await openTaskTab(page, 'pickup');
+    await page.getByTestId('tasks-screen').getByRole('button', { name: 'Шинэчлэх' }).click();
     await expect(taskCard(page, 'pickup', pickup[0]!.id)).toBeVisible();
   });
 });

@@ -243,7 +243,7 @@ test.describe('the return receipt', () => {
 });
 
 test.describe('tasks made elsewhere', () => {
-  test('a supply request and a pickup request show in "Нийлүүлэлт" and "Таталт" when those lists are shown again', async ({ page, request, sim }) => {
+  test('a supply request and a pickup request show in "Нийлүүлэлт" and "Таталт" once "Шинэчлэх" reloads those lists', async ({ page, request, sim }) => {
     void sim;
     await signIn(page, accounts.warehoused);
     await openTasksTab(page);
@@ -258,12 +258,18 @@ test.describe('tasks made elsewhere', () => {
     const [newPickup] = await tasksOf(request, accounts.warehoused, 'pickup');
 
     await openTasksTab(page);
+    const reload = page.getByTestId('tasks-screen').getByRole('button', { name: 'Шинэчлэх' });
+    // Coming back shows what the lists had; the browser has no pull, the app bar's button reloads.
+    await expect(taskCard(page, 'dropoff', String(newDropoff?.id))).toHaveCount(0);
+    await reload.click();
     const dropoffCard = taskCard(page, 'dropoff', String(newDropoff?.id));
     await expect(dropoffCard).toContainText(`1. ID: ${newDropoff?.id}`);
     await expect(dropoffCard.getByTestId('task-card-count')).toHaveText('Тоо ширхэг: 1 төрлийн бараа');
     await expect(dropoffCard.getByTestId('task-card-status')).toHaveText('Хүлээгдэж байна');
 
     await openTaskTab(page, 'pickup');
+    await expect(taskCard(page, 'pickup', String(newPickup?.id))).toHaveCount(0);
+    await reload.click();
     const pickupCard = taskCard(page, 'pickup', String(newPickup?.id));
     await expect(pickupCard).toContainText(`1. ID: ${newPickup?.id}`);
     await expect(pickupCard.getByTestId('task-card-count')).toHaveText('Тоо ширхэг: 2 төрлийн бараа');
