@@ -70,7 +70,7 @@ export function CustomAppBar({ title, onMenuPress, actions = [], leading }: Cust
 
 const menuSide = 48;
 /** The width of one icon action of the bar. */
-const actionSide = 44;
+export const actionSide = 44;
 
 const styles = StyleSheet.create({
   bar: {

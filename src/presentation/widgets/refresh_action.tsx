@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { spacing } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
+import { actionSide } from './custom_app_bar';
 import Ionicons from './icon';
 
 export type RefreshActionProps = {
@@ -34,7 +34,8 @@ export function RefreshAction({ onPress, disabled = false, testID }: RefreshActi
 }
 
 const styles = StyleSheet.create({
-  action: { padding: spacing.xs },
+  // A square of the bar's action width, the icon in its middle like the menu button's.
+  action: { width: actionSide, height: actionSide, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.45 },
 });
