@@ -1,5 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Modal, View } from 'react-native';
 
+import { AppModal } from './app_modal';
 import { hideSnackBar, NotificationHost, showSnackBar } from './notification_host';
 
 const slideIn = 1200;
@@ -85,6 +88,50 @@ describe('NotificationHost', () => {
     render(<NotificationHost />);
     expect(screen.queryByTestId('snackbar')).toBeNull();
     advance(slideIn + stay + slideOut);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
+describe('NotificationHost under modals', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => hideSnackBar());
+    advance(slideOut);
+    jest.useRealTimers();
+  });
+
+  function Page({ sheet, dialog }: { readonly sheet: boolean; readonly dialog: boolean }): ReactElement {
+    return (
+      <View>
+        <AppModal visible={sheet} transparent onRequestClose={() => undefined}>
+          <View testID="sheet" />
+        </AppModal>
+        <AppModal visible={dialog} transparent onRequestClose={() => undefined}>
+          <View testID="dialog" />
+        </AppModal>
+        <NotificationHost />
+      </View>
+    );
+  }
+
+  test('draws the notification inside the modal opened last, and moves it down as they close', () => {
+    const { rerender } = render(<Page sheet={false} dialog={false} />);
+    rerender(<Page sheet dialog={false} />);
+    show('error', 'Бараа нэмэгдээгүй байна');
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    expect(within(screen.UNSAFE_getAllByType(Modal)[0]!).getByTestId('snackbar')).toBeOnTheScreen();
+
+    rerender(<Page sheet dialog />);
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    expect(within(screen.UNSAFE_getAllByType(Modal)[1]!).getByTestId('snackbar')).toBeOnTheScreen();
+
+    // Closing the modals hands it back down, still the same notification, without sliding in again.
+    advance(slideIn);
+    rerender(<Page sheet={false} dialog={false} />);
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(Modal).filter((m) => m.props.visible !== false).map((m) => within(m).queryByTestId('snackbar'))).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveAccessibleName('Бараа нэмэгдээгүй байна');
+    advance(stay + slideOut);
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 });

@@ -26,9 +26,23 @@ let current: SnackBarEntry | null = null;
 let lastId = 0;
 const listeners = new Set<() => void>();
 
+// A modal is drawn above the whole app (its own window on a phone, the end of the page on the web),
+// so a host in the app's root would be drawn under it, and a screen reader kept inside the modal
+// would not hear it. Every open modal holds a host of its own; the one opened last draws.
+const hosts: number[] = [];
+let lastHost = 0;
+
+type HostView = { readonly entry: SnackBarEntry | null; readonly top: number | undefined };
+let view: HostView = { entry: null, top: undefined };
+
+function changed(): void {
+  view = { entry: current, top: hosts[hosts.length - 1] };
+  for (const listener of [...listeners]) listener();
+}
+
 function publish(next: SnackBarEntry | null): void {
   current = next;
-  for (const listener of [...listeners]) listener();
+  changed();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -38,8 +52,19 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-function snapshot(): SnackBarEntry | null {
-  return current;
+function snapshot(): HostView {
+  return view;
+}
+
+/** Puts a host on top of the others until the returned function takes it off. */
+function addHost(id: number): () => void {
+  hosts.push(id);
+  changed();
+  return () => {
+    const at = hosts.indexOf(id);
+    if (at >= 0) hosts.splice(at, 1);
+    changed();
+  };
 }
 
 /** Shows a top notification; the one on screen, if any, is replaced at once. */
@@ -71,7 +96,11 @@ const estimatedHeight = 96;
 const elasticOut = Easing.out(Easing.elastic(1));
 const linearToEaseOut = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 
-/** The slide of the one notification slot: in, stay, out, each step cancelling the previous one. */
+/**
+ * The slide of the one notification slot: in, stay, out, each step cancelling the previous one.
+ * One for every host, so a notification that moves to another host (a modal opened or closed while
+ * it shows) goes on where it was instead of sliding in again.
+ */
 class SlotAnimator {
   readonly translateY = new Animated.Value(-(estimatedHeight + margin));
   private topInset = 0;
@@ -79,6 +108,16 @@ class SlotAnimator {
   private animation: Animated.CompositeAnimation | null = null;
   private stayTimer: ReturnType<typeof setTimeout> | null = null;
   private entering: number | null = null;
+  /** The step under way, so that a host drawn anew does not start it again. */
+  private step: { readonly id: number; readonly leaving: boolean } | null = null;
+
+  /** Starts the step of `id` unless it is the one under way. */
+  show(id: number, leaving: boolean): void {
+    if (this.step !== null && this.step.id === id && this.step.leaving === leaving) return;
+    this.step = { id, leaving };
+    if (leaving) this.slideOut(id);
+    else this.slideIn(id);
+  }
 
   slideIn(id: number): void {
     this.stop();
@@ -110,6 +149,12 @@ class SlotAnimator {
     if (grew && this.entering !== null) this.slideIn(this.entering);
   }
 
+  /** The notification is gone: the next one starts afresh. */
+  reset(): void {
+    this.stop();
+    this.step = null;
+  }
+
   stop(): void {
     this.animation?.stop();
     this.animation = null;
@@ -136,36 +181,45 @@ const swipeUp = PanResponder.create({
   onPanResponderGrant: () => hideSnackBar(),
 });
 
-/** The one overlay that draws top notifications; rendered once, last in the app's root. */
+const slot = new SlotAnimator();
+
+/**
+ * The overlay that draws top notifications: one last in the app's root, and one last in every
+ * modal (`AppModal`). Only the top one draws, so a notification is above every sheet and dialog.
+ */
 export function NotificationHost(): ReactElement | null {
-  const entry = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const { entry, top } = useSyncExternalStore(subscribe, snapshot, snapshot);
   // Without a provider (a bare test render) the notification simply sits at the top edge.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [slot] = useState(() => new SlotAnimator());
+  const [hostId] = useState(() => ++lastHost);
+  useEffect(() => addHost(hostId), [hostId]);
+  const drawing = top === hostId;
 
   useEffect(() => {
-    slot.setTopInset(topInset);
-  }, [slot, topInset]);
+    if (drawing) slot.setTopInset(topInset);
+  }, [drawing, topInset]);
 
   const id = entry?.id;
   const leaving = entry?.leaving;
   useEffect(() => {
-    if (id === undefined) return;
-    if (leaving === true) slot.slideOut(id);
-    else slot.slideIn(id);
-  }, [id, leaving, slot]);
+    if (!drawing) return;
+    if (id === undefined) slot.reset();
+    else slot.show(id, leaving === true);
+  }, [drawing, id, leaving]);
 
-  // The app's one host lives as long as the app; a notification never outlives the host drawing it,
-  // or a later host would take it up half-way (a slide-out finishing under a page that never showed it).
+  // The app's root host lives as long as the app; a notification never outlives the last host, or
+  // a later one would take it up half-way (a slide-out finishing under a page that never showed it).
+  // A modal's host may go while it shows: the host under it takes it up.
   useEffect(
     () => () => {
-      slot.stop();
+      if (hosts.length > 0) return;
+      slot.reset();
       if (current !== null) publish(null);
     },
-    [slot],
+    [],
   );
 
-  if (entry === null) return null;
+  if (entry === null || !drawing) return null;
   return (
     <View pointerEvents="box-none" style={[styles.overlay, { paddingTop: topInset }]}>
       <Animated.View

@@ -28,7 +28,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 const mockSnackBar = jest.fn();
-jest.mock('../../widgets/notification_host', () => ({ showSnackBar: (...args: unknown[]) => mockSnackBar(...args) }));
+jest.mock('../../widgets/notification_host', () => ({
+  ...jest.requireActual('../../widgets/notification_host'),
+  showSnackBar: (...args: unknown[]) => mockSnackBar(...args),
+}));
 
 const mockShare = jest.fn<Promise<void>, [unknown]>();
 jest.mock('../../../core/platform/share_file', () => ({ shareTextFile: (file: unknown) => mockShare(file) }));

@@ -21,7 +21,10 @@ import { UserSuccess } from '../../blocs/user/user_state';
 import { SupplierDeliveryAddForm } from './supplier_delivery_add_form';
 
 const mockSnackBar = jest.fn();
-jest.mock('../../widgets/notification_host', () => ({ showSnackBar: (...args: unknown[]) => mockSnackBar(...args) }));
+jest.mock('../../widgets/notification_host', () => ({
+  ...jest.requireActual('../../widgets/notification_host'),
+  showSnackBar: (...args: unknown[]) => mockSnackBar(...args),
+}));
 
 // 09:00 in Ulaanbaatar on 4 March 2024.
 const now = () => new Date('2024-03-04T01:00:00Z');

@@ -23,7 +23,10 @@ import { TabVisibility } from '../../widgets/tab_visibility';
 import { InventoriesScreen } from './inventories_screen';
 
 const mockSnackBar = jest.fn();
-jest.mock('../../widgets/notification_host', () => ({ showSnackBar: (...args: unknown[]) => mockSnackBar(...args) }));
+jest.mock('../../widgets/notification_host', () => ({
+  ...jest.requireActual('../../widgets/notification_host'),
+  showSnackBar: (...args: unknown[]) => mockSnackBar(...args),
+}));
 
 type Answer = DataState<readonly InventoryEntity[]>;
 const line = (id: string, quantityAvailable: number) => new InventoryEntity({ quantityAvailable, item: new ItemEntity({ id, name: `item ${id}` }) });

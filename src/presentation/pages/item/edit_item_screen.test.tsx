@@ -13,7 +13,10 @@ import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
 import { EditItemScreen } from './edit_item_screen';
 
 const mockSnackBar = jest.fn();
-jest.mock('../../widgets/notification_host', () => ({ showSnackBar: (...args: unknown[]) => mockSnackBar(...args) }));
+jest.mock('../../widgets/notification_host', () => ({
+  ...jest.requireActual('../../widgets/notification_host'),
+  showSnackBar: (...args: unknown[]) => mockSnackBar(...args),
+}));
 
 const settle = () => act(async () => undefined);
 const item = new ItemEntity({ id: 'IT-1', name: 'цамц', color: 'Хар', price: 45000, category: 'Хувцас' });

@@ -11,7 +11,10 @@ import { ReturnReceiptBloc, returnReceiptDelayMs, type CompleteReturnTask } from
 import { DropoffTaskDetailScreen, PickupTaskDetailScreen, ReturnTaskDetailScreen } from './task_detail_screens';
 
 const mockSnackBar = jest.fn();
-jest.mock('../../widgets/notification_host', () => ({ showSnackBar: (...args: unknown[]) => mockSnackBar(...args) }));
+jest.mock('../../widgets/notification_host', () => ({
+  ...jest.requireActual('../../widgets/notification_host'),
+  showSnackBar: (...args: unknown[]) => mockSnackBar(...args),
+}));
 
 const delivery = (id: string, fields: DeliveryFields = {}) => new DeliveryEntity({ id, ...fields });
 const lineTexts = (testID: string) =>
