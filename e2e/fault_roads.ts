@@ -95,11 +95,8 @@ const addItemTexts = itemCallTexts('Алдаа гарлаа: ', 'Failed to add i
 const deactivationTexts = itemCallTexts('', 'Failed to deactivate item.', 'Exception: Failed to deactivate item.');
 // An update turns any answer it cannot take into a refusal that carries the reason.
 const updateItemTexts = itemCallTexts('', 'Failed to fetch update item.', (kind) => requestErrorTexts[kind]);
-// A supply request wraps any other failure into a request error of no stated kind.
-const supplyTexts = itemCallTexts('', 'Failed to fetch deliveries. Please try again later.', (kind) => {
-  const text = requestErrorTexts[kind];
-  return typeof text === 'string' ? `RequestError [unknown]: ${text}` : new RegExp(`^RequestError \\[unknown\\]: ${text.source.slice(1)}`);
-});
+// A supply request wraps any other failure into a request error, told by the text it carries.
+const supplyTexts = itemCallTexts('', 'Failed to fetch deliveries. Please try again later.', (kind) => requestErrorTexts[kind]);
 
 /** Waits until every call sent so far has its answer and no new one has come for a moment. */
 async function untilQuiet(sim: Sim): Promise<void> {

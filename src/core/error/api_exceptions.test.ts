@@ -1,4 +1,4 @@
-import { GeneralException, RequestError, toRequestError } from './api_exceptions';
+import { BadRequestException, GeneralException, RequestError, shownErrorText, toRequestError } from './api_exceptions';
 import { networkErrorText } from './error_texts';
 
 describe('error texts', () => {
@@ -21,5 +21,17 @@ describe('error texts', () => {
     expect(wrapped).toMatchObject({ requestPath: '', kind: 'badResponse', requestMessage: 'Exception: x', error: 'Exception: x' });
     const original = new RequestError({ requestPath: '/p' });
     expect(toRequestError(original, 'unknown')).toBe(original);
+  });
+});
+
+describe('the text a screen shows', () => {
+  it.each<[string, unknown, string]>([
+    ['a wrapped server error by its message', new RequestError({ message: 'Internal Server Error' }), 'Internal Server Error'],
+    ['a wrap without a message by the wrapped text', new RequestError({ kind: 'unknown', error: 'Exception: x' }), 'Exception: x'],
+    ['a request without an answer by the network text', RequestError.noAnswer('/p', 'connectionError'), networkErrorText],
+    ['a general error by its text form', new GeneralException('Failed'), 'Exception: Failed'],
+    ['a refusal by its message', new BadRequestException('Огноо буруу'), 'Огноо буруу'],
+  ])('tells %s', (_what, error, text) => {
+    expect(shownErrorText(error)).toBe(text);
   });
 });

@@ -95,6 +95,15 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
+/**
+ * What a screen tells of a caught error: a request error by its message (the service's words or
+ * the text of the error it wraps), not the record's own name and kind; anything else by its text.
+ */
+export function shownErrorText(error: unknown): string {
+  if (error instanceof RequestError && !error.unanswered) return error.requestMessage ?? error.error ?? errorText(error);
+  return errorText(error);
+}
+
 /** Wraps any failure into a RequestError, leaving a RequestError as it is. */
 export function toRequestError(error: unknown, kind: RequestErrorKind): RequestError {
   if (error instanceof RequestError) return error;

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, Platform, 
 import { fixedColors, radius, round, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc } from '../../../core/bloc/bloc_react';
-import { errorText } from '../../../core/error/api_exceptions';
+import { shownErrorText } from '../../../core/error/api_exceptions';
 import { useService } from '../../../core/service_react';
 import { capitalize, tugrugFormat } from '../../../core/utils/utils';
 import { DropoffTaskApi } from '../../../data/sources/remote/dropoff_task_api';
@@ -86,7 +86,7 @@ export function AddInventorySheet({ lines, onClose, labelOf = categoryAsIs }: Pr
         showSnackBar('error', answer.message ?? 'Амжилтгүй.');
       }
     } catch (error) {
-      if (open.current) showSnackBar('error', errorText(error));
+      if (open.current) showSnackBar('error', shownErrorText(error));
     } finally {
       sending.current = false;
       if (open.current) setSubmitting(false);
