@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Controller } from 'react-hook-form';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../config/use_app_theme';
 import { creationColors, fixedColors, radius, spacing, typography, withAlpha } from '../../../config/tokens';
@@ -17,6 +17,7 @@ import { aimags, deliveryTypes, districts, khoroos, type Choice } from '../../..
 import { ChoiceField } from '../../widgets/choice_field';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { DatePickerField } from '../../widgets/date_picker_field';
+import { FieldPlace, FieldPlacesScrollView, useFieldPlaces } from '../../widgets/field_places';
 import { RadioGroup } from '../../widgets/radio_group';
 import { TextWidget } from '../../widgets/text_widget';
 import { useTextZoom } from '../../widgets/text_zoom';
@@ -26,15 +27,16 @@ import { useDeliveryForm, type DeliveryFormProps } from './use_delivery_form';
 
 /** The creation form's fields, in their order; its state lives in `useDeliveryForm`. */
 export function DeliveryForm(props: DeliveryFormProps): ReactElement {
+  const places = useFieldPlaces();
   const { control, setValue, revalidate, submit, sending, mode, lines, setLines, stock, stockView, disabledDays, clock, region, type, exchangeOption, dayPicked } =
-    useDeliveryForm(props);
+    useDeliveryForm(props, (names) => places.showFirst(names));
   const theme = useAppTheme();
   // On a page zoomed in, the fields side by side take a row each.
   const zoomed = useTextZoom() > 1;
   const row = zoomed ? styles.stack : styles.row;
   const half = zoomed ? undefined : styles.half;
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FieldPlacesScrollView places={places} style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Controller
         control={control}
         name="order_type"
@@ -114,23 +116,25 @@ export function DeliveryForm(props: DeliveryFormProps): ReactElement {
             control={control}
             name="delivery_date"
             render={({ field, fieldState }) => (
-              <DatePickerField
-                testID="delivery_date"
-                label="Хүргэх огноо"
-                value={field.value}
-                onChange={(day) => {
-                  dayPicked.current = true;
-                  field.onChange(day);
-                  revalidate();
-                }}
-                // Today stays selectable after 10:00; only the proposed day moves to tomorrow.
-                firstDay={serviceToday(clock)}
-                lastDay={lastBookableDay}
-                disabledDays={blockedDays(disabledDays)}
-                initialDay={firstFreeDay(clock, disabledDays)}
-                today={serviceToday(clock)}
-                error={fieldState.error?.message}
-              />
+              <FieldPlace name="delivery_date">
+                <DatePickerField
+                  testID="delivery_date"
+                  label="Хүргэх огноо"
+                  value={field.value}
+                  onChange={(day) => {
+                    dayPicked.current = true;
+                    field.onChange(day);
+                    revalidate();
+                  }}
+                  // Today stays selectable after 10:00; only the proposed day moves to tomorrow.
+                  firstDay={serviceToday(clock)}
+                  lastDay={lastBookableDay}
+                  disabledDays={blockedDays(disabledDays)}
+                  initialDay={firstFreeDay(clock, disabledDays)}
+                  today={serviceToday(clock)}
+                  error={fieldState.error?.message}
+                />
+              </FieldPlace>
             )}
           />
         </View>
@@ -163,20 +167,22 @@ export function DeliveryForm(props: DeliveryFormProps): ReactElement {
           control={control}
           name="item_id"
           render={({ field, fieldState }) => (
-            <DeliveryGoodsArea
-              stock={stockView}
-              lines={lines}
-              onLinesChange={setLines}
-              deliveryType={type}
-              exchangeOption={exchangeOption}
-              onExchangeOption={(option) => setValue('exchange_option', option)}
-              chosenKey={field.value}
-              onChoose={(key) => {
-                field.onChange(key);
-                revalidate();
-              }}
-              itemError={fieldState.error?.message}
-            />
+            <FieldPlace name="item_id">
+              <DeliveryGoodsArea
+                stock={stockView}
+                lines={lines}
+                onLinesChange={setLines}
+                deliveryType={type}
+                exchangeOption={exchangeOption}
+                onExchangeOption={(option) => setValue('exchange_option', option)}
+                chosenKey={field.value}
+                onChoose={(key) => {
+                  field.onChange(key);
+                  revalidate();
+                }}
+                itemError={fieldState.error?.message}
+              />
+            </FieldPlace>
           )}
         />
       ) : (
@@ -208,7 +214,7 @@ export function DeliveryForm(props: DeliveryFormProps): ReactElement {
         />
       </View>
       <View style={styles.bottomGap} />
-    </ScrollView>
+    </FieldPlacesScrollView>
   );
 }
 

@@ -4,6 +4,7 @@ import { Controller, type Control } from 'react-hook-form';
 import { type Choice, type DeliveryFormValues, type FormFieldName } from '../../../domain/rules/delivery_form_rules';
 import { ChoiceField } from '../../widgets/choice_field';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
+import { FieldPlace } from '../../widgets/field_places';
 
 export type TextName = { [K in FormFieldName]: DeliveryFormValues[K] extends string ? K : never }[FormFieldName];
 
@@ -32,23 +33,25 @@ export function TextField({
       control={control}
       name={name}
       render={({ field, fieldState }) => (
-        <CustomTextFormField
-          testID={name}
-          type={type}
-          label={label}
-          hint=""
-          value={field.value}
-          onChangeText={(value) => {
-            field.onChange(value);
-            onEdit?.();
-          }}
-          onBlur={field.onBlur}
-          error={fieldState.error?.message}
-          maxLines={maxLines}
-          keyboardType={keyboardType}
-          returnKeyType={onSubmit === undefined ? 'next' : 'done'}
-          onSubmitEditing={onSubmit}
-        />
+        <FieldPlace name={name}>
+          <CustomTextFormField
+            testID={name}
+            type={type}
+            label={label}
+            hint=""
+            value={field.value}
+            onChangeText={(value) => {
+              field.onChange(value);
+              onEdit?.();
+            }}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            maxLines={maxLines}
+            keyboardType={keyboardType}
+            returnKeyType={onSubmit === undefined ? 'next' : 'done'}
+            onSubmitEditing={onSubmit}
+          />
+        </FieldPlace>
       )}
     />
   );
@@ -75,20 +78,22 @@ export function ChoiceControl({
       control={control}
       name={name}
       render={({ field, fieldState }) => (
-        <ChoiceField<Choice>
-          testID={name}
-          label={label}
-          hint={hint}
-          options={options}
-          value={options.find((choice) => choice.code === field.value)}
-          keyOf={(choice) => choice.code}
-          labelOf={(choice) => choice.name}
-          onChange={(choice) => {
-            field.onChange(choice.code);
-            onEdit();
-          }}
-          error={fieldState.error?.message}
-        />
+        <FieldPlace name={name}>
+          <ChoiceField<Choice>
+            testID={name}
+            label={label}
+            hint={hint}
+            options={options}
+            value={options.find((choice) => choice.code === field.value)}
+            keyOf={(choice) => choice.code}
+            labelOf={(choice) => choice.name}
+            onChange={(choice) => {
+              field.onChange(choice.code);
+              onEdit();
+            }}
+            error={fieldState.error?.message}
+          />
+        </FieldPlace>
       )}
     />
   );

@@ -70,7 +70,7 @@ function initialValues(day: string): DeliveryFormValues {
 }
 
 /** The creation form's state: the fields, the goods, the stock and the one send at a time. */
-export function useDeliveryForm({ user, onClose, now, newRequestId }: DeliveryFormProps) {
+export function useDeliveryForm({ user, onClose, now, newRequestId }: DeliveryFormProps, showFirstBad: (names: readonly string[]) => void = () => undefined) {
   const addBloc = useBloc(AddDeliveryBloc);
   const deliveriesBloc = useBloc(DeliveriesBloc);
   const inventoriesBloc = useBloc(InventoriesBloc);
@@ -155,6 +155,7 @@ export function useDeliveryForm({ user, onClose, now, newRequestId }: DeliveryFo
     if (!(await trigger())) {
       busy.current = false;
       showSnackBar('error', invalidFormMessage);
+      showFirstBad(Object.keys(fieldErrors(getValues(), context.current)));
       return;
     }
     const fields = creationFields(getValues(), context.current);
