@@ -1,5 +1,5 @@
 import { decodeJson, type JsonObject } from '../json/decode_json';
-import { JsonReadError } from '../json/readers';
+import { flagValue, intValue, JsonReadError, realValue, textValue } from '../json/readers';
 import { flag, givenOnly, int, list, many, one, readJson, real, record, text, textList } from './record';
 
 // Every record kind is built twice: with the steps written out for its table, and with the plain
@@ -156,6 +156,30 @@ describe('the two ways of reading', () => {
     const [compiled, looped] = ways.map(([, { Sample }]) => new Sample(readJson, decodeJson(text_(full)) as JsonObject));
     expect(compiled.toJson()).toEqual(looped.toJson());
     expect(Object.keys(compiled)).toEqual(Object.keys(looped));
+  });
+});
+
+// The compiled steps take plain values in place; whatever they take or refuse must be what the
+// readers of core/json take or refuse, for every token a service may write.
+describe('the compiled steps and the strict readers', () => {
+  class Plain extends record({ t: text('v'), i: int('v'), r: real('v'), f: flag('v') }) {}
+  const readers = { t: textValue, i: intValue, r: realValue, f: flagValue } as const;
+  const verdict = (read: () => unknown): unknown => {
+    try {
+      return read();
+    } catch (error) {
+      return String(error);
+    }
+  };
+  const tokens = ['"x"', '""', '"1"', '0', '-7', '3.0', '2.5', '1e2', '9007199254740991', '9007199254740993', '1e400', '-1e400', 'true', 'false', 'null', '[]', '{}'];
+
+  it.each(tokens)('agree on %s', (token) => {
+    const json = decodeJson(`{"v": ${token}}`) as JsonObject;
+    for (const name of ['t', 'i', 'r', 'f'] as const) {
+      const Alone = record({ [name]: Plain.table.fields[name] });
+      const read = () => (new Alone(readJson, json) as unknown as Record<string, unknown>)[name];
+      expect([name, verdict(read)]).toEqual([name, verdict(() => readers[name](json.v, 'v'))]);
+    }
   });
 });
 

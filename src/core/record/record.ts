@@ -100,16 +100,16 @@ export function list<T extends JsonValue>(key: string, element: (value: JsonValu
 }
 
 /** A nested record, built as an instance of `type`. */
-export function one<R extends Written>(key: string, type: RecordType<R>): Field<R> {
-  const read = (json: JsonObject): R => new type(readJson, json);
-  return Field.of(key, { read: (value, at) => objectValue(value, at, read), write: (r) => r.toJson(), expected: 'object' }, 'one', type);
+export function one<R extends Written>(key: string, type: NestedType<R>): Field<R> {
+  const read = (json: JsonObject): R => new (type as RecordType<R>)(readJson, json);
+  return Field.of(key, { read: (value, at) => objectValue(value, at, read), write: (r) => r.toJson(), expected: 'object' }, 'one', type as RecordType<R>);
 }
 
 /** A list of nested records, each built as an instance of `type`. */
-export function many<R extends Written>(key: string, type: RecordType<R>): Field<readonly R[]> {
-  const read = (json: JsonObject): R => new type(readJson, json);
+export function many<R extends Written>(key: string, type: NestedType<R>): Field<readonly R[]> {
+  const read = (json: JsonObject): R => new (type as RecordType<R>)(readJson, json);
   const kind: Kind<readonly R[]> = { read: (value, at) => objectListValue(value, at, read), write: (rs) => rs.map((r) => r.toJson()), expected: 'list' };
-  return Field.of(key, kind, 'many', type);
+  return Field.of(key, kind, 'many', type as RecordType<R>);
 }
 
 type Written = { toJson(): JsonObject };
@@ -210,8 +210,9 @@ function compiledSteps(names: readonly string[], rows: Rows): Steps | undefined 
   }
 }
 
-// One field's reading: what the strict readers of core/json take without a word is taken in place;
-// anything else goes to the row's own reader, which refuses it (or, for a real, takes a written real).
+// One field's reading: what the strict readers of core/json take as it is, is taken in place (the
+// tests hold the two to the same verdicts); anything else goes to the row's own reader, which
+// refuses it (or, for a real, takes a written real).
 function readStep(row: Field<unknown, Need>, i: number, name: string, key: string): string {
   const take = `v = json${key};`;
   const absent = 'v === undefined || v === null';
@@ -223,7 +224,7 @@ function readStep(row: Field<unknown, Need>, i: number, name: string, key: strin
     case 'int':
       return `${take} ${name} = ${absent} ? undefined : typeof v === "number" && Number.isSafeInteger(v) ? v : ${own};`;
     case 'real':
-      return `${take} ${name} = ${absent} ? undefined : typeof v === "number" ? v : ${own};`;
+      return `${take} ${name} = ${absent} ? undefined : typeof v === "number" && Number.isFinite(v) ? v : ${own};`;
     case 'flag':
       return `${take} ${name} = ${absent} ? undefined : typeof v === "boolean" ? v : ${own};`;
     case 'one':
@@ -254,8 +255,14 @@ export const readJson: unique symbol = Symbol('readJson');
 /** A record class (or one derived from it) as a reader of nested records sees it. */
 export type RecordType<R> = { readonly table: Table<Fields>; new (mark: typeof readJson, json: JsonObject): R };
 
+/**
+ * The class of a nested record. An abstract one (a task's goods line) only stands for the kinds
+ * derived from it, each of which names its own class in its own table.
+ */
+type NestedType<R> = { readonly table: Table<Fields> } & (abstract new (mark: typeof readJson, json: JsonObject) => R);
+
 export type RecordOf<F extends Fields> = Values<F> & {
-  readonly props: readonly unknown[];
+  get props(): readonly unknown[];
   equals(other: unknown): boolean;
   /** The values as the constructor takes them. */
   fields(): Input<F>;

@@ -1,18 +1,10 @@
 import type { JsonObject } from '../../core/json/decode_json';
-import { flagValue, intValue, objectValue, textListValue } from '../../core/json/readers';
-import { InventoryEntity, type InventoryFields } from '../../domain/entities/inventory_entity';
-import { ItemModel } from './item_model';
+import { readJson } from '../../core/record/record';
+import { InventoryEntity } from '../../domain/entities/inventory_entity';
 
 export class DeliveryInventoryModel extends InventoryEntity {
   static fromJson(json: JsonObject): DeliveryInventoryModel {
-    return new DeliveryInventoryModel({
-      isWarehoused: flagValue(json.is_warehoused, 'is_warehoused'),
-      item: objectValue(json.item, 'item', (value) => ItemModel.fromJson(value).toEntity()),
-      quantityAvailable: intValue(json.quantity_available, 'quantity_available'),
-      disabledDates: textListValue(json.disabled_dates, 'disabled_dates'),
-      reserved: intValue(json.reserved, 'reserved'),
-      unreturned: intValue(json.unreturned, 'unreturned'),
-    });
+    return new DeliveryInventoryModel(readJson, json);
   }
 
   /** The same line with other blocked days; every other field stays as read. */
@@ -21,6 +13,6 @@ export class DeliveryInventoryModel extends InventoryEntity {
   }
 
   toEntity(): InventoryEntity {
-    return new InventoryEntity(this.fields() satisfies InventoryFields);
+    return new InventoryEntity(this.fields());
   }
 }

@@ -5,11 +5,6 @@ import { DeliveryDetailEntity, DeliveryEntity, DeliveryInfoEntity, DeliveryRespo
 // Nested records are built as entities straight away: a model inside an entity would make it
 // unequal to the same entity built elsewhere, and converting afterwards would copy every line twice.
 
-/** Reads a delivery as a domain record, for records that embed deliveries. */
-export function readDeliveryEntity(json: JsonObject): DeliveryEntity {
-  return new DeliveryEntity(readJson, json);
-}
-
 export class DeliveryInfoModel extends DeliveryInfoEntity {
   static fromJson(json: JsonObject): DeliveryInfoModel {
     return new DeliveryInfoModel(readJson, json);

@@ -91,7 +91,7 @@ describe('against the simulator', () => {
     expect(personal.data).toBeInstanceOf(PersonalInfoChange);
     expect(personal.data?.user).toMatchObject({ firstname: 'Bold', lastname: 'Bat', email: 'bold@talvo.mn' });
     const companies = await repo.changeSupplierCompanyInfo(company);
-    expect(companies.data).toEqual(new CompanyInfoChange(expect.any(String), new SupplierInfoEntity('Bold Trade', 'UB', '77001122', 'hi@bold.mn', 150000, true, true, 5000)));
+    expect(companies.data).toEqual(new CompanyInfoChange(expect.any(String), new SupplierInfoEntity({ companyName: 'Bold Trade', companyAddress: 'UB', companyPhone: '77001122', companyEmail: 'hi@bold.mn', monthlyWarehousingFee: 150000, isWarehoused: true, isInvoiced: true, supplierRate: 5000 })));
     expect(typeof (await repo.changePassword(new ChangePasswordParams(DEMO.password, 'n3w'))).data).toBe('string');
     const refused = await repo.changePassword(new ChangePasswordParams(DEMO.password, 'again'));
     expect(refused.error?.requestMessage).toBe('Нууц үг буруу байна');

@@ -1,16 +1,10 @@
-import type { JsonObject } from '../../core/json/decode_json';
-import { TaskDetailEntity, TaskEntity, writeTaskDetail } from './task_entity';
+import { many } from '../../core/record/record';
+import { TaskDetailEntity, TaskEntity } from './task_entity';
 
-export class DropoffTaskDetailEntity extends TaskDetailEntity {
-  toJson(): JsonObject {
-    return writeTaskDetail(this);
-  }
-}
+export class DropoffTaskDetailEntity extends TaskDetailEntity {}
 
 /** Goods brought into the courier's warehouse ("Нийлүүлэлт"). */
 export class DropoffTaskEntity extends TaskEntity<DropoffTaskDetailEntity> {
   /** The goods lines go out as "dropoff_details", not the "task_details" that is read. */
-  toJson(): JsonObject {
-    return this.writeJson('dropoff_details');
-  }
+  static override readonly table = TaskEntity.table.with({ taskDetails: many('task_details', DropoffTaskDetailEntity).writtenAs('dropoff_details') });
 }

@@ -1,120 +1,33 @@
-import { Equatable } from '../../core/equatable';
-import type { JsonObject } from '../../core/json/decode_json';
+import { WrittenReal, type JsonValue } from '../../core/json/decode_json';
+import { flag, int, list, record, text, type Input } from '../../core/record/record';
 
-export type PaymentFields = {
-  readonly id?: string;
-  readonly status?: string;
-  readonly totalAmount?: number;
-  readonly transferAmount?: number;
-  readonly feeAmount?: number;
-  readonly invoiceAmount?: number;
-  readonly isSupplierInvoiced?: boolean;
-  readonly comment?: string;
-  readonly accountant?: string;
-  readonly supplier?: string;
-  readonly supplierId?: number;
-  readonly deliveriesTotalAmount?: number;
-  readonly warehouseSaleTotalAmount?: number;
-  /** Identifiers of the settled deliveries. */
-  readonly deliveries?: readonly string[];
-  /** Identifiers of the settled warehouse sales. */
-  readonly warehouseSales?: readonly string[];
-};
+/** An identifier as text, whatever JSON it came as: a number gives its decimal text. */
+function identifierText(value: JsonValue): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof WrittenReal) return value.source;
+  if (value === null || typeof value !== 'object') return String(value);
+  return JSON.stringify(value);
+}
 
 /** One settlement of the courier with the supplier; amounts in whole tögrög. */
-export class PaymentEntity extends Equatable {
-  readonly id?: string;
-  readonly status?: string;
-  readonly totalAmount?: number;
-  readonly transferAmount?: number;
-  readonly feeAmount?: number;
-  readonly invoiceAmount?: number;
-  readonly isSupplierInvoiced?: boolean;
-  readonly comment?: string;
-  readonly accountant?: string;
-  readonly supplier?: string;
-  readonly supplierId?: number;
-  readonly deliveriesTotalAmount?: number;
-  readonly warehouseSaleTotalAmount?: number;
-  readonly deliveries?: readonly string[];
-  readonly warehouseSales?: readonly string[];
+export class PaymentEntity extends record({
+  id: text('id'),
+  status: text('status'),
+  totalAmount: int('total_amount'),
+  transferAmount: int('transfer_amount'),
+  feeAmount: int('fee_amount'),
+  invoiceAmount: int('invoice_amount'),
+  isSupplierInvoiced: flag('is_supplier_invoiced'),
+  comment: text('comment'),
+  accountant: text('accountant'),
+  supplier: text('supplier'),
+  supplierId: int('supplier_id'),
+  deliveriesTotalAmount: int('deliveries_total_amount'),
+  warehouseSaleTotalAmount: int('warehouse_sale_total_amount'),
+  /** Identifiers of the settled deliveries. */
+  deliveries: list('deliveries', identifierText),
+  /** Identifiers of the settled warehouse sales. */
+  warehouseSales: list('warehouse_sales', identifierText),
+}) {}
 
-  constructor(fields: PaymentFields) {
-    super();
-    this.id = fields.id;
-    this.status = fields.status;
-    this.totalAmount = fields.totalAmount;
-    this.transferAmount = fields.transferAmount;
-    this.feeAmount = fields.feeAmount;
-    this.invoiceAmount = fields.invoiceAmount;
-    this.isSupplierInvoiced = fields.isSupplierInvoiced;
-    this.comment = fields.comment;
-    this.accountant = fields.accountant;
-    this.supplier = fields.supplier;
-    this.supplierId = fields.supplierId;
-    this.deliveriesTotalAmount = fields.deliveriesTotalAmount;
-    this.warehouseSaleTotalAmount = fields.warehouseSaleTotalAmount;
-    this.deliveries = fields.deliveries;
-    this.warehouseSales = fields.warehouseSales;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.status,
-      this.totalAmount,
-      this.transferAmount,
-      this.feeAmount,
-      this.invoiceAmount,
-      this.isSupplierInvoiced,
-      this.comment,
-      this.accountant,
-      this.supplier,
-      this.supplierId,
-      this.deliveriesTotalAmount,
-      this.warehouseSaleTotalAmount,
-      this.deliveries,
-      this.warehouseSales,
-    ];
-  }
-
-  fields(): PaymentFields {
-    return {
-      id: this.id,
-      status: this.status,
-      totalAmount: this.totalAmount,
-      transferAmount: this.transferAmount,
-      feeAmount: this.feeAmount,
-      invoiceAmount: this.invoiceAmount,
-      isSupplierInvoiced: this.isSupplierInvoiced,
-      comment: this.comment,
-      accountant: this.accountant,
-      supplier: this.supplier,
-      supplierId: this.supplierId,
-      deliveriesTotalAmount: this.deliveriesTotalAmount,
-      warehouseSaleTotalAmount: this.warehouseSaleTotalAmount,
-      deliveries: this.deliveries,
-      warehouseSales: this.warehouseSales,
-    };
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      status: this.status ?? null,
-      total_amount: this.totalAmount ?? null,
-      transfer_amount: this.transferAmount ?? null,
-      fee_amount: this.feeAmount ?? null,
-      invoice_amount: this.invoiceAmount ?? null,
-      is_supplier_invoiced: this.isSupplierInvoiced ?? null,
-      comment: this.comment ?? null,
-      accountant: this.accountant ?? null,
-      supplier: this.supplier ?? null,
-      supplier_id: this.supplierId ?? null,
-      deliveries_total_amount: this.deliveriesTotalAmount ?? null,
-      warehouse_sale_total_amount: this.warehouseSaleTotalAmount ?? null,
-      deliveries: this.deliveries === undefined ? null : [...this.deliveries],
-      warehouse_sales: this.warehouseSales === undefined ? null : [...this.warehouseSales],
-    };
-  }
-}
+export type PaymentFields = Input<typeof PaymentEntity.table.fields>;

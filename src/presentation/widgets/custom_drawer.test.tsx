@@ -18,8 +18,8 @@ import { CustomDrawer } from './custom_drawer';
 import { companyNameOf, displayNameOf, initialsOf } from './custom_drawer_header';
 import { shownUserState } from './signed_in_user';
 
-const warehoused = new SupplierInfoEntity('болд трейд', undefined, undefined, undefined, undefined, true);
-const notWarehoused = new SupplierInfoEntity('сараа', undefined, undefined, undefined, undefined, false);
+const warehoused = new SupplierInfoEntity({ companyName: 'болд трейд', isWarehoused: true });
+const notWarehoused = new SupplierInfoEntity({ companyName: 'сараа', isWarehoused: false });
 
 describe('who the drawer header shows', () => {
   it.each<{ names: string; firstname?: string; lastname?: string; initials: string }>([
@@ -36,11 +36,11 @@ describe('who the drawer header shows', () => {
   it('capitalises the first name and the company, and says when they are missing', () => {
     expect([displayNameOf(new UserEntity({ firstname: 'болд' })), companyNameOf(new UserEntity({ supplierInfo: warehoused }))]).toEqual(['Болд', 'Болд трейд']);
     expect([displayNameOf(new UserEntity({})), companyNameOf(new UserEntity({}))]).toEqual(['No name available', 'No company available']);
-    expect(companyNameOf(new UserEntity({ supplierInfo: new SupplierInfoEntity() }))).toBe('No company available');
+    expect(companyNameOf(new UserEntity({ supplierInfo: new SupplierInfoEntity({}) }))).toBe('No company available');
   });
 
   it('keeps an empty name or company empty: only a missing one has the fallback text', () => {
-    const emptyCompany = new SupplierInfoEntity('', undefined, undefined, undefined, undefined, false);
+    const emptyCompany = new SupplierInfoEntity({ companyName: '', isWarehoused: false });
     expect([displayNameOf(new UserEntity({ firstname: '' })), companyNameOf(new UserEntity({ supplierInfo: emptyCompany }))]).toEqual(['', '']);
   });
 });

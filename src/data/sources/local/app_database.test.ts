@@ -4,7 +4,7 @@ import { SupplierInfoEntity, UserEntity } from '../../../domain/entities/user_en
 import { UserModel } from '../../models/user_model';
 import { AppDatabase } from './app_database';
 
-const info = new SupplierInfoEntity('talvo llc', 'UB', '99112233', 'c@t.mn', 150000, true, false, 5);
+const info = new SupplierInfoEntity({ companyName: 'talvo llc', companyAddress: 'UB', companyPhone: '99112233', companyEmail: 'c@t.mn', monthlyWarehousingFee: 150000, isWarehoused: true, isInvoiced: false, supplierRate: 5 });
 const user = new UserEntity({
   id: 'u1',
   firstname: 'болд',
@@ -81,9 +81,9 @@ describe('AppDatabase', () => {
     const { db } = setup();
     await db.saveUser(user);
     await db.updateUser({ avatar: 'https://x/a.webp', email: null, id: 'other', accessToken: 'other' });
-    await db.updateUser({ supplier_info: new SupplierInfoEntity('ignored') });
+    await db.updateUser({ supplier_info: new SupplierInfoEntity({ companyName: 'ignored' }) });
     expect((await db.getUser())?.equals(user.copyWith({ avatar: 'https://x/a.webp' }))).toBe(true);
-    const newInfo = new SupplierInfoEntity('new name');
+    const newInfo = new SupplierInfoEntity({ companyName: 'new name' });
     await db.updateUser({ supplierInfo: newInfo, firstname: 'дорж' });
     const read = await db.getUser();
     expect(read?.supplierInfo?.equals(newInfo)).toBe(true);

@@ -129,7 +129,7 @@ describe('ChangeSupplierCompanyInfoBloc', () => {
     bloc.add(submit);
     await until(() => reloads.length === 1);
     expect((seen[1] as ChangeSupplierCompanyInfoSuccess).message).toBe('Шинэчлэгдлээ');
-    expect(reloads[0]?.supplierInfo).toEqual(new SupplierInfoEntity('BOLD TRADE', 'УБ', '77001122', 'hi@bold.mn', undefined, true));
+    expect(reloads[0]?.supplierInfo).toEqual(new SupplierInfoEntity({ companyName: 'BOLD TRADE', companyAddress: 'УБ', companyPhone: '77001122', companyEmail: 'hi@bold.mn', isWarehoused: true }));
     expect(reloads[0]?.copyWith({ supplierInfo: stored.supplierInfo }).equals(stored)).toBe(true);
   });
 

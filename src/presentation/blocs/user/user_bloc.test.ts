@@ -26,7 +26,7 @@ const user = new UserEntity({
   lastname: 'бат',
   accessToken: 'acc',
   refreshToken: 'ref',
-  supplierInfo: new SupplierInfoEntity('talvo', undefined, undefined, undefined, undefined, true),
+  supplierInfo: new SupplierInfoEntity({ companyName: 'talvo', isWarehoused: true }),
 });
 const pictureUrl = 'http://127.0.0.1/v1/media/avatars/s1.webp';
 

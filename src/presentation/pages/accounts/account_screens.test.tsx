@@ -28,7 +28,7 @@ const supplier = new UserEntity({
   lastname: 'Bat',
   email: 'bold@talvo.mn',
   phone: '99112233',
-  supplierInfo: new SupplierInfoEntity('Bold Trade', 'UB', '77112233', 'info@bold.mn', undefined, true),
+  supplierInfo: new SupplierInfoEntity({ companyName: 'Bold Trade', companyAddress: 'UB', companyPhone: '77112233', companyEmail: 'info@bold.mn', isWarehoused: true }),
 });
 
 /** The stored user and the service's next answers, as the screens reach them through the holders. */
@@ -76,7 +76,7 @@ async function renderScreen(screenElement: React.ReactElement, users = new Scrip
 describe('the account rows', () => {
   it.each<[string, UserEntity, string[], string[]]>([
     ['a user without a company record', new UserEntity({ email: 'a@b.mn', phone: '1' }), ['a@b.mn', '1'], ['No company name', 'No company email', 'No company phone', 'No company address']],
-    ['a user without an e-mail', new UserEntity({ phone: '99001122', supplierInfo: new SupplierInfoEntity('T') }), ['No email', '99001122'], ['T', 'No company email', 'No company phone', 'No company address']],
+    ['a user without an e-mail', new UserEntity({ phone: '99001122', supplierInfo: new SupplierInfoEntity({ companyName: 'T' }) }), ['No email', '99001122'], ['T', 'No company email', 'No company phone', 'No company address']],
     ['a user without a telephone', new UserEntity({ email: 'a@b.mn' }), ['a@b.mn', 'No phone number'], ['No company name', 'No company email', 'No company phone', 'No company address']],
   ])('%s', (_case, user, personal, company) => {
     const rows = accountRows(user);

@@ -55,7 +55,7 @@ function setUp({ warehoused = false } = {}) {
   const toList = jest.spyOn(deliveriesBloc, 'add');
   const inventoriesBloc = new InventoriesBloc({ call: () => new Promise(() => undefined) } as unknown as GetDeliveryInventoryUseCase);
   const stockReloads = jest.spyOn(inventoriesBloc, 'add');
-  const user = new UserEntity({ id: 'SUP1', supplierInfo: new SupplierInfoEntity(undefined, undefined, undefined, undefined, undefined, warehoused) });
+  const user = new UserEntity({ id: 'SUP1', supplierInfo: new SupplierInfoEntity({ isWarehoused: warehoused }) });
   const userBloc = { state: new UserSuccess(user), lastUser: user, subscribe: () => () => undefined } as unknown as UserBloc;
   const registry = new BlocRegistry()
     .register(AddDeliveryBloc, () => addBloc)

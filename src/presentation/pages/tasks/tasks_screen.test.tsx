@@ -43,7 +43,7 @@ class UserStates {
 }
 
 const supplier = (isWarehoused: boolean | undefined) =>
-  new UserSuccess(new UserEntity({ id: 'SUP1', supplierInfo: new SupplierInfoEntity('Компани', undefined, undefined, undefined, undefined, isWarehoused) }));
+  new UserSuccess(new UserEntity({ id: 'SUP1', supplierInfo: new SupplierInfoEntity({ companyName: 'Компани', isWarehoused }) }));
 
 const empty = { call: () => Promise.resolve(new DataSuccess([])) };
 
