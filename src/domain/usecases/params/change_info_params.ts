@@ -1,18 +1,7 @@
 import { Equatable } from '../../../core/equatable';
+import { textRow } from '../../../core/record/text_row';
 
-/** The personal data form's five texts, as typed. */
-export class ChangeInfoParams extends Equatable {
-  constructor(
-    readonly firstname: string,
-    readonly lastname: string,
-    readonly email: string,
-    readonly phone: string,
-    readonly password: string,
-  ) {
-    super();
-  }
+/** The personal data form's five texts, as typed; the form's event carries the same. */
+export const changeInfoTexts = textRow('firstname', 'lastname', 'email', 'phone', 'password');
 
-  get props(): readonly unknown[] {
-    return [this.firstname, this.lastname, this.email, this.phone, this.password];
-  }
-}
+export class ChangeInfoParams extends changeInfoTexts.on(Equatable) {}

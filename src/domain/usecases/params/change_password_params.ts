@@ -1,14 +1,7 @@
 import { Equatable } from '../../../core/equatable';
+import { textRow } from '../../../core/record/text_row';
 
-export class ChangePasswordParams extends Equatable {
-  constructor(
-    readonly currentPassword: string,
-    readonly newPassword: string,
-  ) {
-    super();
-  }
+/** The password form's texts, as typed; the form's event carries the same. */
+export const changePasswordTexts = textRow('currentPassword', 'newPassword');
 
-  get props(): readonly unknown[] {
-    return [this.currentPassword, this.newPassword];
-  }
-}
+export class ChangePasswordParams extends changePasswordTexts.on(Equatable) {}

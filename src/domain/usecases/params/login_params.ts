@@ -1,14 +1,7 @@
 import { Equatable } from '../../../core/equatable';
+import { textRow } from '../../../core/record/text_row';
 
-export class LoginParams extends Equatable {
-  constructor(
-    readonly email: string,
-    readonly password: string,
-  ) {
-    super();
-  }
+/** The sign-in form's texts, as typed; the form's event carries the same. */
+export const loginTexts = textRow('email', 'password');
 
-  get props(): readonly unknown[] {
-    return [this.email, this.password];
-  }
-}
+export class LoginParams extends loginTexts.on(Equatable) {}

@@ -31,7 +31,7 @@ export class ChangeInfoBloc extends Bloc<ChangeInfoEvent, ChangeInfoState> {
     emit(new ChangeInfoLoading());
     try {
       const sender = await this.store.getUser();
-      const result = await this.changeInfo.call(new ChangeInfoParams(event.firstname, event.lastname, event.email, event.phone, event.password));
+      const result = await this.changeInfo.call(new ChangeInfoParams(...event.texts()));
       if (result.data === undefined) {
         emit(new ChangeInfoFailure(failureText(result.error)));
         return;

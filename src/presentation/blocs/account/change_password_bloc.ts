@@ -23,7 +23,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     if (this.isBusy) return;
     emit(new ChangePasswordLoading());
     try {
-      const result = await this.changePassword.call(new ChangePasswordParams(event.currentPassword, event.newPassword));
+      const result = await this.changePassword.call(new ChangePasswordParams(...event.texts()));
       emit(result.data === undefined ? new ChangePasswordFailure(failureText(result.error)) : new ChangePasswordSuccess(result.data));
     } catch (error) {
       emit(new ChangePasswordFailure(errorText(error)));

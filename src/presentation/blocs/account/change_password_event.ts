@@ -1,16 +1,6 @@
 import { Equatable } from '../../../core/equatable';
+import { changePasswordTexts } from '../../../domain/usecases/params/change_password_params';
 
 export abstract class ChangePasswordEvent extends Equatable {}
 
-export class RequestChangePasswordEvent extends ChangePasswordEvent {
-  constructor(
-    readonly currentPassword: string,
-    readonly newPassword: string,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.currentPassword, this.newPassword];
-  }
-}
+export class RequestChangePasswordEvent extends changePasswordTexts.on(ChangePasswordEvent) {}

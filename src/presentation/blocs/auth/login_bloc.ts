@@ -16,7 +16,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (this.state instanceof LoginLoading) return;
       emit(new LoginLoading());
       try {
-        const result = await this.loginUser.call(new LoginParams(event.email, event.password));
+        const result = await this.loginUser.call(new LoginParams(...event.texts()));
         emit(result.data === undefined ? new LoginFailure(loginFailedMessage) : new LoginSuccess());
       } catch (error) {
         emit(new LoginFailure(errorText(error)));

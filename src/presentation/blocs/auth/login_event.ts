@@ -1,16 +1,6 @@
 import { Equatable } from '../../../core/equatable';
+import { loginTexts } from '../../../domain/usecases/params/login_params';
 
 export abstract class LoginEvent extends Equatable {}
 
-export class LoginButtonPressed extends LoginEvent {
-  constructor(
-    readonly email: string,
-    readonly password: string,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.email, this.password];
-  }
-}
+export class LoginButtonPressed extends loginTexts.on(LoginEvent) {}
