@@ -45,7 +45,7 @@ const browserOnlyMessage = 'Browser only: move this into a `.web.ts(x)` variant 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-short-timeout/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'bench/floor/dist/*', 'bench/floor/.expo/*', 'dist-short-timeout/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

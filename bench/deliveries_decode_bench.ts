@@ -6,7 +6,7 @@ import { pairedOnFreshText } from './timing';
 // Decoding plus strict reading of a day's answer against bare JSON.parse of the same text.
 
 const DELIVERIES = 10_000;
-const GOAL = 1.5;
+const GOAL = 1.3;
 
 // Customers type times and prices into instructions ("14.30"): texts that look like numbers are
 // part of the plain answer, as they are of real ones.

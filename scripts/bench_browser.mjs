@@ -17,6 +17,7 @@ export async function launch(userDataDir, executablePath) {
 export async function control(url, path, body) {
   const response = await fetch(`${url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
   if (!response.ok) throw new Error(`${path} → ${response.status} ${await response.text()}`);
+  return response.json();
 }
 
 export async function signInOnce(url, userDataDir, executablePath) {

@@ -1,10 +1,12 @@
-// `npm run bench:web`: the web export in Chromium against the simulator, at a phone's size. Figures,
-// not pass/fail: medians of several runs, ratios taken within one run so a busy machine shifts both sides.
+// `npm run bench:web`: the web export in Chromium against the simulator, at a phone's size, beside
+// the floor (bench/floor: the smallest app doing the first screen's job), served from the same origin
+// so that it reads the session the app stored. Figures, not pass/fail: medians of several runs,
+// ratios taken within one run, the two apps alternating, so a busy machine shifts both sides.
 //   BENCH_RUNS=5 (runs per measure)  BENCH_PORT=8310  CHROME_PATH=…
 //   BENCH_DIST=folder: measure that export as it is (one built before a change, say) instead of dist/
 //   BENCH_VS=folder: cold starts only, alternating within each round between this export and that one
 //   BENCH_ONLY=tabs: only the round trip between the tabs
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +21,8 @@ const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8310);
 const longDay = 2000;
 const shortDay = 20;
 const defaultDay = 40;
+const floorRoot = join(process.cwd(), 'bench', 'floor');
+const floorInputs = ['index.tsx', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', '../../package-lock.json'];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -68,7 +72,10 @@ async function coldStart(url, userDataDir, executablePath, throttle) {
   }
 }
 
-/** Keystroke latency on the open filter: from the key's event to the frame after it. */
+/**
+ * Keystroke latency on the open filter: from the key's event to the frame after the page's last
+ * change that it caused (a list that draws again later is not done at the first frame).
+ */
 async function filterKeystrokes(url, userDataDir, executablePath) {
   const context = await launch(userDataDir, executablePath);
   try {
@@ -79,26 +86,78 @@ async function filterKeystrokes(url, userDataDir, executablePath) {
     const input = page.getByTestId('deliveries-filter');
     await input.click();
     await page.evaluate(() => {
-      window.__keystrokes = [];
-      document.addEventListener(
-        'keydown',
-        (event) => {
-          const start = event.timeStamp;
-          requestAnimationFrame(() => setTimeout(() => window.__keystrokes.push(performance.now() - start), 0));
-        },
-        true,
-      );
+      window.__keys = [];
+      document.addEventListener('keydown', (event) => window.__keys.push({ start: event.timeStamp, drawn: event.timeStamp }), true);
+      new MutationObserver(() => {
+        const key = window.__keys.at(-1);
+        if (!key) return;
+        requestAnimationFrame(() => setTimeout(() => (key.drawn = performance.now()), 0));
+      }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
     });
-    // Typing and taking back: narrowing, then widening again, as a supplier corrects a typo.
+    // Typing and taking back: narrowing, then widening again, as a supplier corrects a typo. Each
+    // key waits long enough for a second pass of the list to fall to it, not to the next key.
     for (const key of ['8', '8', '0', '1', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '1', '2', '5', 'Backspace', 'Backspace', 'Backspace']) {
       await page.keyboard.press(key);
-      await page.waitForTimeout(120);
+      await page.waitForTimeout(600);
     }
-    await page.waitForTimeout(300);
-    return await page.evaluate(() => window.__keystrokes);
+    return await page.evaluate(() => window.__keys.map((key) => key.drawn - key.start));
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A warm day switch: the app open on today, a tap on the neighbouring day of the week that holds
+ * `count` deliveries; from that day's answer to the frame that shows its first card.
+ */
+async function daySwitch(url, userDataDir, executablePath, day) {
+  const context = await launch(userDataDir, executablePath);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.waitForSelector(cardSelector, { timeout: 120_000 });
+    await page.waitForTimeout(1000);
+    await page.evaluate((selector) => {
+      const before = new Set([...document.querySelectorAll(selector)].map((card) => card.getAttribute('data-testid')));
+      window.__switch = { drawn: null };
+      const observer = new MutationObserver(() => {
+        const fresh = [...document.querySelectorAll(selector)].some((card) => !before.has(card.getAttribute('data-testid')));
+        if (!fresh) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (window.__switch.drawn = performance.now()));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    }, cardSelector);
+    await page.getByTestId(`day-${day}`).click();
+    await page.waitForFunction(() => window.__switch.drawn !== null, null, { timeout: 120_000 });
+    return await page.evaluate((asked) => {
+      const answer = performance.getEntriesByType('resource').findLast((entry) => entry.name.includes(`delivery_date=${asked}`));
+      return window.__switch.drawn - answer.responseEnd;
+    }, day);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Day switches onto a long and a short day, alternating; the days' own figures and their ratios. */
+async function daySwitches(url, userDataDir, executablePath, today, count) {
+  // The neighbour inside today's week (weeks start on Monday), so that its button is on screen.
+  const offset = new Date(`${today}T00:00:00Z`).getUTCDay() === 0 ? -1 : 1;
+  const day = new Date(Date.parse(`${today}T00:00:00Z`) + offset * 86_400_000).toISOString().slice(0, 10);
+  const long = [];
+  const short = [];
+  const ratios = [];
+  for (let i = 0; i < count; i++) {
+    const figures = {};
+    for (const size of i % 2 === 0 ? [longDay, shortDay] : [shortDay, longDay]) {
+      await control(url, '/__sim/busy-day', { count: size, offset });
+      figures[size] = await daySwitch(url, userDataDir, executablePath, day);
+    }
+    long.push(figures[longDay]);
+    short.push(figures[shortDay]);
+    ratios.push(figures[longDay] / figures[shortDay]);
+  }
+  return { long, short, ratios };
 }
 
 /**
@@ -161,7 +220,7 @@ function gzipKb(files) {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0) / 1024;
 }
 
-const row = (measure, figure, goal) => console.log(`${measure.padEnd(62)} ${figure.padEnd(26)}${goal ? ` goal: ${goal}` : ''}`);
+const row = (measure, figure, goal) => console.log(`${measure.padEnd(66)} ${figure.padEnd(26)}${goal ? ` goal: ${goal}` : ''}`);
 const ms = (value) => `${Math.round(value)} ms`;
 
 const mb = (value) => `${value.toFixed(1)} MB`;
@@ -227,44 +286,38 @@ async function main() {
     await versus(dist, resolve(process.env.BENCH_VS), executablePath);
     return;
   }
-  const sim = await startSimulator({ port, env: { SIM_WEB_ROOT: dist }, stdio: ['ignore', 'ignore', 'inherit'] });
+  ensureWebBuild(floorRoot, { inputs: floorInputs });
+  // One origin for both: the app's export with the floor's under /floor/.
+  const root = mkdtempSync(join(tmpdir(), 'bench-web-root-'));
+  cpSync(dist, root, { recursive: true });
+  cpSync(join(floorRoot, 'dist'), join(root, 'floor'), { recursive: true });
+  const sim = await startSimulator({ port, env: { SIM_WEB_ROOT: root }, stdio: ['ignore', 'ignore', 'inherit'] });
   const userDataDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
   try {
     await control(sim.url, '/__sim/reset');
     await signInOnce(sim.url, userDataDir, executablePath);
-    console.log(`web export in ${relative(process.cwd(), dist) || '.'}/, simulator on ${sim.url}, ${runs} runs per measure, cache off\n`);
+    console.log(`web export in ${relative(process.cwd(), dist) || '.'}/ beside the floor's, simulator on ${sim.url}, ${runs} runs per measure, cache off\n`);
     if (process.env.BENCH_ONLY === 'tabs') {
       tripRows(await tabRoundTrips(sim.url, userDataDir, executablePath, runs));
       return;
     }
 
-    const throttled = [];
-    const plain = [];
-    let firstScripts = [];
-    await control(sim.url, '/__sim/busy-day', { count: defaultDay });
+    // Cold starts on a day of 20, the app and the floor alternating, each at CPU 4× and unthrottled.
+    const { today } = await control(sim.url, '/__sim/busy-day', { count: shortDay });
+    const sides = { app: { url: sim.url, folder: dist }, floor: { url: `${sim.url}/floor/`, folder: join(root, 'floor') } };
+    for (const side of Object.values(sides)) Object.assign(side, { throttled: [], plain: [], scripts: [] });
     for (let i = 0; i < runs; i++) {
-      const a = await coldStart(sim.url, userDataDir, executablePath, 4);
-      const b = await coldStart(sim.url, userDataDir, executablePath, 1);
-      throttled.push(a.firstCard);
-      plain.push(b.firstCard);
-      firstScripts = b.scripts;
-    }
-
-    // Long and short days alternate, so that neither always runs on the quieter machine.
-    const ratios = [];
-    const long = [];
-    const short = [];
-    for (let i = 0; i < runs; i++) {
-      const order = i % 2 === 0 ? [longDay, shortDay] : [shortDay, longDay];
-      const figures = {};
-      for (const count of order) {
-        await control(sim.url, '/__sim/busy-day', { count });
-        figures[count] = (await coldStart(sim.url, userDataDir, executablePath, 1)).afterAnswer;
+      for (const side of i % 2 === 0 ? [sides.app, sides.floor] : [sides.floor, sides.app]) {
+        side.throttled.push((await coldStart(side.url, userDataDir, executablePath, 4)).firstCard);
+        const plain = await coldStart(side.url, userDataDir, executablePath, 1);
+        side.plain.push(plain.firstCard);
+        side.scripts = plain.scripts;
       }
-      long.push(figures[longDay]);
-      short.push(figures[shortDay]);
-      ratios.push(figures[longDay] / figures[shortDay]);
     }
+    const appJs = firstScreenKb(dist, sides.app.scripts);
+    const floorJs = firstScreenKb(sides.floor.folder, sides.floor.scripts.map((path) => path.replace(/^\/floor/, '')));
+
+    const switches = await daySwitches(sim.url, userDataDir, executablePath, today, runs);
 
     await control(sim.url, '/__sim/busy-day', { count: longDay });
     const keystrokes = [];
@@ -272,18 +325,22 @@ async function main() {
 
     const trips = await tabRoundTrips(sim.url, userDataDir, executablePath, Math.max(1, Math.ceil(runs / 2)));
 
-    const js = firstScreenKb(dist, firstScripts);
-
-    console.log('Measure'.padEnd(62), 'Figure'.padEnd(26), 'Goal');
-    row('cold start, stored session → first card, CPU 4× throttled', `${ms(median(throttled))} (${throttled.map(Math.round).join(', ')})`, 'under 1500 ms');
-    row('the same, unthrottled', `${ms(median(plain))} (${plain.map(Math.round).join(', ')})`, 'under 500 ms');
-    row(`render after the day's answer, ${longDay} ÷ ${shortDay} deliveries`, `${median(ratios).toFixed(2)} (${ms(median(long))} / ${ms(median(short))})`, 'at most 1.5');
-    row(`filter keystroke, ${longDay} deliveries (median / worst)`, `${ms(median(keystrokes))} / ${ms(Math.max(...keystrokes))}`, 'under 16 / 50 ms');
+    const ratio = (app, floor) => `${(app / floor).toFixed(2)} (${Math.round(app)} / ${Math.round(floor)})`;
+    const each = (values) => values.map(Math.round).join(', ');
+    console.log('Measure'.padEnd(66), 'Figure'.padEnd(26), 'Goal');
+    row(`cold start, stored session → first card, CPU 4×: app ÷ floor`, `${ratio(median(sides.app.throttled), median(sides.floor.throttled))} ms`, 'at most 1.5');
+    row('  app / floor, each run', `${each(sides.app.throttled)} / ${each(sides.floor.throttled)}`);
+    row('the same, unthrottled: app ÷ floor', `${ratio(median(sides.app.plain), median(sides.floor.plain))} ms`, 'at most 1.5');
+    row('  app / floor, each run', `${each(sides.app.plain)} / ${each(sides.floor.plain)}`);
+    row('JavaScript of the first screen, gzip: app ÷ floor', `${ratio(appJs.kb, floorJs.kb)} KB`, 'at most 2.0');
+    row('  app: files of the first screen (all files, all KB)', `${appJs.files} of ${appJs.all} (${Math.round(appJs.allKb)} KB)`);
+    row(`render of a day switch (warm), ${longDay} ÷ ${shortDay} deliveries`, `${median(switches.ratios).toFixed(2)} (${ms(median(switches.long))} / ${ms(median(switches.short))})`, 'at most 1.3');
+    row(`filter keystroke, ${longDay}, until the list is drawn (median / worst)`, `${ms(median(keystrokes))} / ${ms(Math.max(...keystrokes))}`, 'worst under 50 ms');
     tripRows(trips);
-    row('JavaScript of the first screen, gzip', `${Math.round(js.kb)} KB (${js.files} of ${js.all} files; all ${Math.round(js.allKb)} KB)`, 'under 400 KB');
     console.log('\nThe Node figures (first filter keystroke over 10,000 deliveries, decoding ÷ JSON.parse): npm run bench');
   } finally {
     rmSync(userDataDir, { recursive: true, force: true });
+    rmSync(root, { recursive: true, force: true });
     await sim.stop();
   }
 }

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const inputs = ['src', 'assets', 'public', 'metro', 'app.json', 'index.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const appInputs = ['src', 'assets', 'public', 'metro', 'app.json', 'index.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 /** Beside the export: the build settings it was made with, so that other settings build it again. */
 const settingsFile = 'build-settings.json';
 
@@ -34,7 +34,7 @@ function publicSettings(settings) {
   return JSON.stringify(Object.fromEntries(Object.entries(all).sort(([a], [b]) => (a < b ? -1 : 1))));
 }
 
-export function webBuildIsFresh(root = process.cwd(), outDir = 'dist', settings = {}) {
+export function webBuildIsFresh(root = process.cwd(), outDir = 'dist', settings = {}, inputs = appInputs) {
   const index = join(root, outDir, 'index.html');
   if (!existsSync(index)) return false;
   // A build without its record is of unknown settings (it may carry another build's values): built again.
@@ -45,10 +45,10 @@ export function webBuildIsFresh(root = process.cwd(), outDir = 'dist', settings 
 
 /**
  * `settings` are EXPO_PUBLIC_ values written into the bundle (a short time-out for the fault tests);
- * a build with settings goes to its own folder.
+ * a build with settings goes to its own folder. `inputs`: what the build is made of, relative to `root`.
  */
-export function ensureWebBuild(root = process.cwd(), { outDir = 'dist', settings = {} } = {}) {
-  if (webBuildIsFresh(root, outDir, settings)) {
+export function ensureWebBuild(root = process.cwd(), { outDir = 'dist', settings = {}, inputs = appInputs } = {}) {
+  if (webBuildIsFresh(root, outDir, settings, inputs)) {
     console.log(`web build in ${outDir}/ is up to date`);
     return;
   }

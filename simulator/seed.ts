@@ -36,9 +36,13 @@ export interface SeedAccounts {
   otherPassword: string;
 }
 
-/** Departures from the usual seed: `demoToday` deliveries on the demo supplier's today (a long day). */
+/**
+ * Departures from the usual seed: `demoToday` deliveries on the demo supplier's today (a long day),
+ * or on the day `demoOffset` days from today (one of the seeded week's).
+ */
 export interface SeedShape {
   demoToday?: number;
+  demoOffset?: number;
 }
 
 export interface SeedData {
@@ -597,7 +601,9 @@ export function buildSeed(accounts: SeedAccounts, today: string, nowMs: number, 
   const catalogue = items();
   const demoDeliveries = deliveries(
     { random: new Random(1001), counters, supplierId: DEMO_SUPPLIER_ID, today, stockItems: catalogue },
-    shape.demoToday === undefined ? DEMO_PLAN : DEMO_PLAN.map((day) => (day.offset === 0 ? { ...day, count: shape.demoToday ?? day.count } : day)),
+    shape.demoToday === undefined
+      ? DEMO_PLAN
+      : DEMO_PLAN.map((day) => (day.offset === (shape.demoOffset ?? 0) ? { ...day, count: shape.demoToday ?? day.count } : day)),
   );
   const plainDeliveries = deliveries(
     { random: new Random(1002), counters, supplierId: PLAIN_SUPPLIER_ID, today, stockItems: [] },

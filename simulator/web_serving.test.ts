@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { addDays } from './dates';
 import { TODAY, call, startSimulator, tokenFor, type JsonRecord, type Running } from './test_support';
 import { chosenEncoding } from './web_serving';
 
@@ -96,5 +97,15 @@ describe('a long day for the benchmarks', () => {
     const day = await call<JsonRecord[]>(web.base, `/v1/api/supplier/deliveries?delivery_date=${TODAY}`, { token });
     expect(day.status).toBe(200);
     expect(day.body).toHaveLength(1500);
+  });
+
+  it('puts the long day on another day of the week when asked', async () => {
+    const token = await tokenFor(web.base);
+    expect((await call(web.base, '/__sim/busy-day', { method: 'POST', json: { count: 300, offset: 4 } })).status).toBe(400);
+    expect((await call(web.base, '/__sim/busy-day', { method: 'POST', json: { count: 300, offset: 1 } })).status).toBe(200);
+    const tomorrow = await call<JsonRecord[]>(web.base, `/v1/api/supplier/deliveries?delivery_date=${addDays(TODAY, 1)}`, { token });
+    expect(tomorrow.body).toHaveLength(300);
+    const today = await call<JsonRecord[]>(web.base, `/v1/api/supplier/deliveries?delivery_date=${TODAY}`, { token });
+    expect(today.body).toHaveLength(40);
   });
 });

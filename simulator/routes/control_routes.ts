@@ -33,14 +33,19 @@ export function registerControlRoutes(app: FastifyInstance, context: SimContext)
     });
 
     // A long day for the benchmarks: the seed again with `count` deliveries on the demo supplier's
-    // today; sessions stay, so a stored sign-in opens straight onto it.
+    // today (or `offset` days from it); sessions stay, so a stored sign-in opens straight onto it.
     scope.post('/__sim/busy-day', async (request) => {
-      const count = (request.body as { count?: unknown } | undefined)?.count;
+      const body = request.body as { count?: unknown; offset?: unknown } | undefined;
+      const count = body?.count;
+      const offset = body?.offset ?? 0;
       if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 50_000) {
         throw badRequest('"count" must be an integer from 0 to 50000');
       }
-      context.store.reset({ demoToday: count });
-      return { ok: true, today: context.store.today(), count };
+      if (typeof offset !== 'number' || !Number.isInteger(offset) || offset < -3 || offset > 3) {
+        throw badRequest('"offset" must be an integer from -3 to 3');
+      }
+      context.store.reset({ demoToday: count, demoOffset: offset });
+      return { ok: true, today: context.store.today(), count, offset };
     });
 
     scope.post('/__sim/expire-tokens', async () => {
