@@ -161,8 +161,9 @@ async function daySwitches(url, userDataDir, executablePath, today, count) {
 }
 
 /**
- * Leaving the deliveries tab for "Тооцоо" and coming back, on a long day: the longest task from the
- * first tap on, and the JS heap (after a collection) before and after, with the page's element count.
+ * Leaving the deliveries tab for "Тооцоо" and coming back, twice, on a long day: the longest task from
+ * the first tap on, and the JS heap (after a collection) before and after each trip, with the page's
+ * element count.
  */
 async function tabRoundTrip(url, userDataDir, executablePath) {
   const context = await launch(userDataDir, executablePath);
@@ -182,13 +183,19 @@ async function tabRoundTrip(url, userDataDir, executablePath) {
       window.__longTasks = [];
       new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
     });
-    await page.getByTestId('tab-payments').click();
-    await page.getByTestId('payments-period').waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(500);
-    await page.getByTestId('tab-deliveries').click();
-    await page.waitForTimeout(1000);
+    const trip = async () => {
+      await page.getByTestId('tab-payments').click();
+      await page.getByTestId('payments-period').waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(500);
+      await page.getByTestId('tab-deliveries').click();
+      await page.waitForTimeout(1000);
+      return { heap: await heap(), elements: await elements() };
+    };
+    const after = await trip();
+    // The tab left for is in by now: a second trip costs only what the hidden list draws.
+    const again = await trip();
     const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks));
-    return { longest, before, after: { heap: await heap(), elements: await elements() } };
+    return { longest, before, after, again };
   } finally {
     await context.close();
   }
@@ -225,14 +232,18 @@ const ms = (value) => `${Math.round(value)} ms`;
 
 const mb = (value) => `${value.toFixed(1)} MB`;
 
+const signedMb = (value) => `${value < 0 ? '−' : '+'}${mb(Math.abs(value))}`;
+
 function tripRows({ long, short }) {
-  const growth = (trips) => median(trips.map((t) => t.after.heap - t.before.heap));
-  row(`leave the deliveries tab and come back, ${longDay}: longest task`, `${ms(median(long.map((t) => t.longest)))} (${long.map((t) => Math.round(t.longest)).join(', ')})`, 'under 100 ms');
+  const at = (trips, pick) => median(trips.map(pick));
+  const growth = (trips) => at(trips, (t) => t.after.heap - t.before.heap);
+  row(`deliveries tab left and shown again twice, ${longDay}: longest task`, `${ms(at(long, (t) => t.longest))} (${long.map((t) => Math.round(t.longest)).join(', ')})`, 'under 100 ms');
   row(
-    '  the same: JS heap before → after (page elements)',
-    `${mb(median(long.map((t) => t.before.heap)))} → ${mb(median(long.map((t) => t.after.heap)))} (${median(long.map((t) => t.before.elements))} → ${median(long.map((t) => t.after.elements))})`,
+    '  JS heap before → after each trip (page elements)',
+    `${mb(at(long, (t) => t.before.heap))} → ${mb(at(long, (t) => t.after.heap))} → ${mb(at(long, (t) => t.again.heap))} (${at(long, (t) => t.before.elements)} → ${at(long, (t) => t.again.elements)})`,
   );
-  row(`  heap growth beyond a day of ${shortDay}'s (${mb(growth(short))}: the tab left for)`, `${growth(long) - growth(short) < 0 ? '−' : '+'}${mb(Math.abs(growth(long) - growth(short)))}`, 'within 2 MB');
+  row(`  1st trip's heap growth beyond a ${shortDay}-day's (${mb(growth(short))})`, signedMb(growth(long) - growth(short)), 'within 2 MB');
+  row('  2nd trip\'s heap growth', signedMb(at(long, (t) => t.again.heap - t.after.heap)), 'within 2 MB');
 }
 
 function firstScreenKb(dist, firstScripts) {
