@@ -6,7 +6,8 @@ import { paymentColors, radius, spacing, typography } from '../../config/tokens'
 import { useAppTheme } from '../../config/use_app_theme';
 import { listEquals } from '../../core/equatable';
 import { tugrugFormat } from '../../core/utils/utils';
-import { axisLabel, bottomAxisText, valueAxis, wholeAmount } from '../../domain/entities/payment_chart_rules';
+import { wholeAmount } from '../../domain/rules/payment_chart_rules';
+import { axisLabel, bottomAxisText, valueAxis } from './payment_chart_axis';
 import { TextWidget } from './text_widget';
 
 export type PaymentBarChartProps = {

@@ -9,7 +9,7 @@ import { useService } from '../../../core/service_react';
 import { ItemApi } from '../../../data/sources/remote/item_api';
 import type { InventoryEntity } from '../../../domain/entities/inventory_entity';
 import type { ItemEntity } from '../../../domain/entities/item_entity';
-import { hasItemId, stockTabLines } from '../../../domain/entities/stock_rules';
+import { hasItemId, stockTabLines } from '../../../domain/rules/stock_rules';
 import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
 import { GetInventories } from '../../blocs/inventories/inventories_event';
 import { GetInventoriesFailure, GetInventoriesLoading, GetInventoriesSuccess } from '../../blocs/inventories/inventories_state';

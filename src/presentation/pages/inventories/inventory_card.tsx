@@ -7,7 +7,7 @@ import { CachedImage } from '../../../core/platform/cached_image';
 import { capitalize, tugrugFormat } from '../../../core/utils/utils';
 import type { InventoryEntity } from '../../../domain/entities/inventory_entity';
 import type { ItemEntity } from '../../../domain/entities/item_entity';
-import { offersDeactivation, shownRemaining } from '../../../domain/entities/stock_rules';
+import { offersDeactivation, shownRemaining } from '../../../domain/rules/stock_rules';
 import { categoryAsIs, type CategoryLabelOf } from '../../widgets/category_labels';
 import Ionicons from '../../widgets/icon';
 import { TextWidget } from '../../widgets/text_widget';

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { fixedColors, radius, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
-import { committedQuantity, maxSupplyQuantity, quantityText } from '../../../domain/entities/supply_rules';
+import { committedQuantity, maxSupplyQuantity, quantityText } from '../../../domain/rules/supply_rules';
 import { noFocusRing } from '../../widgets/input_decorations';
 import { TextWidget } from '../../widgets/text_widget';
 

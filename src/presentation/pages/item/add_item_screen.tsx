@@ -11,7 +11,7 @@ import type { PictureSource } from '../../../core/platform/picture';
 import { useService } from '../../../core/service_react';
 import { ImagePickerService, type PickedImage } from '../../../data/services/image_service';
 import { ItemApi } from '../../../data/sources/remote/item_api';
-import { addItemFields, addNameError, addPriceError, isAllowedItemPicture, type AddFormValues } from '../../../domain/entities/item_form_rules';
+import { addItemFields, addNameError, addPriceError, isAllowedItemPicture, type AddFormValues } from '../../../domain/rules/item_form_rules';
 import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
 import { GetInventories } from '../../blocs/inventories/inventories_event';
 import { BackButton } from '../../widgets/back_button';

@@ -22,7 +22,7 @@ import {
   updateItemFields,
   type EditErrors,
   type EditFormValues,
-} from '../../../domain/entities/item_form_rules';
+} from '../../../domain/rules/item_form_rules';
 import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
 import { GetInventories } from '../../blocs/inventories/inventories_event';
 import { CustomAppBar } from '../../widgets/custom_app_bar';

@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import { pullToRefreshWorks } from '../../../core/platform/pull_to_refresh';
 import { tugrugFormat } from '../../../core/utils/utils';
 import type { PaymentChartEntity } from '../../../domain/entities/payment_chart_entity';
-import { chartPeriod, chartValues, invoicedTotal, paymentDayRows, wholeAmount } from '../../../domain/entities/payment_chart_rules';
+import { chartPeriod, chartValues, invoicedTotal, paymentDayRows, wholeAmount } from '../../../domain/rules/payment_chart_rules';
 import { PaymentsBloc } from '../../blocs/payments/payments_bloc';
 import { GetPaymentsChartData } from '../../blocs/payments/payments_event';
 import { PaymentsFailure, PaymentsLoading, PaymentsSuccess } from '../../blocs/payments/payments_state';

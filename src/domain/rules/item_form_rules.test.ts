@@ -1,5 +1,5 @@
-import { CategoryOption } from './category_option';
-import { ItemEntity } from './item_entity';
+import { CategoryOption } from '../entities/category_option';
+import { ItemEntity } from '../entities/item_entity';
 import {
   addItemFields,
   addNameError,

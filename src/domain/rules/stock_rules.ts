@@ -1,5 +1,5 @@
-import type { InventoryEntity } from './inventory_entity';
-import type { ItemEntity } from './item_entity';
+import type { InventoryEntity } from '../entities/inventory_entity';
+import type { ItemEntity } from '../entities/item_entity';
 
 // The stock tab's and the supply sheet's rules: which lines show, in which order, with which count.
 

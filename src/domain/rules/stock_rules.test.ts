@@ -1,5 +1,5 @@
-import { InventoryEntity } from './inventory_entity';
-import { ItemEntity, type ItemFields } from './item_entity';
+import { InventoryEntity } from '../entities/inventory_entity';
+import { ItemEntity, type ItemFields } from '../entities/item_entity';
 import { offersDeactivation, shownRemaining, stockTabLines, supplySheetLines } from './stock_rules';
 
 const line = (quantityAvailable: number | undefined, item?: ItemFields) =>

@@ -1,5 +1,5 @@
-import type { CategoryOption } from './category_option';
-import { ItemEntity } from './item_entity';
+import type { CategoryOption } from '../entities/category_option';
+import { ItemEntity } from '../entities/item_entity';
 
 // The rules of the add and edit forms: the messages of their checks, the fields they send, and
 // what the edited item becomes.
