@@ -133,10 +133,11 @@ export type Values<F extends Fields> = { readonly [K in NamesWith<F, 'required' 
 
 type Bag = { [name: string]: unknown };
 
-/** The steps the table gives the class: fill a new record from values or from JSON, list its compared values. */
+/** The steps the table gives the class: fill a new record from values or from JSON, give its values, list its compared ones. */
 type Steps = {
   readonly fill: (self: Bag, input: Bag) => void;
   readonly read: (self: Bag, json: JsonObject) => void;
+  readonly values: (self: Bag) => Bag;
   readonly compared: (self: Bag) => unknown[];
 };
 
@@ -175,6 +176,11 @@ function loopSteps(names: readonly string[], rows: Rows): Steps {
     read: (self, json) => {
       for (let i = 0; i < names.length; i++) self[names[i]] = rows[i].read(json[rows[i].key]);
     },
+    values: (self) => {
+      const out: Bag = {};
+      for (const name of names) out[name] = self[name];
+      return out;
+    },
     compared: (self) => compared.map((name) => self[name]),
   };
 }
@@ -195,11 +201,13 @@ function compiledSteps(names: readonly string[], rows: Rows): Steps | undefined 
     read.push(readStep(row, i, name, at(row.key)));
     if (row.type !== undefined) types.push(`const T${i} = rows[${i}].type;`);
   });
+  const values = names.map((name) => `${JSON.stringify(name)}: self${at(name)}`);
   const compared = names.filter((_, i) => rows[i].compared).map((name) => `self${at(name)}`);
   const source = `${types.join('\n')}
     return {
       fill(self, input) { ${fill.join('\n')} },
       read(self, json) { ${read.join('\n')} },
+      values(self) { return { ${values.join(', ')} }; },
       compared(self) { return [${compared.join(', ')}]; },
     };`;
   try {
@@ -294,10 +302,7 @@ export function record<F extends Fields>(fields: F, compiled = true): RecordClas
     }
 
     fields(): Input<F> {
-      const self = this as unknown as Bag;
-      const out: Bag = {};
-      for (const name of tableOf(this).names) out[name] = self[name];
-      return out as Input<F>;
+      return tableOf(this).steps.values(this as unknown as Bag) as Input<F>;
     }
 
     toJson(): JsonObject {
