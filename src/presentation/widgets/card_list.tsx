@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 
 /** A card with its place in the list shown, counted from 1. */
 type Placed<T> = { readonly item: T; readonly position: number };
@@ -19,10 +19,27 @@ export type CardListProps<T> = Omit<FlashListProps<Placed<T>>, 'data' | 'renderI
  * old one kept in place with the new cards above it.
  */
 export function CardList<T>({ data, keyOf, renderCard, ...rest }: CardListProps<T>): ReactElement {
-  const placed = useMemo(() => data.map((item, index) => ({ item, position: index + 1 })), [data]);
+  const placed = usePlaced(data);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Placed<T>>) => renderCard(item.item, item.position), [renderCard]);
   const keyExtractor = useCallback((entry: Placed<T>) => keyOf(entry.item) ?? `#${entry.position}`, [keyOf]);
   return <FlashList key={serialOf(data)} data={placed} renderItem={renderItem} keyExtractor={keyExtractor} {...rest} />;
+}
+
+/**
+ * The cards with their places. A list that is gone lets its cards go: the browser may keep the nodes
+ * of a list it has removed (the last hover's event names the card the pointer came from), and with
+ * them every handler the list was given. So the list is read only here, never by a closure of the
+ * list's own render, and the placed copy is emptied when its list goes.
+ */
+function usePlaced<T>(data: readonly T[]): Placed<T>[] {
+  const placed = useMemo(() => data.map((item, index) => ({ item, position: index + 1 })), [data]);
+  useEffect(
+    () => () => {
+      placed.length = 0;
+    },
+    [placed],
+  );
+  return placed;
 }
 
 const serials = new WeakMap<readonly unknown[], number>();

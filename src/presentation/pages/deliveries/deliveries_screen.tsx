@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppTheme } from '../../../config/use_app_theme';
@@ -7,17 +7,7 @@ import { lightHaptic } from '../../../core/platform/haptics';
 import { shareTextFile } from '../../../core/platform/share_file';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import { deliveryFileName, deliveryFileText } from '../../../domain/rules/delivery_day_file';
-import {
-  allChip,
-  chipInForce,
-  deliveriesOfChip,
-  deliveryCounterText,
-  filterIndexOf,
-  shownDay,
-  shownDeliveries,
-  statusChips,
-  type ChipKey,
-} from '../../../domain/rules/delivery_filters';
+import { allChip, deliveryCounterText, shownDay, type ChipKey } from '../../../domain/rules/delivery_filters';
 import { dayMoneyText } from '../../../domain/rules/delivery_money';
 import { CancelDeliveryBloc } from '../../blocs/deliveries/cancel_delivery_bloc';
 import { CancelDelivery } from '../../blocs/deliveries/cancel_delivery_event';
@@ -36,6 +26,7 @@ import { DayShareButton } from './day_share_button';
 import { DeliveriesAppBar } from './deliveries_app_bar';
 import { DeliveriesListArea } from './deliveries_list_area';
 import { StatusChipRow } from './status_chip_row';
+import { useDayView } from './use_day_view';
 import { serviceToday, type Day } from './week_days';
 
 /** Wider than this, the cards stand in two columns. */
@@ -100,22 +91,9 @@ export function DeliveriesScreen(): ReactElement {
   });
   const isCancelling = useCallback((id: string) => cancelling.has(id), [cancelling]);
 
-  // Counted once per list, filtered once per change of list, chip or text; never per card.
-  const chips = useMemo(() => statusChips(all), [all]);
+  const { chips, chip, shown } = useDayView(all, selectedChip, filterText);
   // A chip the new list lacks is dropped for good, so it does not come back with a later day.
-  const chip = chipInForce(chips, selectedChip);
   if (chip !== selectedChip) setSelectedChip(chip);
-  // The box shows each keystroke at once; the list follows when the frame has room for it.
-  const listText = useDeferredValue(filterText);
-  const shown = useMemo(
-    () => (listText === '' ? deliveriesOfChip(all, chip) : shownDeliveries(filterIndexOf(all), chip, listText)),
-    [all, chip, listText],
-  );
-  // The filter's index is made once the new list is on screen, so the first keystroke only searches.
-  useEffect(() => {
-    const timer = setTimeout(() => filterIndexOf(all), 0);
-    return () => clearTimeout(timer);
-  }, [all]);
 
   const pickDay = useCallback(
     (day: Day) => {
