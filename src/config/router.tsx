@@ -1,57 +1,38 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  getStateFromPath as getDefaultStateFromPath,
-  useRoute,
-  type LinkingOptions,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, getStateFromPath as getDefaultStateFromPath, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ComponentType, ReactElement } from 'react';
 
-import { useNativeDriver } from '../core/platform/native_driver';
-import { locator } from '../locator';
-import { AnnouncementsBloc } from '../presentation/blocs/announcements/announcements_bloc';
-import { GetAnnouncements } from '../presentation/blocs/announcements/announcements_event';
-import { LoginBloc } from '../presentation/blocs/auth/login_bloc';
+import { LoginRoute } from '../presentation/pages/auth/login_route';
+import { DeliveryAddFrame } from '../presentation/pages/deliveries/delivery_add_frame';
+import { guarded } from '../presentation/pages/guarded_page';
 import {
   ChangeInfoScreen,
   ChangePasswordScreen,
   ChangeSupplierCompanyInfoScreen,
-  LoginScreen,
-  SupplierDeliveryAddForm,
   UserAccountScreen,
   formPages,
 } from '../presentation/pages/lazy_form_pages';
+import { OwnAnnouncementsRoute } from '../presentation/pages/announcement/own_announcements_route';
+import { ItemRoute } from '../presentation/pages/item/item_route';
 import { MainPage } from '../presentation/pages/main/main_page';
-import { CustomAppBar } from '../presentation/widgets/custom_app_bar';
-import { CustomElevatedButton } from '../presentation/widgets/custom_elevated_button';
-import { handedItem, releaseHandedItem } from '../presentation/widgets/item_navigation';
+import { NotFoundPage } from '../presentation/pages/not_found_page';
+import {
+  AddItemScreen,
+  AnnouncementScreen,
+  DropoffTaskDetailRoute,
+  HelpScreen,
+  PickupTaskDetailRoute,
+  ReturnTaskDetailRoute,
+  SearchDeliveryScreen,
+} from '../presentation/pages/lazy_pages';
+import { LoadingPage, StartErrorPage } from '../presentation/pages/start_pages';
 import { loadAfterFirstScreen } from '../presentation/widgets/lazy_chunk';
-import { lazyScreen } from '../presentation/widgets/lazy_screen';
-import { TextWidget } from '../presentation/widgets/text_widget';
-import { appNavigation, goToLogin, sessionGuard } from './app_navigation';
+import { goToLogin, sessionGuard } from './app_navigation';
 import { palette, type AppThemeData } from './custom_theme';
 import { rootNavigatorKey } from './navigation_ref';
 import { isLoginPath, mainPageAliases, routePaths, taskDetailPaths, type RootParamList, type RouteName } from './routes';
-import { radius, spacing } from './tokens';
-import { useAppTheme } from './use_app_theme';
 
 export { goToLogin };
-
-// Pages other than the first ones come in chunks of their own, fetched when first shown; the pages
-// with forms (the sign-in among them) in one chunk, fetched ahead (see `createRouter`).
-const AnnouncementScreen = lazyScreen(() => import('../presentation/pages/announcement/announcement_screen').then((m) => m.AnnouncementScreen), 'AnnouncementScreen');
-const HelpScreen = lazyScreen(() => import('../presentation/pages/help/help_screen').then((m) => m.HelpScreen), 'HelpScreen');
-const SearchDeliveryScreen = lazyScreen(() => import('../presentation/pages/search/search_delivery_screen').then((m) => m.SearchDeliveryScreen), 'SearchDeliveryScreen');
-const AddItemScreen = lazyScreen(() => import('../presentation/pages/item/add_item_screen').then((m) => m.AddItemScreen), 'AddItemScreen');
-const ItemDetailScreen = lazyScreen(() => import('../presentation/pages/item/item_detail_screen').then((m) => m.ItemDetailScreen), 'ItemDetailScreen');
-const taskDetailRoutes = () => import('../presentation/pages/tasks/task_detail_routes');
-const PickupTaskDetailRoute = lazyScreen(() => taskDetailRoutes().then((m) => m.PickupTaskDetailRoute), 'PickupTaskDetailRoute');
-const DropoffTaskDetailRoute = lazyScreen(() => taskDetailRoutes().then((m) => m.DropoffTaskDetailRoute), 'DropoffTaskDetailRoute');
-const ReturnTaskDetailRoute = lazyScreen(() => taskDetailRoutes().then((m) => m.ReturnTaskDetailRoute), 'ReturnTaskDetailRoute');
 
 export const appTitle = 'Talvo Duravod Vezizi';
 
@@ -95,111 +76,12 @@ const linking: LinkingOptions<RootParamList> = {
   },
 };
 
-/**
- * The same rule for pages reached without an address: the browser's back button after a sign-out,
- * or a page still open when the session ended.
- */
-function guarded(Screen: ComponentType): ComponentType {
-  function Guarded(): ReactElement | null {
-    const allowed = sessionGuard.hasSession;
-    useEffect(() => {
-      if (!allowed) appNavigation.go(routePaths.login);
-    }, [allowed]);
-    return allowed ? <Screen /> : null;
-  }
-  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
-  return Guarded;
-}
-
-/** The sign-in page with its own state holder, which lives as long as the page. */
-function LoginRoute(): ReactElement {
-  const [bloc] = useState(() => locator.get(LoginBloc));
-  useEffect(() => () => bloc.close(), [bloc]);
-  return <LoginScreen bloc={bloc} />;
-}
-
-/** "/announcements" follows a state holder of its own, loaded at once and closed with the page. */
-function OwnAnnouncementsRoute(): ReactElement {
-  const [bloc] = useState(() => {
-    const own = locator.get(AnnouncementsBloc);
-    own.add(new GetAnnouncements());
-    return own;
-  });
-  useEffect(() => () => bloc.close(), [bloc]);
-  return <AnnouncementScreen bloc={bloc} />;
-}
-
-function NotFoundPage(): ReactElement {
-  const theme = useAppTheme();
-  const route = useRoute();
-  const message = route.path ? `no routes for location: ${route.path}` : 'page not found';
-  return (
-    <View testID="not-found-page" style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <CustomAppBar title="Page Not Found" leading={<View />} />
-      <View style={styles.notFoundBody}>
-        <TextWidget testID="not-found-error" text={message} maxLines={4} align="center" style={theme.text.bodyLarge} />
-        <View style={styles.homeButton}>
-          <CustomElevatedButton testID="not-found-home" label="Home" onPress={() => appNavigation.go(routePaths.main)} />
-        </View>
-      </View>
-    </View>
-  );
-}
-
-const sheetTransitionMs = 300;
-
-/**
- * The frame of the delivery form as a page of its own: it fades in while sliding up from one full
- * height below, and a tap on the dimmed background slides it out and closes it.
- */
-function DeliveryAddFrame(): ReactElement {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
-  const [closing, setClosing] = useState(false);
-
-  useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: sheetTransitionMs, easing: Easing.inOut(Easing.ease), useNativeDriver }).start();
-  }, [progress]);
-
-  const close = () => {
-    if (closing) return;
-    setClosing(true);
-    Animated.timing(progress, { toValue: 0, duration: sheetTransitionMs, easing: Easing.inOut(Easing.ease), useNativeDriver }).start(() =>
-      appNavigation.pop(),
-    );
-  };
-
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
-  return (
-    <Animated.View testID="deliveries-add-page" style={[styles.fill, { opacity: progress, transform: [{ translateY }] }]}>
-      <Pressable testID="modal-sheet-backdrop" accessibilityLabel="Хаах" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={close} />
-      <View
-        style={[styles.frameBox, { height: Math.round(height * 0.93) - spacing.xxl, marginBottom: spacing.xxl + insets.bottom, backgroundColor: theme.colors.background }]}
-        testID="modal-sheet-box"
-      >
-        <SupplierDeliveryAddForm onClose={close} />
-      </View>
-    </Animated.View>
-  );
-}
-
 const GuardedMain = guarded(MainPage);
 const GuardedSearch = guarded(SearchDeliveryScreen);
 const GuardedHelp = guarded(HelpScreen);
 const GuardedAnnouncement = guarded(AnnouncementScreen);
 const GuardedOwnAnnouncements = guarded(OwnAnnouncementsRoute);
 const GuardedDeliveryAdd = guarded(DeliveryAddFrame);
-/** "/item" shows the item handed to it; opened without one (a reload, a typed address) it has none to show. */
-function ItemRoute(): ReactElement {
-  const [item] = useState(handedItem);
-  useEffect(() => {
-    if (item !== undefined) releaseHandedItem(item);
-  }, [item]);
-  return item === undefined ? <NotFoundPage /> : <ItemDetailScreen item={item} />;
-}
-
 const GuardedNotFound = guarded(NotFoundPage);
 const GuardedItem = guarded(ItemRoute);
 const GuardedAddItem = guarded(AddItemScreen);
@@ -266,33 +148,10 @@ export function createRouter(signedIn: boolean): AppRouter {
 
 /** While the stored session is being looked up. */
 export function createLoadingRouter(): AppRouter {
-  function Root({ theme }: { readonly theme: AppThemeData }): ReactElement {
-    return (
-      <View testID="loading-page" style={[styles.fill, styles.centred, { backgroundColor: theme.colors.background }]}>
-        <ActivityIndicator size="large" color={palette.primary} />
-      </View>
-    );
-  }
-  return { Root };
+  return { Root: LoadingPage };
 }
 
 /** The secure storage could not be read: nothing else is reachable. */
 export function createErrorRouter(): AppRouter {
-  function Root({ theme }: { readonly theme: AppThemeData }): ReactElement {
-    return (
-      <View testID="error-page" style={[styles.fill, styles.centred, { backgroundColor: theme.colors.background }]}>
-        <TextWidget text="Error loading app state" align="center" style={theme.text.bodyLarge} />
-      </View>
-    );
-  }
-  return { Root };
+  return { Root: StartErrorPage };
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notFoundBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  homeButton: { marginTop: 24, minWidth: 160 },
-  scrim: { backgroundColor: palette.modalScrim },
-  frameBox: { marginHorizontal: spacing.xxl, marginTop: 'auto', borderRadius: radius.card, overflow: 'hidden' },
-});

@@ -21,12 +21,17 @@ export function useService<T>(type: ServiceKey<T>): T {
 
 /**
  * A state holder made anew for the calling screen by its registered factory: made on the first
- * render, the same one afterwards, and closed when the screen goes.
+ * render (then handed to `onMade`, e.g. for its first load), the same one afterwards, and closed
+ * when the screen goes.
  */
-export function useScreenBloc<T extends { close(): void }>(type: ServiceKey<T>): T {
+export function useScreenBloc<T extends { close(): void }>(type: ServiceKey<T>, onMade?: (bloc: T) => void): T {
   const services = useContext(ServiceContext);
   if (!services) throw new Error('useScreenBloc needs a ServiceProvider above it');
-  const [own] = useState(() => services.get(type));
+  const [own] = useState(() => {
+    const made = services.get(type);
+    onMade?.(made);
+    return made;
+  });
   useEffect(() => () => own.close(), [own]);
   return own;
 }
