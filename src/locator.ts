@@ -64,7 +64,9 @@ import { InventoriesBloc } from './presentation/blocs/inventories/inventories_bl
 import { PaymentsBloc } from './presentation/blocs/payments/payments_bloc';
 import { DropoffTasksBloc } from './presentation/blocs/tasks/dropoff_tasks_bloc';
 import { PickupTasksBloc } from './presentation/blocs/tasks/pickup_tasks_bloc';
+import { ReturnReceiptBloc } from './presentation/blocs/tasks/return_receipt_bloc';
 import { ReturnTasksBloc } from './presentation/blocs/tasks/return_tasks_bloc';
+import { GetReturnTasks } from './presentation/blocs/tasks/return_tasks_event';
 import { TasksTabBloc } from './presentation/blocs/tasks/tasks_tab_bloc';
 import { UserBloc } from './presentation/blocs/user/user_bloc';
 import { LoadUser } from './presentation/blocs/user/user_event';
@@ -144,6 +146,15 @@ export async function setupServiceLocator(): Promise<void> {
   locator.registerFactory(AnnouncementsBloc, () => new AnnouncementsBloc(locator.get(GetAnnouncementsUseCase)));
   // The account forms' holders live as long as their screens; a change they store reloads the one user state.
   const reloadUser = (): void => locator.get(UserBloc).add(new LoadUser());
+  // A receipt, made per return page, reloads the one returns list, also when the page was left meanwhile.
+  locator.registerFactory(
+    ReturnReceiptBloc,
+    () =>
+      new ReturnReceiptBloc(
+        (id) => locator.get(ReturnTaskApi).completeReturnTask(id),
+        () => locator.get(ReturnTasksBloc).add(new GetReturnTasks()),
+      ),
+  );
   locator.registerFactory(ImagePickerBloc, () => new ImagePickerBloc(locator.get(ImagePickerService)));
   locator.registerFactory(ChangeInfoBloc, () => new ChangeInfoBloc(locator.get(ChangeInfoUsecase), locator.get(AppDatabase), reloadUser));
   locator.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc(locator.get(ChangePasswordUsecase)));

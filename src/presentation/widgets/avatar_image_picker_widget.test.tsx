@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { LocalPicture, PickOutcome, PictureEncoding } from '../../core/platform/picture';
 import { ServiceProvider, fakeServices } from '../../core/service_react';
 import { ImagePickerService, pictureFailureTexts } from '../../data/services/image_service';
+import { ImagePickerBloc } from '../blocs/image_picker/image_picker_bloc';
 import { AvatarImagePickerWidget } from './avatar_image_picker_widget';
 import { NotificationHost } from './notification_host';
 
@@ -15,7 +16,7 @@ function renderWidget({ imageUrl = '', uploading = false } = {}) {
   const service = new ImagePickerService({ pick: () => new Promise((resolve) => (pending.pick = resolve)) }, encoder);
   const picked: unknown[] = [];
   const view = (props: { imageUrl: string; uploading: boolean }) => (
-    <ServiceProvider services={fakeServices([[ImagePickerService, service]])}>
+    <ServiceProvider services={fakeServices([[ImagePickerBloc, new ImagePickerBloc(service)]])}>
       <AvatarImagePickerWidget imageUrl={props.imageUrl} label="Зураг өөрчлөх" onPicked={(file) => picked.push(file)} uploading={props.uploading} />
       <NotificationHost />
     </ServiceProvider>

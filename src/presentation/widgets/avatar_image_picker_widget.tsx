@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors, radius, round, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { useBlocListener, useBlocState } from '../../core/bloc/bloc_react';
 import { CachedImage } from '../../core/platform/cached_image';
-import { useService } from '../../core/service_react';
-import { ImagePickerService } from '../../data/services/image_service';
+import { useScreenBloc } from '../../core/service_react';
 import type { PictureFile } from '../../domain/usecases/params/update_avatar_params';
 import { ImagePickerBloc, isPicking } from '../blocs/image_picker/image_picker_bloc';
 import { PickImageFromGalleryEvent } from '../blocs/image_picker/image_picker_event';
@@ -34,9 +33,7 @@ const brokenSize = 50;
 /** The profile picture with its button: a tap on either picks a new one from the gallery. */
 export function AvatarImagePickerWidget({ imageUrl, label, onPicked, uploading = false }: AvatarImagePickerWidgetProps): ReactElement {
   const theme = useAppTheme();
-  const service = useService(ImagePickerService);
-  const [bloc] = useState(() => new ImagePickerBloc(service));
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useScreenBloc(ImagePickerBloc);
   const state = useBlocState(bloc);
   const lastHandedOver = useRef<PictureFile | undefined>(undefined);
 

@@ -14,6 +14,7 @@ import { GetCurrentUserUseCase } from '../../../domain/usecases/get_current_user
 import type { ChangeInfoParams } from '../../../domain/usecases/params/change_info_params';
 import { UpdateAvatarUserUseCase } from '../../../domain/usecases/update_avatar_user_usecase';
 import { ChangeInfoBloc } from '../../blocs/account/change_info_bloc';
+import { ImagePickerBloc } from '../../blocs/image_picker/image_picker_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { LoadUser, UserUpdateImageEvent } from '../../blocs/user/user_event';
 import { UserSuccess } from '../../blocs/user/user_state';
@@ -58,7 +59,7 @@ async function renderScreen(screenElement: React.ReactElement, users = new Scrip
   const userBloc = new UserBloc(new GetCurrentUserUseCase(users), new UpdateAvatarUserUseCase(users), store, { setAuthToken: () => undefined, clearSession: () => undefined, bindSessionUser: () => undefined, checkStoredSession: async () => undefined });
   const picker = new ImagePickerService({ pick: async () => ({ kind: 'cancelled' }) }, { toWebp: async () => ({ uri: '', file: { uri: '' } }) });
   const services = fakeServices([
-    [ImagePickerService, picker],
+    [ImagePickerBloc, new ImagePickerBloc(picker)],
     [ChangeInfoBloc, new ChangeInfoBloc(new ChangeInfoUsecase(users), store, () => userBloc.add(new LoadUser()))],
   ]);
   render(

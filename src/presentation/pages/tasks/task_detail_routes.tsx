@@ -6,14 +6,12 @@ import { appNavigation } from '../../../config/app_navigation';
 import { fixedColors } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
-import { useService } from '../../../core/service_react';
-import { ReturnTaskApi } from '../../../data/sources/remote/return_task_api';
+import { useScreenBloc } from '../../../core/service_react';
 import type { TaskKind } from '../../../domain/entities/task_vocabulary';
 import { DropoffTasksBloc } from '../../blocs/tasks/dropoff_tasks_bloc';
 import { PickupTasksBloc } from '../../blocs/tasks/pickup_tasks_bloc';
 import { ReturnReceiptBloc } from '../../blocs/tasks/return_receipt_bloc';
 import { ReturnTasksBloc } from '../../blocs/tasks/return_tasks_bloc';
-import { GetReturnTasks } from '../../blocs/tasks/return_tasks_event';
 import type { AnyTask } from './task_card';
 import { handedTask, releaseHandedTask } from './task_detail_handoff';
 import { DropoffTaskDetailScreen, PickupTaskDetailScreen, ReturnTaskDetailScreen } from './task_detail_screens';
@@ -60,19 +58,9 @@ export function DropoffTaskDetailRoute(): ReactElement {
 }
 
 export function ReturnTaskDetailRoute(): ReactElement {
-  const returnTasks = useBloc(ReturnTasksBloc);
-  const api = useService(ReturnTaskApi);
-  const task = useRoutedTask('return', returnView(useBlocState(returnTasks)));
-  // One receipt holder per page; closing it with the page silences what the page would have shown,
-  // while the list it reloads is the shared one.
-  const [receipt] = useState(
-    () =>
-      new ReturnReceiptBloc(
-        (id) => api.completeReturnTask(id),
-        () => returnTasks.add(new GetReturnTasks()),
-      ),
-  );
-  useEffect(() => () => receipt.close(), [receipt]);
+  const task = useRoutedTask('return', returnView(useBlocState(useBloc(ReturnTasksBloc))));
+  // One receipt holder per page; closing it with the page silences what the page would have shown.
+  const receipt = useScreenBloc(ReturnReceiptBloc);
   return task === undefined ? <Waiting /> : <ReturnTaskDetailScreen task={task} receipt={receipt} />;
 }
 
