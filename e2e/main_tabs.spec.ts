@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { ulaanbaatarDay } from './delivery_oracle';
 import { accounts, expect, signIn, test } from './fixtures';
+import { openStockTab, stockLines } from './stock_oracle';
 
 const cardSelector = '[data-testid^="delivery-card-"]';
 
@@ -66,6 +68,53 @@ test.describe('a tab left', () => {
     await expect.poll(() => onTop(page, page.getByTestId('deliveries-list'))).toBe(true);
     expect(await cardAtTop(page)).toBe(top);
     expect(await cards.count()).toBeLessThanOrEqual(drawn);
+  });
+  test('draws nothing while a delivery is created from another tab, and shows it on top once back', async ({ page, request, sim }) => {
+    await sim.pinClock(`${ulaanbaatarDay()}T01:00:00Z`);
+    await page.clock.install({ time: new Date(`${ulaanbaatarDay()}T01:00:00Z`) });
+    expect((await request.post('/__sim/busy-day', { data: { count: 2000 } })).ok()).toBe(true);
+    const line = (await stockLines(request)).find((l) => (l.quantity_available ?? 0) >= 1);
+    await signIn(page, accounts.warehoused);
+    await expect(page.locator(cardSelector).first()).toBeInViewport();
+    const before = await cardAtTop(page);
+
+    await openStockTab(page);
+    // Every change to the deliveries tab's page elements from here on, while it is out of sight.
+    await page.evaluate(() => {
+      const layer = document.querySelector('[data-testid="tab-layer-deliveries"]');
+      const seen = { changes: 0 };
+      (window as unknown as { tabChanges: typeof seen }).tabChanges = seen;
+      new MutationObserver((records) => (seen.changes += records.length)).observe(layer as Node, { subtree: true, childList: true, characterData: true });
+    });
+    await page.getByTestId('add-button').click();
+    await expect(page.getByTestId('delivery-add-form')).toBeVisible();
+    await page.getByTestId('phone').fill('99112233');
+    await page.getByTestId('phone_more').fill('88112233');
+    for (const [field, key] of [
+      ['district', 'BAYANGOL'],
+      ['khoroo', '3'],
+      ['item_id', line?.item?.id as string],
+    ] as const) {
+      await page.getByTestId(field).click();
+      await page.getByTestId(`${field}-option-${key}`).click();
+      await expect(page.getByTestId(`${field}-menu`)).toHaveCount(0);
+    }
+    await page.getByTestId('address').fill('Энхтайвны өргөн чөлөө 5');
+    await page.getByTestId('total_amount').fill('45000');
+    await page.getByTestId('goods-quantity').fill('1');
+    await page.getByTestId('goods-add').click();
+    await page.getByTestId('delivery-add-submit').click();
+    await expect(page.getByTestId('add-delivery-sheet')).toHaveCount(0);
+    await expect.poll(async () => (await sim.requests()).some((r) => r.method === 'POST' && r.path === '/v1/api/supplier/delivery' && r.status === 200)).toBe(true);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { tabChanges: { changes: number } }).tabChanges.changes)).toBe(0);
+
+    await page.getByTestId('tab-deliveries').click();
+    await expect.poll(() => onTop(page, page.getByTestId('deliveries-list'))).toBe(true);
+    await expect.poll(() => cardAtTop(page)).not.toBe(before);
+    expect(await page.locator(cardSelector).count()).toBeLessThan(100);
+    const topText = await page.locator(`[data-testid="${await cardAtTop(page)}"]`).innerText();
+    expect(topText).toMatch(/^1\./);
   });
 });
 

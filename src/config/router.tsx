@@ -5,6 +5,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { LoginRoute } from '../presentation/pages/auth/login_route';
 import { DeliveryAddFrame } from '../presentation/pages/deliveries/delivery_add_frame';
 import { guarded } from '../presentation/pages/guarded_page';
+import { heldOutOfSight } from '../presentation/pages/held_out_of_sight';
 import {
   ChangeInfoScreen,
   ChangePasswordScreen,
@@ -110,6 +111,8 @@ function navigationTheme(theme: AppThemeData): Theme {
 
 const none = { animation: 'none' } as const;
 const standard = { animation: 'default' } as const;
+/** A page out of sight draws nothing new; the creation sheet leaves the page below in sight. */
+const screenLayout = heldOutOfSight(new Set<RouteName>(['deliveriesAdd']));
 
 /** The app's routes, with the main page or the sign-in page first. */
 export function createRouter(signedIn: boolean): AppRouter {
@@ -121,7 +124,7 @@ export function createRouter(signedIn: boolean): AppRouter {
   function Root({ theme }: { readonly theme: AppThemeData }): ReactElement {
     return (
       <NavigationContainer ref={rootNavigatorKey} linking={linking} theme={navigationTheme(theme)} documentTitle={{ formatter: () => appTitle }}>
-        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
           <Stack.Screen name="main" component={GuardedMain} options={none} />
           <Stack.Screen name="announcement" component={GuardedAnnouncement} options={none} />
           <Stack.Screen name="help" component={GuardedHelp} options={none} />

@@ -76,12 +76,32 @@ export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
 /** What the hooks read of a state holder; its public side only, so that every event type fits. */
 export type StateSource<S> = Pick<Bloc<object, S>, 'state' | 'subscribe'>;
 
+const StatesHeldContext = createContext(false);
+
+/**
+ * Below a held part (a tab or a page out of sight) the state hooks keep answering the state last
+ * drawn, so a change arriving meanwhile draws nothing until the part is shown again; a list out of
+ * sight measures nothing, and drawing it then would draw every row.
+ */
+export function StatesHeld({ held, children }: { held: boolean; children: ReactNode }) {
+  const heldAbove = useContext(StatesHeldContext);
+  return <StatesHeldContext.Provider value={heldAbove || held}>{children}</StatesHeldContext.Provider>;
+}
+
 export function useBlocState<S>(bloc: StateSource<S>): S {
-  return useSyncExternalStore(
+  const held = useContext(StatesHeldContext);
+  const drawn = useRef<{ readonly bloc: StateSource<S>; readonly state: S } | null>(null);
+  // eslint-disable-next-line react-hooks/refs -- on purpose: while held, the answer is what was drawn last
+  const heldState = held && drawn.current?.bloc === bloc ? drawn.current : null;
+  const state = useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-    () => bloc.state,
+    () => (heldState ? heldState.state : bloc.state),
+    () => (heldState ? heldState.state : bloc.state),
   );
+  useEffect(() => {
+    drawn.current = { bloc, state };
+  });
+  return state;
 }
 
 /** Runs `listener` once for every new state after mount (not for the state present at mount). */

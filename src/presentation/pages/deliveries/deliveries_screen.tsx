@@ -32,10 +32,6 @@ import { serviceToday, type Day } from './week_days';
 /** Wider than this, the cards stand in two columns. */
 const gridMinWidth = 600;
 
-function initialList(state: DeliveriesState): readonly DeliveryEntity[] {
-  return state instanceof DeliveriesSuccess ? state.deliveries : [];
-}
-
 /** The supplier's day: a week strip, status chips, a filter box and one card per delivery. */
 export function DeliveriesScreen(): ReactElement {
   const theme = useAppTheme();
@@ -46,7 +42,6 @@ export function DeliveriesScreen(): ReactElement {
   const pickupTasksBloc = useBloc(PickupTasksBloc);
   const state = useBlocState(deliveriesBloc);
 
-  const [all, setAll] = useState<readonly DeliveryEntity[]>(() => initialList(deliveriesBloc.state));
   const [filterVisible, setFilterVisible] = useState(false);
   const [filterText, setFilterText] = useState('');
   const [calendarExpanded, setCalendarExpanded] = useState(true);
@@ -56,21 +51,15 @@ export function DeliveriesScreen(): ReactElement {
   const [quantityFields] = useState<QuantityFields>(createQuantityFields);
   const today = serviceToday();
 
-  const followDay = (next: DeliveriesState): void => {
-    if (next instanceof DeliveriesSuccess) setAll(next.deliveries);
-    else if (next instanceof DeliveriesFailure) {
-      // The chips of a failed day count nothing, not the day shown before.
-      setAll([]);
-      showSnackBar('info', next.message);
-    }
+  const tellFailure = (next: DeliveriesState): void => {
+    if (next instanceof DeliveriesFailure) showSnackBar('info', next.message);
   };
-  useBlocListener(deliveriesBloc, followDay);
+  useBlocListener(deliveriesBloc, tellFailure);
 
   // After the listener is in place: today's load asked for before the screen showed is taken over,
-  // and what it already brought (the list, or its failure) is shown as the listener would have.
+  // and a failure it already brought is told as the listener would have.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load taken over may have been answered before the listener was in place
-    if (deliveriesBloc.openDay(serviceToday())) followDay(deliveriesBloc.state);
+    if (deliveriesBloc.openDay(serviceToday())) tellFailure(deliveriesBloc.state);
   }, [deliveriesBloc]);
 
   // Drawn again with every cancellation state, so a card's button follows its delivery's cancellation.
@@ -91,7 +80,7 @@ export function DeliveriesScreen(): ReactElement {
   });
   const isCancelling = useCallback((id: string) => cancelling.has(id), [cancelling]);
 
-  const { chips, chip, shown } = useDayView(all, selectedChip, filterText);
+  const { chips, chip, shown } = useDayView(state, selectedChip, filterText);
   // A chip the new list lacks is dropped for good, so it does not come back with a later day.
   if (chip !== selectedChip) setSelectedChip(chip);
 

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import {
@@ -10,6 +10,18 @@ import {
   type ChipKey,
   type StatusChip,
 } from '../../../domain/rules/delivery_filters';
+import { DeliveriesFailure, DeliveriesSuccess, type DeliveriesState } from '../../blocs/deliveries/deliveries_state';
+
+const noDeliveries: readonly DeliveryEntity[] = [];
+
+/** The list a state shows: a loaded day's, none for a failed day, the one before while a day loads. */
+function useDayList(state: DeliveriesState): readonly DeliveryEntity[] {
+  const [last, setLast] = useState(noDeliveries);
+  // The chips of a failed day count nothing, not the day shown before.
+  const list = state instanceof DeliveriesSuccess ? state.deliveries : state instanceof DeliveriesFailure ? noDeliveries : last;
+  if (list !== last) setLast(list);
+  return list;
+}
 
 export type DayView = {
   readonly chips: readonly StatusChip[];
@@ -24,7 +36,8 @@ export type DayView = {
  * render keeps that render's locals, and a button may keep an old handler (a press handler made
  * once) for as long as it is on screen, which would keep an old day's whole list.
  */
-export function useDayView(all: readonly DeliveryEntity[], selectedChip: ChipKey, filterText: string): DayView {
+export function useDayView(state: DeliveriesState, selectedChip: ChipKey, filterText: string): DayView {
+  const all = useDayList(state);
   // Counted once per list, filtered once per change of list, chip or text; never per card.
   const chips = useMemo(() => statusChips(all), [all]);
   const chip = chipInForce(chips, selectedChip);

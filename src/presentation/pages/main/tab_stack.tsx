@@ -1,6 +1,7 @@
 import { memo, useMemo, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { StatesHeld } from '../../../core/bloc/bloc_react';
 import { hiddenLayer } from '../../../core/platform/hidden_layer';
 import { TabVisibility } from '../../widgets/tab_visibility';
 
@@ -40,7 +41,9 @@ const TabLayer = memo(function TabLayer({ name, Screen, shown }: TabLayerProps):
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
-      <TabVisibility.Provider value={shown}>{screen}</TabVisibility.Provider>
+      <TabVisibility.Provider value={shown}>
+        <StatesHeld held={!shown}>{screen}</StatesHeld>
+      </TabVisibility.Provider>
     </View>
   );
 });
