@@ -64,6 +64,7 @@ import { InventoriesBloc } from './presentation/blocs/inventories/inventories_bl
 import { PaymentsBloc } from './presentation/blocs/payments/payments_bloc';
 import { DropoffTasksBloc } from './presentation/blocs/tasks/dropoff_tasks_bloc';
 import { PickupTasksBloc } from './presentation/blocs/tasks/pickup_tasks_bloc';
+import { GetPickupTasks } from './presentation/blocs/tasks/pickup_tasks_event';
 import { ReturnReceiptBloc } from './presentation/blocs/tasks/return_receipt_bloc';
 import { ReturnTasksBloc } from './presentation/blocs/tasks/return_tasks_bloc';
 import { GetReturnTasks } from './presentation/blocs/tasks/return_tasks_event';
@@ -134,7 +135,13 @@ export async function setupServiceLocator(): Promise<void> {
     new UserBloc(locator.get(GetCurrentUserUseCase), locator.get(UpdateAvatarUserUseCase), locator.get(AppDatabase), locator.get(ApiBaseHelper)),
   );
   locator.registerSingleton(DeliveriesBloc, new DeliveriesBloc(locator.get(GetDeliveriesUseCase)));
-  locator.registerSingleton(CancelDeliveryBloc, new CancelDeliveryBloc(locator.get(CancelDeliveryUseCase)));
+  locator.registerSingleton(
+    CancelDeliveryBloc,
+    new CancelDeliveryBloc(locator.get(CancelDeliveryUseCase), {
+      reloadDay: () => locator.get(DeliveriesBloc).reloadShownDay(),
+      reloadPickupTasks: () => locator.get(PickupTasksBloc).add(new GetPickupTasks()),
+    }),
+  );
   locator.registerSingleton(AddDeliveryBloc, new AddDeliveryBloc(locator.get(GetDeliveryInventoryUseCase), locator.get(CreateDeliveryUseCase)));
   locator.registerSingleton(InventoriesBloc, new InventoriesBloc(locator.get(GetDeliveryInventoryUseCase)));
   locator.registerSingleton(PaymentsBloc, new PaymentsBloc(locator.get(GetPaymentChartDataUseCase)));

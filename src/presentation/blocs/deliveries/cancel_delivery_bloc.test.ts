@@ -118,3 +118,36 @@ describe('CancelDeliveryBloc', () => {
     expect(seen.filter((s) => s instanceof CancelDeliverySuccess).map((s) => (s as CancelDeliverySuccess).id)).toEqual(['D-1', 'D-2']);
   });
 });
+
+describe('what an outcome reloads', () => {
+  it.each<[string, Outcome, boolean | undefined, string[]]>([
+    ['a cancellation of goods kept by the supplier', new DataSuccess(new DeliveryResponseEntity({})), false, ['day', 'pickup tasks']],
+    ['a cancellation of goods in the warehouse', new DataSuccess(new DeliveryResponseEntity({})), true, ['day']],
+    ['a refusal', new DataFailure(new RequestError({ kind: 'badResponse' })), false, ['day']],
+    ['a lost answer', new GeneralException('gone'), false, ['day']],
+  ])('%s reloads %p, once its outcome is announced', async (_what, outcome, isWarehoused, expected) => {
+    const reloaded: string[] = [];
+    const bloc = new CancelDeliveryBloc(new CancelDeliveryUseCase(new ScriptedRepo(() => outcome)), {
+      reloadDay: () => reloaded.push('day'),
+      reloadPickupTasks: () => reloaded.push('pickup tasks'),
+    });
+    const announcedFirst: boolean[] = [];
+    bloc.subscribe((s) => announcedFirst.push(!(s instanceof CancelDeliveryLoading) && reloaded.length === 0));
+    bloc.add(new CancelDelivery('D-1', isWarehoused));
+    await settle();
+    expect(reloaded).toEqual(expected);
+    expect(announcedFirst).toEqual([false, true]);
+  });
+
+  it('reloads nothing for a call that outlives the session', async () => {
+    const reloaded: string[] = [];
+    const bloc = new CancelDeliveryBloc(new CancelDeliveryUseCase(new ScriptedRepo(() => new DataSuccess(new DeliveryResponseEntity({})))), {
+      reloadDay: () => reloaded.push('day'),
+      reloadPickupTasks: () => reloaded.push('pickup tasks'),
+    });
+    bloc.add(new CancelDelivery('D-1', false));
+    bloc.reset();
+    await settle();
+    expect(reloaded).toEqual([]);
+  });
+});

@@ -14,12 +14,24 @@ import {
 export const cancelDeliverySuccessText = 'Хүргэлтийг амжилттай цуцаллаа';
 export const cancelDeliveryFailureText = 'Хүргэлт цуцлахад алдаа гарлаа';
 
+/** What a cancellation's outcome reloads; wired by the registry to the shared holders. */
+export type CancelReloads = {
+  /** The day on show. */
+  readonly reloadDay: () => void;
+  readonly reloadPickupTasks: () => void;
+};
+
+const noReloads: CancelReloads = { reloadDay: () => undefined, reloadPickupTasks: () => undefined };
+
 /** Runs cancellations and reports each outcome; shared by all screens. */
 export class CancelDeliveryBloc extends Bloc<CancelDeliveryEvent, CancelDeliveryState> {
   /** Deliveries whose cancellation is on its way; each runs once at a time. Replaced, never changed. */
   private running: ReadonlySet<string> = new Set();
 
-  constructor(private readonly cancelDeliveryUseCase: CancelDeliveryUseCase) {
+  constructor(
+    private readonly cancelDeliveryUseCase: CancelDeliveryUseCase,
+    private readonly reloads: CancelReloads = noReloads,
+  ) {
     super(new CancelDeliveryInitial());
     // Concurrent: a cancellation is a write, and its outcome must never be dropped.
     this.on(CancelDelivery, (event, emit) => this.cancel(event, emit));
@@ -58,5 +70,10 @@ export class CancelDeliveryBloc extends Bloc<CancelDeliveryEvent, CancelDelivery
     // Released before the outcome is announced, so whoever draws it sees the delivery free again.
     this.running = new Set([...this.running].filter((id) => id !== event.id));
     emit(outcome);
+    // A lost answer may hide a cancellation that was made: the day is reloaded either way, so its
+    // card shows what the service holds. Goods that stay with the supplier were to be collected by
+    // a pickup task, which changes with the cancellation.
+    this.reloads.reloadDay();
+    if (outcome instanceof CancelDeliverySuccess && !outcome.isWarehoused) this.reloads.reloadPickupTasks();
   }
 }

@@ -261,3 +261,24 @@ describe("today's list asked for before the screen shows", () => {
     expect(fresh.repo.asked).toEqual([TODAY]);
   });
 });
+
+describe('the day on show', () => {
+  it('reloads the day picked, and today as it is by then when none was picked or the screen opened anew', async () => {
+    let today = TODAY;
+    const repo = new HeldRepo();
+    const bloc = new DeliveriesBloc(new GetDeliveriesUseCase(repo), () => today);
+    bloc.openDay(TODAY);
+    bloc.reloadShownDay();
+    today = '2024-03-05';
+    bloc.reloadShownDay();
+    bloc.pickDay('2024-03-01');
+    bloc.reloadShownDay();
+    bloc.openDay(today);
+    bloc.reloadShownDay();
+    bloc.pickDay('2024-03-02');
+    bloc.reset();
+    bloc.reloadShownDay();
+    await settle();
+    expect(repo.asked).toEqual([TODAY, TODAY, '2024-03-05', '2024-03-01', '2024-03-01', '2024-03-05', '2024-03-05', '2024-03-02', '2024-03-05']);
+  });
+});

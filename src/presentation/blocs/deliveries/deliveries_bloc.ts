@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { errorText } from '../../../core/error/api_exceptions';
 import { serviceDayOf, serviceToday } from '../../../core/utils/days';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
+import { shownDay } from '../../../domain/rules/delivery_filters';
 import { dayMoney, noMoney, type DayMoney } from '../../../domain/rules/delivery_money';
 import type { GetDeliveriesUseCase } from '../../../domain/usecases/get_deliveries_usecase';
 import { DeliveriesParams } from '../../../domain/usecases/params/deliveries_params';
@@ -18,6 +19,8 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
   /** The day asked for before any screen showed, until a screen takes that load over. */
   private prefetched: string | undefined;
   private money: { readonly list: readonly DeliveryEntity[]; readonly money: DayMoney } | undefined;
+  /** The day the supplier picked; none while the list follows today. */
+  private picked: string | null = null;
 
   constructor(
     private readonly getDeliveriesUseCase: GetDeliveriesUseCase,
@@ -65,6 +68,18 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
     this.shownDay = undefined;
     this.prefetched = undefined;
     this.money = undefined;
+    this.picked = null;
+  }
+
+  /** The supplier picked a day: its list is asked for, and later reloads keep to it. */
+  pickDay(day: string): void {
+    this.picked = day;
+    this.add(new GetDeliveries(day));
+  }
+
+  /** The day on show again: the one picked, or today as it is by then. */
+  reloadShownDay(): void {
+    this.add(new GetDeliveries(shownDay(this.picked, this.today())));
   }
 
   /** Asks for today's list before any screen shows: as soon as a stored session's token is in place. */
@@ -79,6 +94,7 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
    * answered or failed) instead of asking again, and says so; otherwise the day is asked for.
    */
   openDay(day: string): boolean {
+    this.picked = null;
     const taken = this.prefetched === day;
     this.prefetched = undefined;
     if (!taken) this.add(new GetDeliveries(day));

@@ -58,8 +58,12 @@ function setUp(days: Record<string, readonly DeliveryEntity[]>) {
   } as unknown as GetDeliveriesUseCase;
   const cancelAnswer = jest.fn<Promise<DataState<DeliveryResponseEntity>>, [unknown]>();
   const deliveriesBloc = new DeliveriesBloc(getDeliveries, () => today);
-  const cancelBloc = new CancelDeliveryBloc({ call: cancelAnswer } as unknown as CancelDeliveryUseCase);
   const pickupBloc = new PickupTasksBloc({ call: () => Promise.resolve(new DataSuccess([])) } as unknown as GetPickupTasksUseCase);
+  // Wired as the registry wires them.
+  const cancelBloc = new CancelDeliveryBloc({ call: cancelAnswer } as unknown as CancelDeliveryUseCase, {
+    reloadDay: () => deliveriesBloc.reloadShownDay(),
+    reloadPickupTasks: () => pickupBloc.add(new GetPickupTasks()),
+  });
   const pickupLoads = jest.spyOn(pickupBloc, 'add');
   const user = new UserEntity({ firstname: 'болд' });
   const userBloc = { state: new UserSuccess(user), lastUser: user, subscribe: () => () => undefined } as unknown as UserBloc;

@@ -7,16 +7,13 @@ import { lightHaptic } from '../../../core/platform/haptics';
 import { shareTextFile } from '../../../core/platform/share_file';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import { deliveryFileName, deliveryFileText } from '../../../domain/rules/delivery_day_file';
-import { allChip, deliveryCounterText, shownDay, type ChipKey } from '../../../domain/rules/delivery_filters';
+import { allChip, deliveryCounterText, type ChipKey } from '../../../domain/rules/delivery_filters';
 import { dayMoneyText } from '../../../domain/rules/delivery_money';
 import { CancelDeliveryBloc } from '../../blocs/deliveries/cancel_delivery_bloc';
 import { CancelDelivery } from '../../blocs/deliveries/cancel_delivery_event';
 import { CancelDeliveryFailure, CancelDeliverySuccess } from '../../blocs/deliveries/cancel_delivery_state';
 import { DeliveriesBloc } from '../../blocs/deliveries/deliveries_bloc';
-import { GetDeliveries } from '../../blocs/deliveries/deliveries_event';
 import { DeliveriesFailure, DeliveriesSuccess, type DeliveriesState } from '../../blocs/deliveries/deliveries_state';
-import { PickupTasksBloc } from '../../blocs/tasks/pickup_tasks_bloc';
-import { GetPickupTasks } from '../../blocs/tasks/pickup_tasks_event';
 import { createQuantityFields, type QuantityFields } from '../../widgets/change_quantity_dialog';
 import { useOpenDrawer } from '../../widgets/drawer_control';
 import { showSnackBar } from '../../widgets/notification_host';
@@ -39,7 +36,6 @@ export function DeliveriesScreen(): ReactElement {
   const { width } = useWindowDimensions();
   const deliveriesBloc = useBloc(DeliveriesBloc);
   const cancelBloc = useBloc(CancelDeliveryBloc);
-  const pickupTasksBloc = useBloc(PickupTasksBloc);
   const state = useBlocState(deliveriesBloc);
 
   const [filterVisible, setFilterVisible] = useState(false);
@@ -65,18 +61,10 @@ export function DeliveriesScreen(): ReactElement {
   // Drawn again with every cancellation state, so a card's button follows its delivery's cancellation.
   useBlocState(cancelBloc);
   const cancelling = cancelBloc.cancelling;
+  // The reloads that follow an outcome are the holder's; the screen tells it.
   useBlocListener(cancelBloc, (next) => {
-    const day = shownDay(pickedDay, serviceToday());
-    if (next instanceof CancelDeliverySuccess) {
-      showSnackBar('success', next.message);
-      deliveriesBloc.add(new GetDeliveries(day));
-      // Goods that stay with the supplier were to be collected by a pickup task, which changes now.
-      if (!next.isWarehoused) pickupTasksBloc.add(new GetPickupTasks());
-    } else if (next instanceof CancelDeliveryFailure) {
-      showSnackBar('error', next.message);
-      // A lost answer may hide a cancellation that was made: the card shows what the service holds.
-      deliveriesBloc.add(new GetDeliveries(day));
-    }
+    if (next instanceof CancelDeliverySuccess) showSnackBar('success', next.message);
+    else if (next instanceof CancelDeliveryFailure) showSnackBar('error', next.message);
   });
   const isCancelling = useCallback((id: string) => cancelling.has(id), [cancelling]);
 
@@ -88,7 +76,7 @@ export function DeliveriesScreen(): ReactElement {
     (day: Day) => {
       setPickedDay(day);
       setFocusedDay(day);
-      deliveriesBloc.add(new GetDeliveries(day));
+      deliveriesBloc.pickDay(day);
     },
     [deliveriesBloc],
   );
