@@ -5,7 +5,7 @@ import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { MultipartBody } from '../../../core/network/multipart_body';
 import { pathSegment } from '../../../core/network/path_segment';
 import { DataSuccess } from '../../../core/resources/data_state';
-import type { CreateDeliveryParams, DeliveryItemEntry } from '../../../domain/usecases/params/create_delivery_params';
+import type { CreateDeliveryParams } from '../../../domain/usecases/params/create_delivery_params';
 import { DeliveryModel, DeliveryResponseModel } from '../../models/delivery_model';
 
 export const deliveriesPath = '/v1/api/supplier/deliveries';
@@ -88,42 +88,5 @@ function asBadResponse(error: unknown): RequestError {
 
 /** The multipart fields in the service's order; every field is sent, absent values as empty text. */
 export function createDeliveryBody(params: CreateDeliveryParams, requestId: string): MultipartBody {
-  const fields: readonly (readonly [string, string | undefined])[] = [
-    ['phone', params.phone],
-    ['phone_more', params.phoneMore],
-    ['address', params.address],
-    ['delivery_date', params.deliveryDate],
-    ['delivery_types', params.deliveryType],
-    ['total_amount', String(params.totalAmount)],
-    ['district', params.district],
-    ['khoroo', params.khoroo],
-    ['aimag', params.aimag],
-    ['building_number', params.buildingNumber],
-    ['floor', params.floor],
-    ['entrance_code', params.entranceCode],
-    ['door_number', params.doorNumber],
-    ['address_type', params.addressType],
-    ['instruction', params.instruction],
-    ['item_description', params.itemDescription],
-    ['return_item_description', params.returnItemDescription],
-    ['addedItems', JSON.stringify(params.addedItems.map(orderedEntry))],
-    ['request_id', requestId],
-  ];
-  return new MultipartBody(fields.map(([name, value]) => ({ name, value: value ?? '' })));
-}
-
-/** The entry's keys in the order the service reads them, whatever order the caller built. */
-function orderedEntry(entry: DeliveryItemEntry): DeliveryItemEntry {
-  return {
-    supplier: entry.supplier ?? null,
-    item: entry.item,
-    quantity: entry.quantity,
-    itemType: entry.itemType,
-    deliveryType: entry.deliveryType,
-    color: entry.color,
-    size: entry.size,
-    type: entry.type,
-    amount: entry.amount,
-    remaining: entry.remaining,
-  };
+  return new MultipartBody([...params.texts(), ['request_id', requestId] as const].map(([name, value]) => ({ name, value })));
 }

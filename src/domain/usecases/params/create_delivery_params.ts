@@ -1,5 +1,5 @@
-import { Equatable } from '../../../core/equatable';
-import type { Day } from '../../../core/utils/days';
+import type { JsonObject } from '../../../core/json/decode_json';
+import { Field, int, record, text, type Input } from '../../../core/record/record';
 
 /** One picked line of the creation form, sent in this key order inside "addedItems". */
 export type DeliveryItemEntry = {
@@ -19,124 +19,71 @@ export type DeliveryItemEntry = {
   readonly remaining: number;
 };
 
-export type CreateDeliveryFields = {
-  readonly phone?: string;
-  readonly phoneMore?: string;
-  readonly address?: string;
-  /** The delivery day on the service's calendar, "yyyy-MM-dd". */
-  readonly deliveryDate: Day;
-  readonly deliveryType?: string;
-  readonly totalAmount: number;
-  readonly district?: string;
-  readonly khoroo?: string;
-  readonly aimag?: string;
-  readonly buildingNumber?: string;
-  readonly floor?: string;
-  readonly entranceCode?: string;
-  readonly doorNumber?: string;
-  /** "0" for an apartment, "1" for an organisation. */
-  readonly addressType?: string;
-  readonly instruction?: string;
-  readonly itemDescription?: string;
-  readonly returnItemDescription?: string;
-  readonly addedItems: readonly DeliveryItemEntry[];
-};
+/** The entry's keys in the order the service reads them, whatever order the caller built. */
+function orderedEntry(entry: DeliveryItemEntry): JsonObject {
+  return {
+    supplier: entry.supplier ?? null,
+    item: entry.item,
+    quantity: entry.quantity,
+    itemType: entry.itemType,
+    deliveryType: entry.deliveryType,
+    color: entry.color,
+    size: entry.size,
+    type: entry.type,
+    amount: entry.amount,
+    remaining: entry.remaining,
+  };
+}
+
+/** The picked lines, sent as one list of entries; a creation's values are never read back. */
+const itemEntries = (key: string): Field<readonly DeliveryItemEntry[]> =>
+  Field.of<readonly DeliveryItemEntry[]>(key, { read: () => undefined, write: (entries) => entries.map(orderedEntry), expected: 'list' });
 
 /**
- * The values of one creation request. `requestId` names the attempt for the service, so that a
- * send repeated after a lost answer is answered with the delivery it made; it is not one of the
- * values, and two records with the same values are equal whatever their identifiers.
+ * The values of one creation, under the names the service takes them by, in its order.
+ * `requestId` names the attempt for the service, so that a send repeated after a lost answer is
+ * answered with the delivery it made; it is not one of the values, and two records with the same
+ * values are equal whatever their identifiers.
  */
-export class CreateDeliveryParams extends Equatable {
-  readonly requestId?: string;
-  readonly phone?: string;
-  readonly phoneMore?: string;
-  readonly address?: string;
-  readonly deliveryDate: Day;
-  readonly deliveryType?: string;
-  readonly totalAmount: number;
-  readonly district?: string;
-  readonly khoroo?: string;
-  readonly aimag?: string;
-  readonly buildingNumber?: string;
-  readonly floor?: string;
-  readonly entranceCode?: string;
-  readonly doorNumber?: string;
-  readonly addressType?: string;
-  readonly instruction?: string;
-  readonly itemDescription?: string;
-  readonly returnItemDescription?: string;
-  readonly addedItems: readonly DeliveryItemEntry[];
-
-  constructor(fields: CreateDeliveryFields, requestId?: string) {
-    super();
-    this.requestId = requestId;
-    this.phone = fields.phone;
-    this.phoneMore = fields.phoneMore;
-    this.address = fields.address;
-    this.deliveryDate = fields.deliveryDate;
-    this.deliveryType = fields.deliveryType;
-    this.totalAmount = fields.totalAmount;
-    this.district = fields.district;
-    this.khoroo = fields.khoroo;
-    this.aimag = fields.aimag;
-    this.buildingNumber = fields.buildingNumber;
-    this.floor = fields.floor;
-    this.entranceCode = fields.entranceCode;
-    this.doorNumber = fields.doorNumber;
-    this.addressType = fields.addressType;
-    this.instruction = fields.instruction;
-    this.itemDescription = fields.itemDescription;
-    this.returnItemDescription = fields.returnItemDescription;
-    this.addedItems = fields.addedItems;
-  }
-
-  fields(): CreateDeliveryFields {
-    return {
-      phone: this.phone,
-      phoneMore: this.phoneMore,
-      address: this.address,
-      deliveryDate: this.deliveryDate,
-      deliveryType: this.deliveryType,
-      totalAmount: this.totalAmount,
-      district: this.district,
-      khoroo: this.khoroo,
-      aimag: this.aimag,
-      buildingNumber: this.buildingNumber,
-      floor: this.floor,
-      entranceCode: this.entranceCode,
-      doorNumber: this.doorNumber,
-      addressType: this.addressType,
-      instruction: this.instruction,
-      itemDescription: this.itemDescription,
-      returnItemDescription: this.returnItemDescription,
-      addedItems: this.addedItems,
-    };
+export class CreateDeliveryParams extends record({
+  phone: text('phone'),
+  phoneMore: text('phone_more'),
+  address: text('address'),
+  /** The delivery day on the service's calendar, "yyyy-MM-dd". */
+  deliveryDate: text('delivery_date').required(),
+  deliveryType: text('delivery_types'),
+  totalAmount: int('total_amount').required(),
+  district: text('district'),
+  khoroo: text('khoroo'),
+  aimag: text('aimag'),
+  buildingNumber: text('building_number'),
+  floor: text('floor'),
+  entranceCode: text('entrance_code'),
+  doorNumber: text('door_number'),
+  /** "0" for an apartment, "1" for an organisation. */
+  addressType: text('address_type'),
+  instruction: text('instruction'),
+  itemDescription: text('item_description'),
+  returnItemDescription: text('return_item_description'),
+  addedItems: itemEntries('addedItems').required().notCompared(),
+}) {
+  constructor(
+    fields: CreateDeliveryFields,
+    readonly requestId?: string,
+  ) {
+    super(fields);
   }
 
   /** The eighteen values; an absent text counts as empty text, as the service reads it. */
-  get props(): readonly unknown[] {
-    const text = (value: string | undefined): string => value ?? '';
-    return [
-      text(this.phone),
-      text(this.phoneMore),
-      text(this.address),
-      this.deliveryDate,
-      text(this.deliveryType),
-      this.totalAmount,
-      text(this.district),
-      text(this.khoroo),
-      text(this.aimag),
-      text(this.buildingNumber),
-      text(this.floor),
-      text(this.entranceCode),
-      text(this.doorNumber),
-      text(this.addressType),
-      text(this.instruction),
-      text(this.itemDescription),
-      text(this.returnItemDescription),
-      // Entries are plain maps; their written form compares them key by key, in order.
-      this.addedItems.map((entry) => JSON.stringify(entry)),
-    ];
+  override get props(): readonly unknown[] {
+    // Entries are plain maps; their written form compares them key by key, in order.
+    return [...super.props.map((value) => value ?? ''), this.addedItems.map((entry) => JSON.stringify(entry))];
+  }
+
+  /** The values as the service takes them: every one as text, absent ones empty, the entries as one JSON text. */
+  texts(): readonly (readonly [string, string])[] {
+    return Object.entries(this.toJson()).map(([name, value]) => [name, value === null ? '' : typeof value === 'string' || typeof value === 'number' ? String(value) : JSON.stringify(value)]);
   }
 }
+
+export type CreateDeliveryFields = Input<typeof CreateDeliveryParams.table.fields>;
