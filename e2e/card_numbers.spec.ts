@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { deliveriesOn, filterDeliveries, ulaanbaatarDay } from './delivery_oracle';
+import { createDeliveryFromSheet, deliveriesOn, filterDeliveries, ulaanbaatarDay } from './delivery_oracle';
 import { accounts, expect, signIn, test } from './fixtures';
 import { openStockTab, stockLines } from './stock_oracle';
 import { openTaskTab, openTasksTab } from './task_oracle';
@@ -133,25 +133,7 @@ test.describe('card numbers in the deliveries tab', () => {
     await page.mouse.move(100, (before.listTop ?? 0) + 200);
     await page.mouse.wheel(0, 400);
 
-    await page.getByTestId('add-button').click();
-    await expect(page.getByTestId('delivery-add-form')).toBeVisible();
-    await page.getByTestId('phone').fill('99112233');
-    await page.getByTestId('phone_more').fill('88112233');
-    for (const [field, key] of [
-      ['district', 'BAYANGOL'],
-      ['khoroo', '3'],
-      ['item_id', line?.item?.id as string],
-    ] as const) {
-      await page.getByTestId(field).click();
-      await page.getByTestId(`${field}-option-${key}`).click();
-      await expect(page.getByTestId(`${field}-menu`)).toHaveCount(0);
-    }
-    await page.getByTestId('address').fill('Энхтайвны өргөн чөлөө 5');
-    await page.getByTestId('total_amount').fill('45000');
-    await page.getByTestId('goods-quantity').fill('1');
-    await page.getByTestId('goods-add').click();
-    await page.getByTestId('delivery-add-submit').click();
-    await expect(page.getByTestId('add-delivery-sheet')).toHaveCount(0);
+    await createDeliveryFromSheet(page, line?.item?.id as string);
 
     const created = (await sim.requests()).some((r) => r.method === 'POST' && r.path === '/v1/api/supplier/delivery' && r.status === 200);
     expect(created).toBe(true);

@@ -82,3 +82,26 @@ export async function swipeGoodsLine(page: Page, deliveryId: string, position: n
   await page.mouse.move(box.x + 10, y, { steps: 16 });
   await page.mouse.up();
 }
+
+/** Creates a city delivery of one piece of `itemId` from the main page's sheet, and waits for it to close. */
+export async function createDeliveryFromSheet(page: Page, itemId: string): Promise<void> {
+  await page.getByTestId('add-button').click();
+  await expect(page.getByTestId('delivery-add-form')).toBeVisible();
+  await page.getByTestId('phone').fill('99112233');
+  await page.getByTestId('phone_more').fill('88112233');
+  for (const [field, key] of [
+    ['district', 'BAYANGOL'],
+    ['khoroo', '3'],
+    ['item_id', itemId],
+  ] as const) {
+    await page.getByTestId(field).click();
+    await page.getByTestId(`${field}-option-${key}`).click();
+    await expect(page.getByTestId(`${field}-menu`)).toHaveCount(0);
+  }
+  await page.getByTestId('address').fill('Энхтайвны өргөн чөлөө 5');
+  await page.getByTestId('total_amount').fill('45000');
+  await page.getByTestId('goods-quantity').fill('1');
+  await page.getByTestId('goods-add').click();
+  await page.getByTestId('delivery-add-submit').click();
+  await expect(page.getByTestId('add-delivery-sheet')).toHaveCount(0);
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { ulaanbaatarDay } from './delivery_oracle';
+import { createDeliveryFromSheet, ulaanbaatarDay } from './delivery_oracle';
 import { accounts, expect, signIn, test } from './fixtures';
 import { openStockTab, stockLines } from './stock_oracle';
 
@@ -86,25 +86,7 @@ test.describe('a tab left', () => {
       (window as unknown as { tabChanges: typeof seen }).tabChanges = seen;
       new MutationObserver((records) => (seen.changes += records.length)).observe(layer as Node, { subtree: true, childList: true, characterData: true });
     });
-    await page.getByTestId('add-button').click();
-    await expect(page.getByTestId('delivery-add-form')).toBeVisible();
-    await page.getByTestId('phone').fill('99112233');
-    await page.getByTestId('phone_more').fill('88112233');
-    for (const [field, key] of [
-      ['district', 'BAYANGOL'],
-      ['khoroo', '3'],
-      ['item_id', line?.item?.id as string],
-    ] as const) {
-      await page.getByTestId(field).click();
-      await page.getByTestId(`${field}-option-${key}`).click();
-      await expect(page.getByTestId(`${field}-menu`)).toHaveCount(0);
-    }
-    await page.getByTestId('address').fill('Энхтайвны өргөн чөлөө 5');
-    await page.getByTestId('total_amount').fill('45000');
-    await page.getByTestId('goods-quantity').fill('1');
-    await page.getByTestId('goods-add').click();
-    await page.getByTestId('delivery-add-submit').click();
-    await expect(page.getByTestId('add-delivery-sheet')).toHaveCount(0);
+    await createDeliveryFromSheet(page, line?.item?.id as string);
     await expect.poll(async () => (await sim.requests()).some((r) => r.method === 'POST' && r.path === '/v1/api/supplier/delivery' && r.status === 200)).toBe(true);
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as unknown as { tabChanges: { changes: number } }).tabChanges.changes)).toBe(0);
