@@ -4,6 +4,7 @@ import { ApiBaseHelper } from './core/network/api_base_helper';
 import { PlatformImageEncoder } from './core/platform/image_encoder';
 import { PlatformImagePicker } from './core/platform/image_picker';
 import { randomUuid } from './core/platform/random_uuid';
+import { dataOrThrow } from './core/usecases/checked_write';
 import { createSecureStorage } from './core/platform/secure_storage';
 import { createSessionChannel } from './core/platform/session_channel';
 import { AnnouncementRepoImpl } from './data/repository/announcement_repo_impl';
@@ -40,6 +41,7 @@ import { CancelDeliveryUseCase } from './domain/usecases/cancel_delivery_usecase
 import { ChangeInfoUsecase } from './domain/usecases/change_info_usecase';
 import { ChangePasswordUsecase } from './domain/usecases/change_password_usecase';
 import { ChangeSupplierCompanyInfoUsecase } from './domain/usecases/change_supplier_company_info_usecase';
+import { CheckNewPasswordUseCase } from './domain/usecases/check_new_password_usecase';
 import { CreateDeliveryUseCase } from './domain/usecases/create_delivery_usecase';
 import { GetAnnouncementsUseCase } from './domain/usecases/get_announcements_usecase';
 import { GetCurrentUserUseCase } from './domain/usecases/get_current_user_usecase';
@@ -49,6 +51,7 @@ import { GetDropoffTasksUseCase } from './domain/usecases/get_dropoff_tasks_usec
 import { GetPaymentChartDataUseCase } from './domain/usecases/get_payment_chart_data_usecase';
 import { GetPickupTasksUseCase } from './domain/usecases/get_pickup_tasks_usecase';
 import { GetReturnTasksUseCase } from './domain/usecases/get_return_tasks_usecase';
+import { taskStatusChanged } from './domain/rules/lost_write_checks';
 import { LoginUserUseCase } from './domain/usecases/login_user_usecase';
 import { UpdateAvatarUserUseCase } from './domain/usecases/update_avatar_user_usecase';
 import { ChangeInfoBloc } from './presentation/blocs/account/change_info_bloc';
@@ -129,6 +132,7 @@ export async function setupServiceLocator(): Promise<void> {
   locator.registerLazySingleton(GetAnnouncementsUseCase, () => new GetAnnouncementsUseCase(locator.get(AnnouncementRepo)));
   locator.registerLazySingleton(ChangeInfoUsecase, () => new ChangeInfoUsecase(locator.get(UserRepo)));
   locator.registerLazySingleton(ChangePasswordUsecase, () => new ChangePasswordUsecase(locator.get(UserRepo)));
+  locator.registerLazySingleton(CheckNewPasswordUseCase, () => new CheckNewPasswordUseCase(locator.get(AuthRepo), locator.get(AppDatabase)));
   locator.registerLazySingleton(ChangeSupplierCompanyInfoUsecase, () => new ChangeSupplierCompanyInfoUsecase(locator.get(UserRepo)));
   locator.registerSingleton(
     UserBloc,
@@ -160,11 +164,14 @@ export async function setupServiceLocator(): Promise<void> {
       new ReturnReceiptBloc(
         (id) => locator.get(ReturnTaskApi).completeReturnTask(id),
         () => locator.get(ReturnTasksBloc).add(new GetReturnTasks()),
+        undefined,
+        // After a lost answer the returns read again tell whether the receipt was taken.
+        async (id, statusBefore) => taskStatusChanged(dataOrThrow(await locator.get(GetReturnTasksUseCase).call()), id, statusBefore),
       ),
   );
   locator.registerFactory(ImagePickerBloc, () => new ImagePickerBloc(locator.get(ImagePickerService)));
   locator.registerFactory(ChangeInfoBloc, () => new ChangeInfoBloc(locator.get(ChangeInfoUsecase), locator.get(AppDatabase), reloadUser));
-  locator.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc(locator.get(ChangePasswordUsecase)));
+  locator.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc(locator.get(ChangePasswordUsecase), (password) => locator.get(CheckNewPasswordUseCase).call(password)));
   locator.registerFactory(
     ChangeSupplierCompanyInfoBloc,
     () => new ChangeSupplierCompanyInfoBloc(locator.get(ChangeSupplierCompanyInfoUsecase), locator.get(AppDatabase), reloadUser),

@@ -19,10 +19,13 @@ export class UnauthorisedException extends AppException {}
 export class NotFoundException extends AppException {}
 export class FetchDataException extends AppException {}
 
-/** An error carrying one message; reads "Exception: " and the message. */
+/**
+ * An error carrying one message; reads "Exception: " and the message. `cause` keeps the failure it
+ * was made from, so that a caller can still tell a request that got no answer.
+ */
 export class GeneralException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: { readonly cause?: unknown }) {
+    super(message, options);
     this.name = 'Exception';
   }
 
@@ -68,8 +71,10 @@ export class RequestError extends Error {
     error?: unknown;
     response?: ResponseInfo;
     unanswered?: boolean;
+    /** The failure this record wraps. */
+    cause?: unknown;
   }) {
-    super(init.message ?? 'null');
+    super(init.message ?? 'null', init.cause === undefined ? undefined : { cause: init.cause });
     this.name = 'RequestError';
     this.requestPath = init.requestPath ?? '';
     this.kind = init.kind ?? 'unknown';
@@ -108,5 +113,21 @@ export function shownErrorText(error: unknown): string {
 export function toRequestError(error: unknown, kind: RequestErrorKind): RequestError {
   if (error instanceof RequestError) return error;
   const text = errorText(error);
-  return new RequestError({ kind, message: text, error: text });
+  return new RequestError({ kind, message: text, error: text, cause: error });
+}
+
+/** The client's own failures in which a request may have reached the service and no answer came back. */
+const answerlessKinds: ReadonlySet<RequestErrorKind> = new Set(['connectionError', 'connectionTimeout', 'sendTimeout', 'receiveTimeout']);
+
+/**
+ * Whether `error` (or a failure it was made from) is a request whose answer never came: the service
+ * may have acted on it, so a write that failed so is not known to have failed.
+ */
+export function answerLost(error: unknown): boolean {
+  let current: unknown = error;
+  for (let depth = 0; depth < 8 && current instanceof Error; depth++) {
+    if (current instanceof RequestError) return current.response === undefined && answerlessKinds.has(current.kind);
+    current = current.cause;
+  }
+  return false;
 }

@@ -108,6 +108,24 @@ export class ApiBaseHelper {
     return this.send(path, () => this.client.post<string>(path, data, { headers: merged }));
   }
 
+  /**
+   * A POST on a client of its own: no session token goes with it, a refusal neither refreshes nor
+   * ends the session, and nothing of the session changes (a sign-in that only tests a password).
+   */
+  async postOutsideSession(path: string, headers: Readonly<Record<string, string>>): Promise<JsonValue | undefined> {
+    logDebug(`POST ${path}`);
+    const client = createClient({
+      baseURL: this.config.baseUrl,
+      timeout: this.config.timeoutMs,
+      headers: { 'Content-Type': 'application/json', ...headers },
+      responseType: 'text',
+      transformResponse: rawText,
+      validateStatus: (status) => status >= 200 && status < 300,
+      withXSRFToken: false,
+    });
+    return this.send(path, () => client.post<string>(path));
+  }
+
   /** Only 200 succeeds; every other status becomes one of the four HTTP errors. */
   returnResponse(response: ResponseInfo): JsonValue | undefined {
     switch (response.statusCode) {

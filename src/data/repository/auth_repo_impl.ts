@@ -27,4 +27,12 @@ export class AuthRepoImpl extends AuthRepo {
       return new DataFailure(toRequestError(error, 'badResponse'));
     }
   }
+
+  async credentialsAccepted(email: string, password: string): Promise<DataState<boolean>> {
+    try {
+      return new DataSuccess(await this.authApi.credentialsAccepted(email, password));
+    } catch (error) {
+      return new DataFailure(toRequestError(error, 'unknown'));
+    }
+  }
 }

@@ -1,4 +1,4 @@
-import { RequestError } from '../../../core/error/api_exceptions';
+import { BadRequestException, RequestError, UnauthorisedException } from '../../../core/error/api_exceptions';
 import type { JsonValue } from '../../../core/json/decode_json';
 import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { DataFailure, DataSuccess, type DataState } from '../../../core/resources/data_state';
@@ -30,6 +30,20 @@ export class AuthApi {
       return new DataSuccess(data);
     } catch (error) {
       if (error instanceof RequestError && error.response === undefined) return new DataFailure(error);
+      throw error;
+    }
+  }
+
+  /**
+   * Whether the service signs in with these credentials, asked outside the session: its tokens and
+   * record stay as they are. A refusal (400, 401) is false; any other failure is thrown.
+   */
+  async credentialsAccepted(email: string, password: string): Promise<boolean> {
+    try {
+      await this.api.postOutsideSession(signInPath, { Authorization: `Basic ${basicCredentials(email, password)}` });
+      return true;
+    } catch (error) {
+      if (error instanceof BadRequestException || error instanceof UnauthorisedException) return false;
       throw error;
     }
   }

@@ -34,7 +34,7 @@ export class DropoffTaskApi {
       return ApiSimpleResponse.fromJson(asObject(await this.api.post(dropoffTasksPath, body), 'answer'));
     } catch (error) {
       if (error instanceof RequestError) {
-        throw new GeneralException(`Failed to fetch deliveries. Please try again later. ${errorText(error)}`);
+        throw new GeneralException(`Failed to fetch deliveries. Please try again later. ${errorText(error)}`, { cause: error });
       }
       throw new RequestError({ message: errorText(error) });
     }

@@ -64,7 +64,7 @@ export class ItemApi {
     try {
       return readItemAnswer(await this.api.post(addItemPath, itemFormBody(fields, image)));
     } catch (error) {
-      if (unanswered(error)) throw new GeneralException(`Failed to add item. ${errorText(error)}`);
+      if (unanswered(error)) throw new GeneralException(`Failed to add item. ${errorText(error)}`, { cause: error });
       // The supplier learns why the service refused (a file that is no picture), as the edit screen tells it.
       const reason = serviceMessage(error);
       if (reason !== undefined) throw new BadRequestException(reason);

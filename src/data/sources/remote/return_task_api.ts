@@ -30,7 +30,7 @@ export class ReturnTaskApi {
       return ApiSimpleResponse.fromJson(asObject(await this.api.get(completeReturnTaskPath(id ?? '')), 'answer'));
     } catch (error) {
       if (error instanceof RequestError) {
-        throw new GeneralException(`Failed to send delivery: ${error.response?.statusCode ?? 'null'}`);
+        throw new GeneralException(`Failed to send delivery: ${error.response?.statusCode ?? 'null'}`, { cause: error });
       }
       throw new GeneralException(error instanceof GeneralException ? error.message : errorText(error));
     }

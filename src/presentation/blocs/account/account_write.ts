@@ -1,10 +1,11 @@
-import { errorText, type RequestError } from '../../../core/error/api_exceptions';
+import { RequestError, errorText } from '../../../core/error/api_exceptions';
 import type { UserEntity } from '../../../domain/entities/user_entity';
 import type { AccountStore } from '../../../domain/repository/account_store';
 
 /** A refused write as the forms show it: the service's message, else the text of the error behind it. */
-export function failureText(error: RequestError | undefined): string {
+export function failureText(error: unknown): string {
   if (error === undefined) return 'null';
+  if (!(error instanceof RequestError)) return errorText(error);
   return error.requestMessage ?? error.error ?? errorText(error);
 }
 

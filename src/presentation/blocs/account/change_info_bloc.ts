@@ -1,8 +1,10 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { errorText } from '../../../core/error/api_exceptions';
+import { dataOrThrow, writeThenCheck } from '../../../core/usecases/checked_write';
 import type { AccountStore } from '../../../domain/repository/account_store';
 import type { ChangeInfoUsecase } from '../../../domain/usecases/change_info_usecase';
 import { ChangeInfoParams } from '../../../domain/usecases/params/change_info_params';
+import { lostAnswerResendSafeText } from '../lost_answer_texts';
 import { failureText, sameSupplier } from './account_write';
 import { RequestChangeInfoEvent, type ChangeInfoEvent } from './change_info_event';
 import { ChangeInfoFailure, ChangeInfoInitial, ChangeInfoLoading, ChangeInfoSuccess, type ChangeInfoState } from './change_info_state';
@@ -31,14 +33,15 @@ export class ChangeInfoBloc extends Bloc<ChangeInfoEvent, ChangeInfoState> {
     emit(new ChangeInfoLoading());
     try {
       const sender = await this.store.getUser();
-      const result = await this.changeInfo.call(new ChangeInfoParams(...event.texts()));
-      if (result.data === undefined) {
-        emit(new ChangeInfoFailure(failureText(result.error)));
+      // The service has no call to read these back, and the same values sent again change nothing.
+      const outcome = await writeThenCheck({ write: async () => dataOrThrow(await this.changeInfo.call(new ChangeInfoParams(...event.texts()))) });
+      if (outcome.kind !== 'answered') {
+        emit(new ChangeInfoFailure(outcome.kind === 'failed' ? failureText(outcome.error) : lostAnswerResendSafeText));
         return;
       }
       if (!(await sameSupplier(this.store, sender))) return;
-      await this.store.updateUser(result.data.user);
-      emit(new ChangeInfoSuccess(result.data.message));
+      await this.store.updateUser(outcome.value.user);
+      emit(new ChangeInfoSuccess(outcome.value.message));
       this.reloadUser();
     } catch (error) {
       emit(new ChangeInfoFailure(errorText(error)));

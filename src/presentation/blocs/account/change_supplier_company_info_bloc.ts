@@ -1,8 +1,10 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { errorText } from '../../../core/error/api_exceptions';
+import { dataOrThrow, writeThenCheck } from '../../../core/usecases/checked_write';
 import type { AccountStore } from '../../../domain/repository/account_store';
 import type { ChangeSupplierCompanyInfoUsecase } from '../../../domain/usecases/change_supplier_company_info_usecase';
 import { ChangeSupplierCompanyInfoParams } from '../../../domain/usecases/params/change_supplier_company_info_params';
+import { lostAnswerResendSafeText } from '../lost_answer_texts';
 import { failureText, sameSupplier } from './account_write';
 import { SubmitChangeSupplierCompanyInfoEvent, type ChangeSupplierCompanyInfoEvent } from './change_supplier_company_info_event';
 import {
@@ -37,14 +39,15 @@ export class ChangeSupplierCompanyInfoBloc extends Bloc<ChangeSupplierCompanyInf
     try {
       const sender = await this.store.getUser();
       const params = new ChangeSupplierCompanyInfoParams(event.companyName, event.companyEmail, event.companyPhone, event.companyAddress);
-      const result = await this.changeCompanyInfo.call(params);
-      if (result.data === undefined) {
-        emit(new ChangeSupplierCompanyInfoFailure(failureText(result.error)));
+      // The service has no call to read these back, and the same values sent again change nothing.
+      const outcome = await writeThenCheck({ write: async () => dataOrThrow(await this.changeCompanyInfo.call(params)) });
+      if (outcome.kind !== 'answered') {
+        emit(new ChangeSupplierCompanyInfoFailure(outcome.kind === 'failed' ? failureText(outcome.error) : lostAnswerResendSafeText));
         return;
       }
       if (!(await sameSupplier(this.store, sender))) return;
-      await this.store.updateSupplierInfo(result.data.supplierInfo);
-      emit(new ChangeSupplierCompanyInfoSuccess(result.data.message));
+      await this.store.updateSupplierInfo(outcome.value.supplierInfo);
+      emit(new ChangeSupplierCompanyInfoSuccess(outcome.value.message));
       this.reloadUser();
     } catch (error) {
       emit(new ChangeSupplierCompanyInfoFailure(errorText(error)));

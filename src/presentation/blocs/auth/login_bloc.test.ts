@@ -6,6 +6,7 @@ import { AuthRepoImpl } from '../../../data/repository/auth_repo_impl';
 import { AppDatabase } from '../../../data/sources/local/app_database';
 import { AuthApi } from '../../../data/sources/remote/auth_api';
 import { LoginUserUseCase } from '../../../domain/usecases/login_user_usecase';
+import { networkErrorText } from '../../../core/error/error_texts';
 import { LoginBloc } from './login_bloc';
 import { LoginButtonPressed } from './login_event';
 import { LoginFailure, LoginLoading, LoginSuccess, type LoginState } from './login_state';
@@ -86,22 +87,44 @@ describe('signing in', () => {
 
   it.each([
     ['a 401', 401, '{"message":"И-мэйл эсвэл нууц үг буруу байна"}'],
-    ['a 500', 500, '{"message":"boom"}'],
-    ['a 200 that is a JSON text', 200, '"s1"'],
-    ['a 200 that is a list', 200, '[1, 2]'],
-    ['a 200 with a field of the wrong type', 200, JSON.stringify({ ...userAnswer, id: 7 })],
-    ['a 200 with a fee written with a decimal point', 200, JSON.stringify(userAnswer).replace('"monthly_warehousing_fee":1000', '"monthly_warehousing_fee":1000.0')],
-  ])('%s ends in "Мэдээлэл буруу байна." and stores nothing', async (_case, status, text) => {
+    ['a 400', 400, '{"message":"Нэвтрэх мэдээлэл дутуу байна"}'],
+  ])('%s, the service refusing the credentials, ends in "Мэдээлэл буруу байна." and stores nothing', async (_case, status, text) => {
     next = { status, text };
     const { storage, bloc } = setup();
     expect(await press(bloc, 'b@t.mn', 'x')).toEqual([new LoginLoading(), failed('Мэдээлэл буруу байна.')]);
     expect(storage.values.size).toBe(0);
   });
 
-  it('a service that cannot be reached ends in the same message', async () => {
-    const { storage, bloc } = setup('http://127.0.0.1:9');
-    expect(await press(bloc, 'b@t.mn', 'x')).toEqual([new LoginLoading(), failed('Мэдээлэл буруу байна.')]);
+  // None of these is a verdict on the password: the supplier is not told to retype it.
+  it.each([
+    ['a 500', 500, '{"message":"boom"}'],
+    ['a 503', 503, '{"message":"busy"}'],
+    ['a 200 that is a JSON text', 200, '"s1"'],
+    ['a 200 that is a list', 200, '[1, 2]'],
+    ['a 200 with a field of the wrong type', 200, JSON.stringify({ ...userAnswer, id: 7 })],
+    ['a 200 with a fee written with a decimal point', 200, JSON.stringify(userAnswer).replace('"monthly_warehousing_fee":1000', '"monthly_warehousing_fee":1000.0')],
+  ])('%s ends in the network text and stores nothing', async (_case, status, text) => {
+    next = { status, text };
+    const { storage, bloc } = setup();
+    expect(await press(bloc, 'b@t.mn', 'x')).toEqual([new LoginLoading(), failed(networkErrorText)]);
     expect(storage.values.size).toBe(0);
+  });
+
+  it('a service that cannot be reached ends in the network text', async () => {
+    const { storage, bloc } = setup('http://127.0.0.1:9');
+    expect(await press(bloc, 'b@t.mn', 'x')).toEqual([new LoginLoading(), failed(networkErrorText)]);
+    expect(storage.values.size).toBe(0);
+  });
+
+  it('a sign-in that times out ends in the network text', async () => {
+    const hanging = await startTestServer(() => undefined);
+    try {
+      const storage = new MemoryKeyValueStore();
+      const bloc = new LoginBloc(new LoginUserUseCase(new AuthRepoImpl(new AuthApi(new ApiBaseHelper({ baseUrl: hanging.url, timeoutMs: 200 })), new AppDatabase(storage))));
+      expect(await press(bloc, 'b@t.mn', 'x')).toEqual([new LoginLoading(), failed(networkErrorText)]);
+    } finally {
+      await hanging.close();
+    }
   });
 
   it('sends nothing for presses while a sign-in is under way, and signs in again after its outcome', async () => {

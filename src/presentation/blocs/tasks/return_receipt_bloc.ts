@@ -1,10 +1,15 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { errorText } from '../../../core/error/api_exceptions';
+import { writeThenCheck } from '../../../core/usecases/checked_write';
+import { lostAnswerText } from '../lost_answer_texts';
 import { ReceiveReturn, type ReturnReceiptEvent } from './return_receipt_event';
 import { ReturnReceiptBusy, ReturnReceiptFailure, ReturnReceiptInitial, ReturnReceiptSuccess, type ReturnReceiptState } from './return_receipt_state';
 
 /** The receipt call as this holder reads its answer. */
 export type CompleteReturnTask = (id: string | undefined) => Promise<{ readonly refused: boolean; readonly message?: string }>;
+
+/** After a lost answer: whether the task `id` no longer has the status it had when the receipt was sent. */
+export type ReturnReceiptCheck = (id: string | undefined, statusBefore: string | undefined) => Promise<boolean>;
 
 export const returnReceiptSuccessText = 'Хүлээн авлаа.';
 export const returnReceiptRefusedText = 'Амжилтгүй.';
@@ -25,6 +30,7 @@ export class ReturnReceiptBloc extends Bloc<ReturnReceiptEvent, ReturnReceiptSta
     private readonly complete: CompleteReturnTask,
     private readonly reloadReturnTasks: () => void,
     private readonly wait: (ms: number) => Promise<void> = sleep,
+    private readonly check?: ReturnReceiptCheck,
   ) {
     super(new ReturnReceiptInitial());
     this.on(ReceiveReturn, (event, emit) => this.receive(event, emit));
@@ -39,15 +45,21 @@ export class ReturnReceiptBloc extends Bloc<ReturnReceiptEvent, ReturnReceiptSta
     if (this.isBusy) return;
     const attempt = ++this.attempts;
     emit(new ReturnReceiptBusy());
-    let answer: Awaited<ReturnType<CompleteReturnTask>>;
-    try {
-      answer = await this.complete(event.id);
-    } catch (error) {
-      emit(new ReturnReceiptFailure(errorText(error), attempt));
+    const check = this.check;
+    const outcome = await writeThenCheck({
+      write: () => this.complete(event.id),
+      check: check && (() => check(event.id, event.status)),
+    });
+    if (outcome.kind === 'failed') {
+      emit(new ReturnReceiptFailure(errorText(outcome.error), attempt));
       return;
     }
-    if (answer.refused) {
-      emit(new ReturnReceiptFailure(answer.message || returnReceiptRefusedText, attempt));
+    if (outcome.kind === 'foundNotDone' || outcome.kind === 'unchecked') {
+      emit(new ReturnReceiptFailure(lostAnswerText(outcome) ?? errorText(outcome.error), attempt));
+      return;
+    }
+    if (outcome.kind === 'answered' && outcome.value.refused) {
+      emit(new ReturnReceiptFailure(outcome.value.message || returnReceiptRefusedText, attempt));
       return;
     }
     await this.wait(returnReceiptDelayMs);

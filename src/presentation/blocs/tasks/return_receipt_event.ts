@@ -6,13 +6,19 @@ export abstract class ReturnReceiptEvent extends Equatable {
   }
 }
 
-/** The supplier confirmed that the goods of the return task `id` came back. */
+/**
+ * The supplier confirmed that the goods of the return task `id` came back; `status` is the task's
+ * status as shown, which a check after a lost answer compares with.
+ */
 export class ReceiveReturn extends ReturnReceiptEvent {
-  constructor(readonly id: string | undefined) {
+  constructor(
+    readonly id: string | undefined,
+    readonly status?: string,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.id];
+    return [this.id, this.status];
   }
 }

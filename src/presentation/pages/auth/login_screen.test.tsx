@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BlocProvider, BlocRegistry } from '../../../core/bloc/bloc_react';
-import { RequestError } from '../../../core/error/api_exceptions';
+import { RequestError, UnauthorisedException, toRequestError } from '../../../core/error/api_exceptions';
 import { DataFailure, DataSuccess, type DataState } from '../../../core/resources/data_state';
 import { UserEntity } from '../../../domain/entities/user_entity';
 import { AuthRepo } from '../../../domain/repository/auth_repo';
@@ -24,6 +24,7 @@ class ScriptedAuth extends AuthRepo {
     this.sent.push([email, password]);
     return this.answer;
   }
+  credentialsAccepted = () => Promise.reject(new Error('not used'));
 }
 
 class StoredUser extends UserRepo {
@@ -101,7 +102,7 @@ describe('the sign-in screen', () => {
     expect(await screen.findByTestId('login-spinner')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Нэвтрэх' })).toBeNull();
 
-    await act(async () => answer(new DataFailure(new RequestError({ kind: 'badResponse', message: 'Unauthorised' }))));
+    await act(async () => answer(new DataFailure(toRequestError(new UnauthorisedException('Unauthorised'), 'badResponse'))));
     expect(await screen.findByRole('alert', { name: 'Мэдээлэл буруу байна.' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Нэвтрэх' })).toBeTruthy();
   });

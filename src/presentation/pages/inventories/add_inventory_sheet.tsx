@@ -6,12 +6,17 @@ import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc } from '../../../core/bloc/bloc_react';
 import { shownErrorText } from '../../../core/error/api_exceptions';
 import { useService } from '../../../core/service_react';
+import { dataOrThrow, writeThenCheck } from '../../../core/usecases/checked_write';
 import { capitalize, tugrugFormat } from '../../../core/utils/utils';
 import { DropoffTaskApi } from '../../../data/sources/remote/dropoff_task_api';
 import type { InventoryEntity } from '../../../domain/entities/inventory_entity';
 import type { ItemEntity } from '../../../domain/entities/item_entity';
 import { hasItemId, supplySheetLines } from '../../../domain/rules/stock_rules';
 import { supplyEntries, withQuantity } from '../../../domain/rules/supply_rules';
+import { newTaskWithLines } from '../../../domain/rules/lost_write_checks';
+import { GetDropoffTasksUseCase } from '../../../domain/usecases/get_dropoff_tasks_usecase';
+import { GetPickupTasksUseCase } from '../../../domain/usecases/get_pickup_tasks_usecase';
+import { lostAnswerText } from '../../blocs/lost_answer_texts';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserSuccess } from '../../blocs/user/user_state';
 import { AppModal } from '../../widgets/app_modal';
@@ -49,6 +54,8 @@ export function AddInventorySheet({ lines, onClose, labelOf = categoryAsIs }: Pr
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const api = useService(DropoffTaskApi);
+  const dropoffTasks = useService(GetDropoffTasksUseCase);
+  const pickupTasks = useService(GetPickupTasksUseCase);
   const user = useUserState(useBloc(UserBloc));
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<ReadonlyMap<string, number>>(new Map());
@@ -76,9 +83,25 @@ export function AddInventorySheet({ lines, onClose, labelOf = categoryAsIs }: Pr
     const supplierId = user instanceof UserSuccess ? user.user.id : undefined;
     const items = supplyEntries(chosen, supplierId);
     setSubmitting(true);
+    // A pickup request becomes a pickup task, a supply a drop-off task: the check reads that list.
+    const readTasks = async () => (pickup ? dataOrThrow(await pickupTasks.call()) : dataOrThrow(await dropoffTasks.call()));
     try {
-      const answer = await api.addDropoffTask(pickup, items);
+      const outcome = await writeThenCheck({
+        before: readTasks,
+        write: () => api.addDropoffTask(pickup, items),
+        check: async (before) => newTaskWithLines(before, await readTasks(), items),
+      });
       if (!open.current) return;
+      if (outcome.kind === 'foundDone') {
+        showSnackBar('success', 'Амжилттай.');
+        onClose();
+        return;
+      }
+      if (outcome.kind !== 'answered') {
+        showSnackBar('error', lostAnswerText(outcome) ?? shownErrorText(outcome.error));
+        return;
+      }
+      const answer = outcome.value;
       if (answer.response) {
         showSnackBar('success', answer.message ?? 'Амжилттай.');
         onClose();

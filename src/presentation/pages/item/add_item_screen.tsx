@@ -9,11 +9,15 @@ import { errorText } from '../../../core/error/api_exceptions';
 import { CachedImage } from '../../../core/platform/cached_image';
 import type { PictureSource } from '../../../core/platform/picture';
 import { useService } from '../../../core/service_react';
+import { dataOrThrow, writeThenCheck } from '../../../core/usecases/checked_write';
 import { ImagePickerService, type PickedImage } from '../../../data/services/image_service';
 import { ItemApi } from '../../../data/sources/remote/item_api';
+import { addedItemFound } from '../../../domain/rules/lost_write_checks';
+import { GetDeliveryInventoryUseCase } from '../../../domain/usecases/get_delivery_inventory_usecase';
 import { addItemFields, addNameError, addPriceError, isAllowedItemPicture, type AddFormValues } from '../../../domain/rules/item_form_rules';
 import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
 import { GetInventories } from '../../blocs/inventories/inventories_event';
+import { lostAnswerText } from '../../blocs/lost_answer_texts';
 import { BackButton } from '../../widgets/back_button';
 import { useBottomNotice } from '../../widgets/bottom_notice';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -35,6 +39,7 @@ export function AddItemScreen(): ReactElement {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const api = useService(ItemApi);
+  const stock = useService(GetDeliveryInventoryUseCase);
   const pictures = useService(ImagePickerService);
   const inventories = useBloc(InventoriesBloc);
   const categories = useItemCategories(api);
@@ -88,12 +93,24 @@ export function AddItemScreen(): ReactElement {
     if (addNameError(values.name) !== undefined || addPriceError(values.price) !== undefined) return;
     busy.current = true;
     setSubmitting(true);
+    const fields = addItemFields(values);
+    const sent = { name: values.name.trim(), category: values.category, price: Number(values.price.trim()) };
+    const readStock = async () => dataOrThrow(await stock.call());
     try {
-      await api.addItem(addItemFields(values), picture);
+      // The stock before the write tells an item this send made from one that was there already.
+      const outcome = await writeThenCheck({
+        before: readStock,
+        write: () => api.addItem(fields, picture),
+        check: async (before) => addedItemFound(before, await readStock(), sent),
+      });
       if (!open.current) return;
-      inventories.add(new GetInventories());
-      appNavigation.pop();
-      showSnackBar('success', 'Бараа амжилттай нэмэгдлээ');
+      if (outcome.kind === 'answered' || outcome.kind === 'foundDone') {
+        inventories.add(new GetInventories());
+        appNavigation.pop();
+        showSnackBar('success', 'Бараа амжилттай нэмэгдлээ');
+        return;
+      }
+      showSnackBar('error', lostAnswerText(outcome) ?? `Алдаа гарлаа: ${errorText(outcome.error)}`);
     } catch (error) {
       if (open.current) showSnackBar('error', `Алдаа гарлаа: ${errorText(error)}`);
     } finally {

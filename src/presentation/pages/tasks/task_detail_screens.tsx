@@ -124,7 +124,7 @@ export function ReturnTaskDetailScreen({ task, receipt }: ReturnProps): ReactEle
       testID: 'receipt-dialog',
     });
     asking.current = false;
-    if (yes) receipt.add(new ReceiveReturn(task.id));
+    if (yes) receipt.add(new ReceiveReturn(task.id, task.status));
   };
 
   return (
