@@ -7,13 +7,17 @@ import { SupplierInfoEntity, UserEntity } from '../../../domain/entities/user_en
 import { ChangeInfoUsecase } from '../../../domain/usecases/change_info_usecase';
 import { ChangePasswordUsecase } from '../../../domain/usecases/change_password_usecase';
 import { ChangeSupplierCompanyInfoUsecase } from '../../../domain/usecases/change_supplier_company_info_usecase';
+import { CheckNewPasswordUseCase } from '../../../domain/usecases/check_new_password_usecase';
+import { AuthRepoImpl } from '../../../data/repository/auth_repo_impl';
+import { AuthApi } from '../../../data/sources/remote/auth_api';
+import { lostAnswerNotDoneText, lostAnswerResendSafeText } from '../lost_answer_texts';
 import { DEMO, call, signIn, simulatorForTests } from '../../../../simulator/test_support';
 import type { StateSource } from '../../../core/bloc/bloc_react';
 import { anyEmpty, runSubmitChecks, type SubmitOrder } from './account_write';
 import { ChangeInfoBloc } from './change_info_bloc';
 import { RequestChangeInfoEvent } from './change_info_event';
 import { ChangeInfoFailure, ChangeInfoLoading, ChangeInfoSuccess } from './change_info_state';
-import { ChangePasswordBloc, passwordSubmitProblem } from './change_password_bloc';
+import { ChangePasswordBloc, passwordChangedText, passwordSubmitProblem } from './change_password_bloc';
 import { RequestChangePasswordEvent } from './change_password_event';
 import { ChangePasswordFailure, ChangePasswordLoading, ChangePasswordSuccess } from './change_password_state';
 import { ChangeSupplierCompanyInfoBloc } from './change_supplier_company_info_bloc';
@@ -28,20 +32,20 @@ const sim = simulatorForTests({ signedIn: false });
 const fault = (json: Record<string, unknown>) => call(sim.base, '/__sim/faults', { method: 'POST', json });
 const writes = async (path: string) => (await call<{ path: string }[]>(sim.base, '/__sim/requests')).body.filter((r) => r.path === path).length;
 
-async function session() {
+async function session(timeoutMs = 10_000) {
   const signedIn = await signIn(sim.base, DEMO);
   const storage = new MemoryKeyValueStore();
   const database = new AppDatabase(storage);
   // The record as the sign-in stored it.
   storage.values.set('user', JSON.stringify(signedIn));
   const stored = (await database.getUser())!;
-  const api = new ApiBaseHelper({ baseUrl: sim.base, timeoutMs: 10_000 });
+  const api = new ApiBaseHelper({ baseUrl: sim.base, timeoutMs });
   api.setAuthToken(stored.accessToken);
   const repo = new UserRepoImpl(database, new UserApi(api));
   // What the stored record held when the user state was told to reload.
   const reloads: (UserEntity | undefined)[] = [];
   const reloadUser = () => void database.getUser().then((user) => reloads.push(user));
-  return { storage, database, stored, repo, reloads, reloadUser };
+  return { storage, database, stored, repo, reloads, reloadUser, api };
 }
 
 /** The states a holder announces until `done`. */
@@ -182,6 +186,74 @@ describe('ChangePasswordBloc', () => {
     ['a new password equal to the current one', ['same', 'same', 'same'], undefined],
   ] as const)('%s: %s', (_case, [current, next, again], problem) => {
     expect(passwordSubmitProblem(current, next, again)).toBe(problem);
+  });
+});
+
+// In Node the answer is lost before its first byte: a cut after the headers reads there as an empty answer.
+const lostAnswer = { dropAfterWrite: 'beforeHeaders' } as const;
+
+describe('a write whose answer was lost', () => {
+  const passwordPath = '/v1/api/supplier/change-password';
+  const newPassword = 'шинэ нууц 2';
+
+  async function passwordForm(timeoutMs?: number) {
+    const { database, repo, api } = await session(timeoutMs);
+    const check = new CheckNewPasswordUseCase(new AuthRepoImpl(new AuthApi(api), database), database);
+    const bloc = new ChangePasswordBloc(new ChangePasswordUsecase(repo), (password) => check.call(password));
+    return { bloc, api, database, ...watch(bloc) };
+  }
+
+  it('a password change the service made is found by a sign-in with the new password; the tokens stay', async () => {
+    const { bloc, api, database, seen, until } = await passwordForm();
+    const before = { header: api.authToken, record: await database.getUser() };
+    await fault({ path: passwordPath, ...lostAnswer });
+    await call(sim.base, '/__sim/requests', { method: 'DELETE' });
+    bloc.add(new RequestChangePasswordEvent(DEMO.password, newPassword));
+    await until(() => seen.length === 2);
+    expect(seen.map((s) => s.constructor.name)).toEqual(['ChangePasswordLoading', 'ChangePasswordSuccess']);
+    expect((seen[1] as ChangePasswordSuccess).message).toBe(passwordChangedText);
+    expect(await writes(passwordPath)).toBe(1);
+    expect(await writes('/v1/api/supplier/signin')).toBe(1);
+    // The check's sign-in left the session as it was.
+    expect(api.authToken).toBe(before.header);
+    // A sign-in of the session's own would have taken the refresh handling away.
+    expect(api.isInterceptorInstalled).toBe(true);
+    expect((await database.getUser())?.equals(before.record!)).toBe(true);
+  });
+
+  it('a password change that was not made is found so, and the one send after it makes it', async () => {
+    const { bloc, seen, until } = await passwordForm(500);
+    await fault({ path: passwordPath, hang: true });
+    await call(sim.base, '/__sim/requests', { method: 'DELETE' });
+    bloc.add(new RequestChangePasswordEvent(DEMO.password, newPassword));
+    await until(() => seen.length === 2);
+    expect(seen[1]).toEqual(new ChangePasswordFailure(lostAnswerNotDoneText, (seen[1] as ChangePasswordFailure).occurrence));
+    bloc.add(new RequestChangePasswordEvent(DEMO.password, newPassword));
+    await until(() => seen.length === 4);
+    expect(seen[3]?.constructor.name).toBe('ChangePasswordSuccess');
+    expect(await writes(passwordPath)).toBe(2);
+    expect((await call(sim.base, '/v1/api/supplier/signin', { method: 'POST', headers: { authorization: `Basic ${Buffer.from(`${DEMO.email}:${newPassword}`).toString('base64')}` } })).status).toBe(200);
+  });
+
+  it.each([
+    ['personal data', '/v1/api/supplier/change-info'],
+    ['company data', '/v1/api/supplier/change-supplier-company-info'],
+  ])('%s, which the service cannot read back, is told as saved maybe and safe to send again', async (_form, path) => {
+    const { database, stored, repo, reloads, reloadUser } = await session();
+    await fault({ path, ...lostAnswer });
+    await call(sim.base, '/__sim/requests', { method: 'DELETE' });
+    const bloc =
+      path === '/v1/api/supplier/change-info'
+        ? new ChangeInfoBloc(new ChangeInfoUsecase(repo), database, reloadUser)
+        : new ChangeSupplierCompanyInfoBloc(new ChangeSupplierCompanyInfoUsecase(repo), database, reloadUser);
+    const { seen, until } = watch<unknown>(bloc);
+    if (bloc instanceof ChangeInfoBloc) bloc.add(newInfo());
+    else bloc.add(new SubmitChangeSupplierCompanyInfoEvent('Bold Trade 2', 'hello@boldtrade.mn', '70001122', 'Хан-Уул'));
+    await until(() => seen.length === 2);
+    expect((seen[1] as { message: string }).message).toBe(lostAnswerResendSafeText);
+    expect(await writes(path)).toBe(1);
+    expect((await database.getUser())?.equals(stored)).toBe(true);
+    expect(reloads).toEqual([]);
   });
 });
 

@@ -1,5 +1,10 @@
 import { ApiBaseHelper } from '../../../core/network/api_base_helper';
+import { dataOrThrow } from '../../../core/usecases/checked_write';
+import { ReturnTaskRepositoryImpl } from '../../../data/repository/return_task_repository_impl';
 import { ReturnTaskApi } from '../../../data/sources/remote/return_task_api';
+import { taskStatusChanged } from '../../../domain/rules/lost_write_checks';
+import { GetReturnTasksUseCase } from '../../../domain/usecases/get_return_tasks_usecase';
+import { lostAnswerNotDoneText, lostAnswerUncheckedText } from '../lost_answer_texts';
 import { call, simulatorForTests, type JsonRecord } from '../../../../simulator/test_support';
 import { ReturnReceiptBloc, returnReceiptDelayMs } from './return_receipt_bloc';
 import { ReceiveReturn } from './return_receipt_event';
@@ -11,10 +16,15 @@ const sim = simulatorForTests();
 let api: ReturnTaskApi;
 
 beforeEach(() => {
-  const helper = new ApiBaseHelper({ baseUrl: sim.base, timeoutMs: 10_000 });
+  // Short enough for a hanging receipt to end within a test.
+  const helper = new ApiBaseHelper({ baseUrl: sim.base, timeoutMs: 1_000 });
   helper.setAuthToken(sim.token);
   api = new ReturnTaskApi(helper);
 });
+
+/** The check the detail route gives its holder: the returns read again. */
+const checkReceipt = async (id: string | undefined, statusBefore: string | undefined) =>
+  taskStatusChanged(dataOrThrow(await new GetReturnTasksUseCase(new ReturnTaskRepositoryImpl(api)).call()), id, statusBefore);
 
 async function openReturnId(): Promise<string> {
   const list = (await call<JsonRecord[]>(sim.base, '/v1/api/supplier/return-tasks', { token: sim.token })).body;
@@ -25,13 +35,14 @@ const receiptCalls = async () =>
   ((await call<{ path: string }[]>(sim.base, '/__sim/requests')).body).filter((r) => r.path.endsWith('/complete')).length;
 
 /** A holder whose pause the test ends by hand. */
-function holder() {
+function holder(check?: typeof checkReceipt) {
   const reloads: number[] = [];
   const pauses: { ms: number; end: () => void }[] = [];
   const bloc = new ReturnReceiptBloc(
     (id) => api.completeReturnTask(id),
     () => reloads.push(Date.now()),
     (ms) => new Promise<void>((end) => pauses.push({ ms, end })),
+    check,
   );
   const seen: ReturnReceiptState[] = [];
   bloc.subscribe((s) => seen.push(s));
@@ -111,5 +122,54 @@ describe('ReturnReceiptBloc', () => {
     await until(() => reloads.length === 1);
     expect(reloads).toHaveLength(1);
     expect(seen).toEqual([new ReturnReceiptBusy()]);
+  });
+
+  describe('after a lost answer', () => {
+    // In Node the answer is lost before its first byte: a cut after the headers reads there as an empty answer.
+    const receiptFault = (json: Record<string, unknown>) => call(sim.base, '/__sim/faults', { method: 'POST', json: { path: '/v1/api/supplier/return-tasks/*', ...json } });
+
+    it('finds a receipt the service made and ends as a success, after one receipt call', async () => {
+      await receiptFault({ dropAfterWrite: 'beforeHeaders' });
+      await call(sim.base, '/__sim/requests', { method: 'DELETE' });
+      const id = await openReturnId();
+      const { bloc, seen, reloads, pauses, until } = holder(checkReceipt);
+      bloc.add(new ReceiveReturn(id, 'HANDED_TO_DRIVER'));
+      await until(() => pauses.length === 1);
+      // Busy through the write and the read after it.
+      expect(seen).toEqual([new ReturnReceiptBusy()]);
+      pauses[0]?.end();
+      await until(() => seen.length === 2);
+      expect(seen[1]).toEqual(new ReturnReceiptSuccess(1));
+      expect(reloads).toHaveLength(1);
+      expect(await receiptCalls()).toBe(1);
+    });
+
+    it('finds a receipt that was not made, and the one send after it makes it', async () => {
+      await receiptFault({ hang: true });
+      await call(sim.base, '/__sim/requests', { method: 'DELETE' });
+      const id = await openReturnId();
+      const { bloc, seen, pauses, until } = holder(checkReceipt);
+      bloc.add(new ReceiveReturn(id, 'HANDED_TO_DRIVER'));
+      await until(() => seen.length === 2);
+      expect(seen[1]).toEqual(new ReturnReceiptFailure(lostAnswerNotDoneText, 1));
+      expect(await receiptCalls()).toBe(1);
+
+      bloc.add(new ReceiveReturn(id, 'HANDED_TO_DRIVER'));
+      await until(() => pauses.length === 1);
+      pauses[0]?.end();
+      await until(() => seen.length === 4);
+      expect(seen[3]).toEqual(new ReturnReceiptSuccess(2));
+      expect(await receiptCalls()).toBe(2);
+    });
+
+    it('says so when the read after it fails too', async () => {
+      const id = await openReturnId();
+      await receiptFault({ dropAfterWrite: 'beforeHeaders' });
+      await call(sim.base, '/__sim/faults', { method: 'POST', json: { method: 'GET', path: '/v1/api/supplier/return-tasks', status: 500 } });
+      const { bloc, seen, until } = holder(checkReceipt);
+      bloc.add(new ReceiveReturn(id, 'HANDED_TO_DRIVER'));
+      await until(() => seen.length === 2);
+      expect(seen[1]).toEqual(new ReturnReceiptFailure(lostAnswerUncheckedText, 1));
+    });
   });
 });

@@ -6,14 +6,12 @@ import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc } from '../../../core/bloc/bloc_react';
 import { shownErrorText } from '../../../core/error/api_exceptions';
 import { useService } from '../../../core/service_react';
-import { dataOrThrow, writeThenCheck } from '../../../core/usecases/checked_write';
 import { capitalize, tugrugFormat } from '../../../core/utils/utils';
 import { DropoffTaskApi } from '../../../data/sources/remote/dropoff_task_api';
 import type { InventoryEntity } from '../../../domain/entities/inventory_entity';
 import type { ItemEntity } from '../../../domain/entities/item_entity';
 import { hasItemId, supplySheetLines } from '../../../domain/rules/stock_rules';
 import { supplyEntries, withQuantity } from '../../../domain/rules/supply_rules';
-import { newTaskWithLines } from '../../../domain/rules/lost_write_checks';
 import { GetDropoffTasksUseCase } from '../../../domain/usecases/get_dropoff_tasks_usecase';
 import { GetPickupTasksUseCase } from '../../../domain/usecases/get_pickup_tasks_usecase';
 import { lostAnswerText } from '../../blocs/lost_answer_texts';
@@ -27,6 +25,7 @@ import { showSnackBar } from '../../widgets/notification_host';
 import { useUserState } from '../../widgets/signed_in_user';
 import { TextWidget } from '../../widgets/text_widget';
 import { QtyInput } from './qty_input';
+import { sendSupply } from './supply_write';
 
 type Props = {
   /** Every line of the stock as loaded, whatever the stock tab hides. */
@@ -83,14 +82,8 @@ export function AddInventorySheet({ lines, onClose, labelOf = categoryAsIs }: Pr
     const supplierId = user instanceof UserSuccess ? user.user.id : undefined;
     const items = supplyEntries(chosen, supplierId);
     setSubmitting(true);
-    // A pickup request becomes a pickup task, a supply a drop-off task: the check reads that list.
-    const readTasks = async () => (pickup ? dataOrThrow(await pickupTasks.call()) : dataOrThrow(await dropoffTasks.call()));
     try {
-      const outcome = await writeThenCheck({
-        before: readTasks,
-        write: () => api.addDropoffTask(pickup, items),
-        check: async (before) => newTaskWithLines(before, await readTasks(), items),
-      });
+      const outcome = await sendSupply(api, { dropoff: dropoffTasks, pickup: pickupTasks }, pickup, items);
       if (!open.current) return;
       if (outcome.kind === 'foundDone') {
         showSnackBar('success', 'Амжилттай.');

@@ -9,12 +9,10 @@ import { errorText } from '../../../core/error/api_exceptions';
 import { CachedImage } from '../../../core/platform/cached_image';
 import type { PictureSource } from '../../../core/platform/picture';
 import { useService } from '../../../core/service_react';
-import { dataOrThrow, writeThenCheck } from '../../../core/usecases/checked_write';
 import { ImagePickerService, type PickedImage } from '../../../data/services/image_service';
 import { ItemApi } from '../../../data/sources/remote/item_api';
-import { addedItemFound } from '../../../domain/rules/lost_write_checks';
 import { GetDeliveryInventoryUseCase } from '../../../domain/usecases/get_delivery_inventory_usecase';
-import { addItemFields, addNameError, addPriceError, isAllowedItemPicture, type AddFormValues } from '../../../domain/rules/item_form_rules';
+import { addNameError, addPriceError, isAllowedItemPicture, type AddFormValues } from '../../../domain/rules/item_form_rules';
 import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
 import { GetInventories } from '../../blocs/inventories/inventories_event';
 import { lostAnswerText } from '../../blocs/lost_answer_texts';
@@ -27,6 +25,7 @@ import Ionicons from '../../widgets/icon';
 import { showSnackBar } from '../../widgets/notification_host';
 import { PictureSourceSheet } from '../../widgets/picture_source_sheet';
 import { TextWidget } from '../../widgets/text_widget';
+import { sendNewItem } from './add_item_write';
 import { CategorySlot, useItemCategories } from './item_categories';
 
 type TextKey = Exclude<keyof AddFormValues, 'category'>;
@@ -93,16 +92,8 @@ export function AddItemScreen(): ReactElement {
     if (addNameError(values.name) !== undefined || addPriceError(values.price) !== undefined) return;
     busy.current = true;
     setSubmitting(true);
-    const fields = addItemFields(values);
-    const sent = { name: values.name.trim(), category: values.category, price: Number(values.price.trim()) };
-    const readStock = async () => dataOrThrow(await stock.call());
     try {
-      // The stock before the write tells an item this send made from one that was there already.
-      const outcome = await writeThenCheck({
-        before: readStock,
-        write: () => api.addItem(fields, picture),
-        check: async (before) => addedItemFound(before, await readStock(), sent),
-      });
+      const outcome = await sendNewItem(api, stock, values, picture);
       if (!open.current) return;
       if (outcome.kind === 'answered' || outcome.kind === 'foundDone') {
         inventories.add(new GetInventories());
