@@ -18,6 +18,11 @@ export class RequestIdKeeper {
     return this.kept.id;
   }
 
+  /** The identifier kept for the last values asked about, if any. */
+  get currentId(): string | undefined {
+    return this.kept?.id;
+  }
+
   /** After a creation succeeded: the next values, even equal ones, are a new delivery. */
   forget(id: string): void {
     if (this.kept?.id === id) this.kept = undefined;

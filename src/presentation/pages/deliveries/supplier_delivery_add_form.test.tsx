@@ -235,3 +235,77 @@ describe('SupplierDeliveryAddForm, goods from stock', () => {
     expect(screen.getByTestId('exchange_option-0')).toBeChecked();
   });
 });
+
+describe('SupplierDeliveryAddForm, the draft kept while the sheet is closed', () => {
+  const lost = () => new DataFailure<DeliveryResponseEntity>(new RequestError({ kind: 'connectionError', message: 'Network Error' }));
+  const reopen = async (open: () => Promise<void>) => {
+    screen.unmount();
+    await open();
+  };
+
+  test('after a lost answer, closing and opening again shows the same values and sends with the same identifier', async () => {
+    const { sent, open, answerCreation } = setUp();
+    await open();
+    fillValidDescribed();
+    type('instruction', 'Орой');
+    await submit();
+    await answerCreation(0, lost());
+
+    await reopen(open);
+    expect(screen.getByTestId('phone')).toHaveDisplayValue('99112233');
+    expect(screen.getByTestId('address')).toHaveDisplayValue('Энхтайвны 5');
+    expect(screen.getByTestId('instruction')).toHaveDisplayValue('Орой');
+    expect(screen.getByTestId('total_amount')).toHaveDisplayValue('45000');
+    await submit();
+    expect(sent.map((s) => s.params.requestId)).toEqual(['rid-1', 'rid-1']);
+  });
+
+  test('what was typed and never sent is there on the next opening too', async () => {
+    const { open } = setUp();
+    await open();
+    type('phone', '99112233');
+    await reopen(open);
+    expect(screen.getByTestId('phone')).toHaveDisplayValue('99112233');
+  });
+
+  test('a creation that succeeds ends the draft, also when it comes after the sheet was closed', async () => {
+    const { sent, open, answerCreation } = setUp();
+    await open();
+    fillValidDescribed();
+    await submit();
+    screen.unmount();
+    await answerCreation(0, created());
+    await open();
+    expect(screen.getByTestId('phone')).toHaveDisplayValue('');
+    fillValidDescribed();
+    await submit();
+    expect(sent.map((s) => s.params.requestId)).toEqual(['rid-1', 'rid-2']);
+  });
+
+  test('clearing the form empties it and ends the draft, and is not offered while a creation is on its way', async () => {
+    const { sent, open, answerCreation } = setUp();
+    await open();
+    fillValidDescribed();
+    await submit();
+    expect(screen.getByTestId('delivery-add-clear')).toBeDisabled();
+    await answerCreation(0, lost());
+    expect(screen.getByTestId('delivery-add-clear')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('delivery-add-clear'));
+    expect(screen.getByTestId('phone')).toHaveDisplayValue('');
+    await reopen(open);
+    expect(screen.getByTestId('phone')).toHaveDisplayValue('');
+    fillValidDescribed();
+    await submit();
+    expect(sent.map((s) => s.params.requestId)).toEqual(['rid-1', 'rid-2']);
+  });
+
+  test('the end of the session ends the draft', async () => {
+    const { addBloc, open } = setUp();
+    await open();
+    type('phone', '99112233');
+    screen.unmount();
+    addBloc.reset();
+    await open();
+    expect(screen.getByTestId('phone')).toHaveDisplayValue('');
+  });
+});

@@ -1,10 +1,11 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
-import { useBloc } from '../../../core/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import { randomUuid } from '../../../core/platform/random_uuid';
+import { AddDeliveryBloc } from '../../blocs/deliveries/add_delivery_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserFailure, UserSuccess } from '../../blocs/user/user_state';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -28,8 +29,18 @@ export function SupplierDeliveryAddForm({ onClose, now = deviceClock, newRequest
   const theme = useAppTheme();
   const userBloc = useBloc(UserBloc);
   const state = useUserState(userBloc);
+  const addBloc = useBloc(AddDeliveryBloc);
+  // Drawn again on each of its states, so that the clear action follows a creation on its way.
+  useBlocState(addBloc);
+  // The unsent draft stays with the creation holder until the supplier clears it; a new form is drawn empty.
+  const [formKey, setFormKey] = useState(0);
+  const clear = (): void => {
+    if (addBloc.creating) return;
+    addBloc.clearDraft();
+    setFormKey((key) => key + 1);
+  };
   let body: ReactElement | null = null;
-  if (state instanceof UserSuccess) body = <DeliveryForm user={state.user} onClose={onClose} now={now} newRequestId={newRequestId} />;
+  if (state instanceof UserSuccess) body = <DeliveryForm key={formKey} user={state.user} onClose={onClose} now={now} newRequestId={newRequestId} />;
   else if (state instanceof UserFailure) {
     body = (
       <View style={styles.centred}>
@@ -46,6 +57,21 @@ export function SupplierDeliveryAddForm({ onClose, now = deviceClock, newRequest
             <Ionicons name="chevron-down" size={26} color={theme.colors.text} />
           </Pressable>
         }
+        actions={[
+          <Pressable
+            key="clear"
+            testID="delivery-add-clear"
+            accessibilityRole="button"
+            accessibilityLabel="Цэвэрлэх"
+            accessibilityState={{ disabled: addBloc.creating }}
+            disabled={addBloc.creating}
+            onPress={clear}
+            hitSlop={8}
+            style={styles.closeButton}
+          >
+            <Ionicons name="trash-outline" size={24} color={addBloc.creating ? theme.colors.muted : theme.colors.text} />
+          </Pressable>,
+        ]}
       />
       {body}
     </View>

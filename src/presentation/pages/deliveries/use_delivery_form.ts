@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch, type FieldErrors, type Resolver } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
@@ -77,7 +77,9 @@ export function useDeliveryForm({ user, onClose, now, newRequestId }: DeliveryFo
   const addState = useBlocState(addBloc);
   const mode: GoodsMode = goodsModeOf(user.supplierInfo?.isWarehoused, user.supplierInfo !== undefined);
 
-  const [lines, setLines] = useState<PickedLine[]>([]);
+  // A draft the sheet kept from an earlier opening: its values, lines and request identifiers.
+  const [draft] = useState(() => addBloc.draft);
+  const [lines, setLines] = useState<PickedLine[]>(() => [...(draft?.lines ?? [])]);
   // The stock this form loaded; kept through a refused creation, so the goods can be corrected.
   const [stock, setStock] = useState<readonly InventoryEntity[] | undefined>(undefined);
   const [stockFailed, setStockFailed] = useState(false);
@@ -85,9 +87,9 @@ export function useDeliveryForm({ user, onClose, now, newRequestId }: DeliveryFo
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   const awaited = useRef<string | undefined>(undefined);
-  const dayPicked = useRef(false);
+  const dayPicked = useRef(draft?.dayPicked ?? false);
   const attempted = useRef(false);
-  const [keeper] = useState(() => new RequestIdKeeper(newRequestId));
+  const [keeper] = useState(() => draft?.requestIds ?? new RequestIdKeeper(newRequestId));
 
   const context = useRef<FormContext>({ mode, lines, supplierId: user.id });
   useEffect(() => {
@@ -103,8 +105,24 @@ export function useDeliveryForm({ user, onClose, now, newRequestId }: DeliveryFo
     };
     return resolve;
   });
-  const [defaults] = useState(() => initialValues(firstFreeDay(now(), addBloc.disabledDays)));
-  const { control, getValues, setValue, trigger } = useForm<DeliveryFormValues>({ defaultValues: defaults, resolver, mode: 'onSubmit' });
+  const [defaults] = useState(() => draft?.values ?? initialValues(firstFreeDay(now(), addBloc.disabledDays)));
+  const { control, getValues, setValue, trigger, subscribe } = useForm<DeliveryFormValues>({ defaultValues: defaults, resolver, mode: 'onSubmit' });
+
+  // Every change is kept in the creation holder, so closing the sheet loses nothing of an unsent form.
+  const keepDraft = useCallback(
+    () => addBloc.keepDraft({ values: getValues(), lines: context.current.lines, dayPicked: dayPicked.current, requestIds: keeper }),
+    [addBloc, getValues, keeper],
+  );
+  useEffect(() => subscribe({ formState: { values: true }, callback: keepDraft }), [subscribe, keepDraft]);
+  const firstLines = useRef(true);
+  useEffect(() => {
+    // The lines a form opens with are the draft's own, or none: only a change is kept.
+    if (firstLines.current) {
+      firstLines.current = false;
+      return;
+    }
+    keepDraft();
+  }, [lines, keepDraft]);
 
   useEffect(() => {
     addBloc.add(new GetDeliveryInventory());
