@@ -5,9 +5,11 @@ import { networkErrorText } from '../src/core/error/error_texts';
 import { accessToken, card, deliveriesOn, filterDeliveries, isCancellable, ulaanbaatarDay, type RawDelivery } from './delivery_oracle';
 import { accounts, expect, hasStoredSession, openAccount, openDrawer, signIn, type Account, type Fault, type SeenApiRequest, type Sim } from './fixtures';
 import { type FaultKind } from './fault_kinds';
-import { openStockTab, pngBytes } from './stock_oracle';
+import { openStockTab, pngBytes, stockLines, tasksOf as stockTasksOf } from './stock_oracle';
 import { openTaskTab, openTasksTab, tasksOf, type RawTask, type TaskKind } from './task_oracle';
 import { avatarUpdateFailureNotice } from '../src/presentation/blocs/user/user_state';
+import { passwordChangedText } from '../src/presentation/blocs/account/change_password_bloc';
+import { lostAnswerNotDoneText, lostAnswerResendSafeText } from '../src/presentation/blocs/lost_answer_texts';
 
 // Every service call the app makes, each with the road to it and the outcome its screen owes the
 // supplier when the call fails. The fault tests run each call through each kind of fault.
@@ -73,7 +75,8 @@ const requestErrorTexts: FailureTexts = {
 /** The receipt names a failure without an answer by the missing status. */
 const receiptErrorTexts: FailureTexts = {
   'status 500': 'Exception: Internal Server Error',
-  'no answer': 'Exception: Failed to send delivery: null',
+  // The returns read after it show the task not received.
+  'no answer': lostAnswerNotDoneText,
   'malformed JSON': /^Exception: SyntaxError: .*JSON/,
   'wrong shape': 'Exception: FormatException: "answer": expected object, got list',
   'lost answer': 'Exception: Failed to send delivery: null',
@@ -91,12 +94,30 @@ function itemCallTexts(prefix: string, words: string, other: string | ((kind: Ex
   };
 }
 
-const addItemTexts = itemCallTexts('Алдаа гарлаа: ', 'Failed to add item.', 'Алдаа гарлаа: Exception: Failed to add item.');
+// A write that got no answer is looked up: the read after a time-out finds nothing made.
+const addItemTexts: FailureTexts = { ...itemCallTexts('Алдаа гарлаа: ', 'Failed to add item.', 'Алдаа гарлаа: Exception: Failed to add item.'), 'no answer': lostAnswerNotDoneText };
 const deactivationTexts = itemCallTexts('', 'Failed to deactivate item.', 'Exception: Failed to deactivate item.');
 // An update turns any answer it cannot take into a refusal that carries the reason.
 const updateItemTexts = itemCallTexts('', 'Failed to fetch update item.', (kind) => requestErrorTexts[kind]);
 // A supply request wraps any other failure into a request error, told by the text it carries.
-const supplyTexts = itemCallTexts('', 'Failed to fetch deliveries. Please try again later.', (kind) => requestErrorTexts[kind]);
+const supplyTexts: FailureTexts = {
+  ...itemCallTexts('', 'Failed to fetch deliveries. Please try again later.', (kind) => requestErrorTexts[kind]),
+  'no answer': lostAnswerNotDoneText,
+};
+
+/**
+ * After a write that got no answer, the app read `readPath` to find out whether the write was made:
+ * the simulator's log has that read after the write.
+ */
+async function expectCheckAfterWrite(sim: Sim, write: (seen: SeenApiRequest) => boolean, readPath: string, method: 'GET' | 'POST' = 'GET'): Promise<void> {
+  await expect
+    .poll(async () => {
+      const seen = await sim.requests();
+      const sent = seen.findIndex(write);
+      return sent >= 0 && seen.slice(sent + 1).some((r) => r.method === method && r.path === readPath);
+    })
+    .toBe(true);
+}
 
 /** Waits until every call sent so far has its answer and no new one has come for a moment. */
 async function untilQuiet(sim: Sim): Promise<void> {
@@ -239,12 +260,12 @@ async function expectStoredSupplier(page: Page): Promise<void> {
 }
 
 /** The forms' refusals tell the message of the request error, else the text of the error behind it. */
-const accountFormTexts = (wrongShape: string | RegExp): FailureTexts => ({
+const accountFormTexts = (wrongShape: string | RegExp, unanswered: string): FailureTexts => ({
   'status 500': 'Internal Server Error',
-  'no answer': networkErrorText,
+  'no answer': unanswered,
   'malformed JSON': /^SyntaxError: .*JSON/,
   'wrong shape': wrongShape,
-  'lost answer': networkErrorText,
+  'lost answer': unanswered,
 });
 
 type AccountForm = {
@@ -260,6 +281,8 @@ type AccountForm = {
   readonly retryLabel: string;
   readonly wrongShape: unknown;
   readonly texts: FailureTexts;
+  /** Where a lost answer ends when a read after it finds the write made. */
+  readonly lostAnswerFoundDone?: (road: RoadContext) => Promise<void>;
 };
 
 /** An account form's write: refused, it keeps what was typed and the stored supplier stays as it was. */
@@ -277,7 +300,9 @@ function accountFormRoads(form: AccountForm): CallRoads {
       for (const [field, value] of form.values) await page.getByTestId(field).fill(value);
     },
     act: ({ page }) => page.getByTestId(form.submit).click(),
-    outcome: async ({ page, fault }) => {
+    outcome: async (road) => {
+      const { page, fault } = road;
+      if (fault === 'lost answer' && form.lostAnswerFoundDone) return form.lostAnswerFoundDone(road);
       // While the service keeps the answer, the form offers no second submission.
       if (fault === 'no answer') await expect(page.getByTestId(`${form.submit}-busy`)).toBeVisible();
       await expectNotification(page, 'error', form.texts[fault]);
@@ -308,7 +333,8 @@ export const callRoads: readonly CallRoads[] = [
     },
     act: ({ page }) => page.getByRole('button', { name: 'Нэвтрэх' }).click(),
     outcome: async ({ page }) => {
-      await expectNotification(page, 'error', 'Мэдээлэл буруу байна.');
+      // None of these faults is the service refusing the password: the supplier is not told to retype it.
+      await expectNotification(page, 'error', networkErrorText);
       await expect(page.getByRole('button', { name: 'Нэвтрэх' })).toBeEnabled();
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByPlaceholder('И-мэйл')).toHaveValue(accounts.warehoused.email);
@@ -500,15 +526,32 @@ export const callRoads: readonly CallRoads[] = [
       await expect(form.getByTestId('add-picture-chosen')).toBeVisible();
     },
     act: ({ page }) => page.getByTestId('add-item').getByTestId('add-submit').click(),
-    outcome: async ({ page, fault }) => {
+    outcome: async ({ page, request, sim, fault }) => {
       const form = page.getByTestId('add-item');
+      const made = async () => (await stockLines(request)).filter((line) => line.item?.name === addItemValues[0]![1]).length;
+      if (fault === 'lost answer') {
+        // The stock read after the lost answer finds the item the service made: a success, once.
+        await expectNotification(page, 'success', 'Бараа амжилттай нэмэгдлээ');
+        await page.waitForURL((url) => url.pathname === '/');
+        await expectCheckAfterWrite(sim, (r) => r.path === '/v1/api/items/add', '/v1/api/supplier/inventory/delivery');
+        expect(await made()).toBe(1);
+        return;
+      }
       await expectNotification(page, 'error', addItemTexts[fault]);
       await expect(page).toHaveURL(/\/add_item$/);
       for (const [field, value] of addItemValues) await expect(form.getByTestId(field)).toHaveValue(value);
       await expect(form.getByTestId('category')).toContainText('Хувцас');
       await expect(form.getByTestId('add-picture-chosen')).toBeVisible();
       await expect(form.getByTestId('add-submit')).toBeEnabled();
+      if (fault === 'no answer') {
+        // The read found nothing made; the supplier's one send again makes the item once.
+        await expectCheckAfterWrite(sim, (r) => r.path === '/v1/api/items/add', '/v1/api/supplier/inventory/delivery');
+        await form.getByTestId('add-submit').click();
+        await expectNotification(page, 'success', 'Бараа амжилттай нэмэгдлээ');
+        expect(await made()).toBe(1);
+      }
     },
+    taps: ({ fault }) => (fault === 'no answer' ? 2 : 1),
   },
   {
     call: 'update item',
@@ -565,14 +608,35 @@ export const callRoads: readonly CallRoads[] = [
       await page.getByTestId('stock-supply').click();
       await page.getByTestId('supply-qty-ITM1001').fill('3');
     },
+    prepare: async ({ request, facts }) => {
+      facts.set('tasks', (await stockTasksOf(request, 'dropoff')).length);
+    },
     act: ({ page }) => page.getByTestId('supply-send').click(),
-    outcome: async ({ page, fault }) => {
+    outcome: async ({ page, request, sim, fault, facts }) => {
+      const made = async () => (await stockTasksOf(request, 'dropoff')).length - (facts.get('tasks') as number);
+      const sent = (r: SeenApiRequest) => r.method === 'POST' && r.path === '/v1/api/supplier/dropoff-tasks';
+      if (fault === 'lost answer') {
+        // The drop-off tasks read after the lost answer show the new task: a success, once.
+        await expectNotification(page, 'success', 'Амжилттай.');
+        await expect(page.getByTestId('supply-sheet')).toHaveCount(0);
+        await expectCheckAfterWrite(sim, sent, '/v1/api/supplier/dropoff-tasks');
+        expect(await made()).toBe(1);
+        return;
+      }
       await expectNotification(page, 'error', supplyTexts[fault]);
       await expect(page.getByTestId('supply-sheet')).toBeVisible();
       await expect(page.getByTestId('supply-qty-ITM1001')).toHaveValue('3');
       await expect(page.getByTestId('supply-count')).toHaveText('1 сонгосон');
       await expect(page.getByTestId('supply-send')).toBeEnabled();
+      if (fault === 'no answer') {
+        // No new task: the supplier's one send again makes it once.
+        await expectCheckAfterWrite(sim, sent, '/v1/api/supplier/dropoff-tasks');
+        await page.getByTestId('supply-send').click();
+        await expectNotification(page, 'success', 'Нийлүүлэлтийн хүсэлт амжилттай илгээгдлээ');
+        expect(await made()).toBe(1);
+      }
     },
+    taps: ({ fault }) => (fault === 'no answer' ? 2 : 1),
   },
   taskListRoads('pickup', accounts.warehoused),
   taskListRoads('return', accounts.warehoused),
@@ -597,11 +661,30 @@ export const callRoads: readonly CallRoads[] = [
       await page.getByRole('button', { name: 'Буцаалтыг хүлээн авах' }).click();
       await page.getByTestId('receipt-dialog').getByRole('button', { name: 'Батлах' }).click();
     },
-    outcome: async ({ page, fault }) => {
+    outcome: async ({ page, request, sim, fault, facts }) => {
+      const status = async () => (await tasksOf(request, accounts.warehoused, 'return')).find((t) => t.id === facts.get('id'))?.status;
+      const sent = (r: SeenApiRequest) => r.path.startsWith('/v1/api/supplier/return-tasks/') && r.path.endsWith('/complete');
+      if (fault === 'lost answer') {
+        // The returns read after the lost answer show the task received: a success, and no refused retry.
+        await expectNotification(page, 'success', 'Хүлээн авлаа.');
+        await expect(page.getByTestId('return-task-detail')).toHaveCount(0);
+        await expectCheckAfterWrite(sim, sent, '/v1/api/supplier/return-tasks');
+        expect(await status()).toBe('COMPLETED');
+        return;
+      }
       await expectNotification(page, 'error', receiptErrorTexts[fault]);
       await expect(page.getByTestId('return-task-detail')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Буцаалтыг хүлээн авах' })).toBeEnabled();
+      if (fault === 'no answer') {
+        // Not received yet: the supplier's one receipt again is taken.
+        await expectCheckAfterWrite(sim, sent, '/v1/api/supplier/return-tasks');
+        await page.getByRole('button', { name: 'Буцаалтыг хүлээн авах' }).click();
+        await page.getByTestId('receipt-dialog').getByRole('button', { name: 'Батлах' }).click();
+        await expectNotification(page, 'success', 'Хүлээн авлаа.');
+        expect(await status()).toBe('COMPLETED');
+      }
     },
+    taps: ({ fault }) => (fault === 'no answer' ? 2 : 1),
   },
   {
     call: 'announcements',
@@ -683,7 +766,8 @@ export const callRoads: readonly CallRoads[] = [
     retryLabel: 'Мэдээлэл өөрчлөх',
     // A success in words whose record would not store: nothing of it is kept.
     wrongShape: { message: 'Хэрэглэгчийн мэдээлэл амжилттай шинэчлэгдлээ', user: { lastname: 'Batbayar', firstname: 7 } },
-    texts: accountFormTexts('TypeError: updateUser: "firstname" must be text'),
+    // The service has no read for it, and the same values again change nothing.
+    texts: accountFormTexts('TypeError: updateUser: "firstname" must be text', lostAnswerResendSafeText),
   }),
   accountFormRoads({
     call: 'password change',
@@ -700,7 +784,19 @@ export const callRoads: readonly CallRoads[] = [
     // A refusal relabels the button.
     retryLabel: 'Change Password',
     wrongShape: { status: 'ok' },
-    texts: accountFormTexts('TypeError: The answer\'s "message" is not text'),
+    // After a time-out a sign-in with the new password is refused: not changed.
+    texts: accountFormTexts('TypeError: The answer\'s "message" is not text', lostAnswerNotDoneText),
+    lostAnswerFoundDone: async ({ page, request, sim }) => {
+      // A sign-in with the new password, outside the app's session, finds the change made.
+      await expectNotification(page, 'success', passwordChangedText);
+      await page.waitForURL((url) => url.pathname === '/user_account');
+      await expectCheckAfterWrite(sim, (r) => r.path === '/v1/api/supplier/change-password', '/v1/api/supplier/signin', 'POST');
+      expect((await request.post('/v1/api/supplier/signin', { headers: { authorization: `Basic ${Buffer.from(`${accounts.warehoused.email}:шинэ нууц 2`).toString('base64')}` } })).status()).toBe(200);
+      // The session goes on with its own tokens.
+      await page.reload();
+      await expect(page.getByTestId('account-profile')).toBeVisible();
+      expect(await hasStoredSession(page)).toBe(true);
+    },
   }),
   accountFormRoads({
     call: 'company data change',
@@ -717,7 +813,7 @@ export const callRoads: readonly CallRoads[] = [
     submit: 'change-company-submit',
     retryLabel: 'Мэдээлэл өөрчлөх',
     wrongShape: { message: 'Байгууллагын мэдээлэл амжилттай шинэчлэгдлээ', supplier_info: { company_name: 7, company_email: 'hello@boldtrade.mn' } },
-    texts: accountFormTexts('FormatException: "company_name": expected text, got integer'),
+    texts: accountFormTexts('FormatException: "company_name": expected text, got integer', lostAnswerResendSafeText),
   }),
   {
     call: 'profile picture',
