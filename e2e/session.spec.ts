@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { networkErrorText } from '../src/core/error/error_texts';
 import { accounts, expect, hasStoredSession, signIn, test, type Account, type SeenApiRequest, type Sim } from './fixtures';
 
 const signInPath = '/v1/api/supplier/signin';
@@ -49,12 +50,12 @@ test.describe('signing in', () => {
     expect(await hasStoredSession(page)).toBe(false);
   });
 
-  test('a service that does not answer shows the same message', async ({ page, sim }) => {
+  test('a service that does not answer shows the network text, not a wrong password', async ({ page, sim }) => {
     void sim;
     // As if the simulator were stopped: the connection is refused.
     await page.route(`**${signInPath}`, (route) => route.abort('connectionrefused'));
     await fillSignIn(page, accounts.warehoused.email, accounts.warehoused.password);
-    await expect(page.getByRole('alert', { name: 'Мэдээлэл буруу байна.' })).toBeVisible();
+    await expect(page.getByRole('alert', { name: networkErrorText })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Нэвтрэх' })).toBeVisible();
     expect(await hasStoredSession(page)).toBe(false);
   });

@@ -11,7 +11,7 @@ import { ChangePasswordFailure, ChangePasswordInitial, ChangePasswordLoading, Ch
 
 export const passwordsDifferMessage = 'Шинэ нууц үг таарахгүй байна!';
 /** A change whose answer was lost, found made by a sign-in with the new password. */
-export const passwordChangedText = 'Нууц үг амжилттай солигдлоо.';
+export const passwordChangedText = 'Нууц үг амжилттай солигдлоо';
 
 /** Whether the service signs the supplier in with `password`. */
 export type NewPasswordCheck = (password: string) => Promise<DataState<boolean>>;
