@@ -15,6 +15,8 @@ import type { GetDeliveryInventoryUseCase } from '../../../domain/usecases/get_d
 import { CategoryOption } from '../../../domain/entities/category_option';
 import { UserEntity } from '../../../domain/entities/user_entity';
 import { DropoffTaskApi } from '../../../data/sources/remote/dropoff_task_api';
+import { GetDropoffTasksUseCase } from '../../../domain/usecases/get_dropoff_tasks_usecase';
+import { GetPickupTasksUseCase } from '../../../domain/usecases/get_pickup_tasks_usecase';
 import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserSuccess } from '../../blocs/user/user_state';
@@ -71,7 +73,7 @@ async function renderTab(first: Answer, categories: () => Promise<CategoryOption
   }
   render(
     <BlocProvider registry={registry}>
-      <ServiceProvider services={fakeServices([[ItemApi, api], [DropoffTaskApi, {}]])}>
+      <ServiceProvider services={fakeServices([[ItemApi, api], [DropoffTaskApi, {}], [GetDropoffTasksUseCase, {}], [GetPickupTasksUseCase, {}]])}>
         <Tab />
       </ServiceProvider>
     </BlocProvider>,
