@@ -183,6 +183,23 @@ describe('the compiled steps and the strict readers', () => {
   });
 });
 
+describe('where code made at run time is refused', () => {
+  it('a record reads and refuses alike through the plain loops', () => {
+    const refused = jest.spyOn(globalThis, 'Function').mockImplementation(() => {
+      throw new EvalError('refused by the page');
+    });
+    try {
+      class Refused extends record({ name: text('name'), total: int('total').orElse(0) }) {}
+      expect(refused).toHaveBeenCalled();
+      const r = new Refused(readJson, { name: 'Бат' });
+      expect([r.name, r.total, r.props]).toEqual(['Бат', 0, ['Бат', 0]]);
+      expect(() => new Refused(readJson, { total: 2.5 })).toThrow('"total": expected integer, got real number');
+    } finally {
+      refused.mockRestore();
+    }
+  });
+});
+
 describe('givenOnly', () => {
   it('drops absent values and keeps the rest, empty texts and zeros too', () => {
     expect(givenOnly({ a: undefined, b: null, c: '', d: 0, e: 'x' })).toEqual({ c: '', d: 0, e: 'x' });
