@@ -189,10 +189,9 @@ function taskListRoads(kind: TaskKind, account: Account): CallRoads {
     path: `/v1/api/supplier/${kind}-tasks`,
     write: false,
     wrongShape: { tasks: [] },
-    reach: async ({ page, sim }) => {
+    reach: async ({ page }) => {
+      // Each list loads when its tab is first shown, under the fault.
       await signIn(page, account);
-      // The pickup list loads with the main page (the deliveries tab asks for it) and again when its tab shows.
-      if (kind === 'pickup') await expect.poll(async () => (await sim.requests()).some((r) => r.path === '/v1/api/supplier/pickup-tasks' && r.status === 200)).toBe(true);
     },
     act: ({ page }) => openTaskList(page, kind),
     outcome: async ({ page }) => {

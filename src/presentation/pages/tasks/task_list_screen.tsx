@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { fixedColors, radius, shadows, spacing, typography } from '../../../config/tokens';
@@ -36,9 +36,28 @@ type Props = {
   readonly reload: () => void;
 };
 
+/**
+ * The kinds whose list the tab page has built so far. A list built for the first time loads, also
+ * when its holder was loaded before for another screen (the deliveries tab loads the pickups); built
+ * again (the pager let it go), it shows what it had.
+ */
+export const BuiltTaskLists = createContext<Set<TaskKind> | null>(null);
+
+function useFirstBuildLoad(kind: TaskKind, answered: boolean, reload: () => void): void {
+  const built = useContext(BuiltTaskLists);
+  useEffect(() => {
+    if (built === null || built.has(kind)) return;
+    built.add(kind);
+    // Unanswered, the holder's own first load is on its way.
+    if (answered) reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the list is first built
+  }, [built, kind]);
+}
+
 /** The one design of the three task lists. */
 function TaskList({ kind, view, reload }: Props): ReactElement | null {
   const theme = useAppTheme();
+  useFirstBuildLoad(kind, view.phase === 'success' || view.phase === 'failure', reload);
   const texts = taskKindTexts[kind];
   const open = useCallback((task: AnyTask) => openTaskDetail(kind, task), [kind]);
   const renderItem = useCallback(

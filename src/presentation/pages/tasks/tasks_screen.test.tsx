@@ -116,7 +116,7 @@ describe('TasksScreen', () => {
     afterEach(() => jest.restoreAllMocks());
 
     /** The tab of the main page, hidden and shown by "toggle", over use cases that count their calls. */
-    function renderInTab() {
+    async function renderInTab({ pickupsLoadedBefore = false } = {}) {
       const calls = { pickup: 0, return: 0, dropoff: 0 };
       const counted = (kind: keyof typeof calls) => ({
         call: () => {
@@ -142,11 +142,14 @@ describe('TasksScreen', () => {
           </>
         );
       }
+      // The deliveries tab asks for the pickups before the tasks tab is first shown.
+      if (pickupsLoadedBefore) await act(async () => void registry.get(PickupTasksBloc));
       render(
         <BlocProvider registry={registry}>
           <Tab />
         </BlocProvider>,
       );
+      await act(async () => undefined);
       return calls;
     }
 
@@ -155,7 +158,7 @@ describe('TasksScreen', () => {
       ['in a browser', 'web'],
     ])('coming back to the tab %s fetches nothing again', async (_where, os) => {
       jest.replaceProperty(Platform, 'OS', os);
-      const calls = renderInTab();
+      const calls = await renderInTab();
       await act(async () => undefined);
       for (let i = 0; i < 10; i++) fireEvent.press(screen.getByTestId('toggle'));
       await act(async () => undefined);
@@ -164,7 +167,7 @@ describe('TasksScreen', () => {
 
     it('in a browser, which has no pull, the app bar\'s "Шинэчлэх" reloads the list shown, and only it', async () => {
       jest.replaceProperty(Platform, 'OS', 'web');
-      const calls = renderInTab();
+      const calls = await renderInTab();
       await act(async () => undefined);
       fireEvent.press(screen.getByRole('button', { name: 'Шинэчлэх' }));
       await act(async () => undefined);
@@ -177,9 +180,18 @@ describe('TasksScreen', () => {
       expect(calls).toEqual({ pickup: 2, return: 2, dropoff: 0 });
     });
 
-    it('a phone has the pull and no such button', () => {
+    it('a list built for the first time loads, also when another screen loaded its holder before', async () => {
+      const calls = await renderInTab({ pickupsLoadedBefore: true });
+      await act(async () => undefined);
+      expect(calls).toEqual({ pickup: 2, return: 0, dropoff: 0 });
+      for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('toggle'));
+      await act(async () => undefined);
+      expect(calls).toEqual({ pickup: 2, return: 0, dropoff: 0 });
+    });
+
+    it('a phone has the pull and no such button', async () => {
       jest.replaceProperty(Platform, 'OS', 'ios');
-      renderInTab();
+      await renderInTab();
       expect(screen.queryByRole('button', { name: 'Шинэчлэх' })).toBeNull();
     });
   });

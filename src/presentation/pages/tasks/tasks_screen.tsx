@@ -16,7 +16,7 @@ import Ionicons from '../../widgets/icon';
 import { useUserState } from '../../widgets/signed_in_user';
 import { TextWidget } from '../../widgets/text_widget';
 import { taskKindTexts } from './task_kinds';
-import { DropoffTasksScreen, PickupTasksScreen, ReturnTasksScreen, TaskListRefresh } from './task_list_screen';
+import { BuiltTaskLists, DropoffTasksScreen, PickupTasksScreen, ReturnTasksScreen, TaskListRefresh } from './task_list_screen';
 
 const lists: Readonly<Record<TaskKind, () => ReactElement | null>> = {
   pickup: PickupTasksScreen,
@@ -73,6 +73,7 @@ function TabbedPage({ kinds }: { readonly kinds: readonly TaskKind[] }): ReactEl
     [kinds],
   );
   const current = routes[index]?.key;
+  const [built] = useState(() => new Set<TaskKind>());
 
   const renderScene = useCallback(({ route }: SceneRendererProps & { route: TabRoute }) => {
     const List = lists[route.key];
@@ -97,35 +98,37 @@ function TabbedPage({ kinds }: { readonly kinds: readonly TaskKind[] }): ReactEl
   );
 
   return (
-    <View testID="tasks-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <CustomAppBar
-        title={<TextWidget text="Бусад" style={[styles.title, { color: theme.colors.text }]} />}
-        onMenuPress={openDrawer}
-        // Browsers have no pull to refresh: the bar does what it does for the list shown.
-        actions={pullToRefreshWorks() || current === undefined ? [] : [<TaskListRefresh key="refresh" kind={current} />]}
-      />
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        commonOptions={tabOptions}
-        initialLayout={{ width }}
-        lazy
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            onTabPress={({ route }) => tabBloc.add(new TasksTabTapped(routes.findIndex((r) => r.key === route.key)))}
-            activeColor={theme.colors.brandText}
-            inactiveColor={theme.colors.text}
-            style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}
-            contentContainerStyle={styles.tabBarContent}
-            tabStyle={styles.tab}
-            indicatorStyle={{ backgroundColor: theme.colors.primary }}
-          />
-        )}
-      />
-    </View>
+    <BuiltTaskLists.Provider value={built}>
+      <View testID="tasks-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+        <CustomAppBar
+          title={<TextWidget text="Бусад" style={[styles.title, { color: theme.colors.text }]} />}
+          onMenuPress={openDrawer}
+          // Browsers have no pull to refresh: the bar does what it does for the list shown.
+          actions={pullToRefreshWorks() || current === undefined ? [] : [<TaskListRefresh key="refresh" kind={current} />]}
+        />
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          commonOptions={tabOptions}
+          initialLayout={{ width }}
+          lazy
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              scrollEnabled
+              onTabPress={({ route }) => tabBloc.add(new TasksTabTapped(routes.findIndex((r) => r.key === route.key)))}
+              activeColor={theme.colors.brandText}
+              inactiveColor={theme.colors.text}
+              style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}
+              contentContainerStyle={styles.tabBarContent}
+              tabStyle={styles.tab}
+              indicatorStyle={{ backgroundColor: theme.colors.primary }}
+            />
+          )}
+        />
+      </View>
+    </BuiltTaskLists.Provider>
   );
 }
 
