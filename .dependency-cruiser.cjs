@@ -51,6 +51,13 @@ module.exports = {
       to: { path: '^src/locator' },
     },
     {
+      name: 'config-keeps-configuration',
+      severity: 'error',
+      // The router names pages; the objects behind them are the registry's.
+      from: { path: '^src/config/' },
+      to: { path: '^src/(data/|presentation/blocs/|locator)', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'widgets-do-not-reach-pages',
       severity: 'error',
       from: { path: '^src/presentation/widgets/' },

@@ -32,6 +32,12 @@ const rawValueRules = [
   },
 ];
 
+// A screen's state holder comes from the registry, never built where it is drawn.
+const holderRule = {
+  selector: 'NewExpression[callee.name=/Bloc$/]',
+  message: 'Take the state holder from the registry: useBloc(X) for a shared one, useScreenBloc(X) for one per screen.',
+};
+
 // The phones have no DOM: browser objects belong in `.web` files, which the phone bundles never take.
 // (The phone export in `npm test` catches what the bundler and Hermes refuse; this catches what only
 // fails when it runs.) React Native defines `window` as the global object, so it would not fail early.
@@ -74,6 +80,16 @@ module.exports = defineConfig([
       '**/*.test.tsx',
     ],
     rules: { 'no-restricted-syntax': ['error', ...rawValueRules] },
+  },
+  {
+    files: ['src/presentation/pages/**', 'src/presentation/widgets/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...rawValueRules, holderRule] },
+  },
+  {
+    files: ['src/config/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', holderRule] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
