@@ -206,34 +206,46 @@ export const spacing = {
   x5: 32,
 } as const;
 
-/** The radius scale by role. Fully round shapes take `round(size)`. */
+/** The corner steps: a corner takes one of these unless its drawn size is off the scale. */
+export const radiusScale = {
+  xs: 4,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 14,
+  x2: 16,
+  x3: 20,
+} as const;
+
+/** Corners by role, on the scale where the drawn sizes allow. Fully round shapes take `round(size)`. */
 export const radius = {
   /** Placeholder blocks. */
-  hairline: 4,
+  hairline: radiusScale.xs,
+  /** Week strip days, dialog actions. */
+  small: radiusScale.sm,
+  /** Form fields and icon boxes. */
+  field: radiusScale.md,
+  /** Notifications, inner cards, tiles, the cancel button. */
+  medium: radiusScale.lg,
+  /** Announcement cards and the drawer's cards. */
+  large: radiusScale.xl,
+  /** Delivery cards, sheets. */
+  card: radiusScale.x2,
+  /** Status pills and chips. */
+  pill: radiusScale.x3,
+  /** Dialog boxes. */
+  dialog: radiusScale.x3,
+  // Drawn sizes off the scale, kept as drawn.
   /** The goods-removal dialog's box. */
   tight: 5,
-  /** Week strip days, dialog actions. */
-  small: 8,
-  /** Form fields and icon boxes. */
-  field: 10,
-  /** Notifications, inner cards, tiles, the cancel button. */
-  medium: 12,
-  /** Announcement cards and the drawer's cards. */
-  large: 14,
   /** The deliveries filter box. */
   filter: 15,
-  /** Delivery cards, sheets. */
-  card: 16,
   /** The call button. */
   call: 18,
-  /** Status pills and chips. */
-  pill: 20,
-  /** Dialog boxes. */
-  dialog: 20,
-  /** An outlined button that stays round whatever its height (the add-goods button). */
-  outlineButton: 30,
   /** The profile picture's small button. */
   pictureButton: 25,
+  /** An outlined button that stays round whatever its height (the add-goods button). */
+  outlineButton: 30,
 } as const;
 
 /** The radius that makes a box of this height (or a square of this side) fully round. */

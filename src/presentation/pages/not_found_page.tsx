@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../../config/app_navigation';
 import { routePaths } from '../../config/routes';
+import { spacing } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { CustomElevatedButton } from '../widgets/custom_elevated_button';
@@ -29,6 +30,6 @@ export function NotFoundPage(): ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  notFoundBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  homeButton: { marginTop: 24, minWidth: 160 },
+  notFoundBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x4 },
+  homeButton: { marginTop: spacing.x4, minWidth: 160 },
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette, type AppThemeData } from '../../config/custom_theme';
+import { spacing } from '../../config/tokens';
 import { TextWidget } from '../widgets/text_widget';
 
 // Drawn before the navigator exists, so they take the theme from the root rather than a hook.
@@ -26,5 +27,5 @@ export function StartErrorPage({ theme }: { readonly theme: AppThemeData }): Rea
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.x4 },
 });

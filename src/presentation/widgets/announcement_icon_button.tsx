@@ -1,7 +1,7 @@
 import { Suspense, lazy, memo, useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fixedColors, round, typography } from '../../config/tokens';
+import { fixedColors, round, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { useBloc } from '../../core/bloc/bloc_react';
 import { AnnouncementsBloc } from '../blocs/announcements/announcements_bloc';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     right: 2,
     minWidth: badgeSize,
     height: badgeSize,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderRadius: round(badgeSize),
     borderWidth: 1.5,
     borderColor: fixedColors.white,

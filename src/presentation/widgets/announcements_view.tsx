@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { Animated, FlatList, StyleSheet, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import { appNavigation } from '../../config/app_navigation';
-import { typography } from '../../config/tokens';
+import { spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { useBlocState } from '../../core/bloc/bloc_react';
 import { useNativeDriver } from '../../core/platform/native_driver';
@@ -146,9 +146,9 @@ const keyOf = (item: AnnouncementEntity, index: number): string => item.id ?? `#
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: typography.title,
-  sheetTitle: { alignItems: 'center', paddingVertical: 10 },
+  sheetTitle: { alignItems: 'center', paddingVertical: spacing.ml },
   body: { flex: 1 },
-  listContent: { paddingVertical: 8 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
+  listContent: { paddingVertical: spacing.md },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.x5, gap: spacing.xxl },
   message: typography.section,
 });

@@ -8,6 +8,7 @@ import {
   type TextInputSubmitEditingEvent,
 } from 'react-native';
 
+import { spacing } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { InputDecorations, InputFrame, type IoniconName } from './input_decorations';
 import { validateCompanyName, validateEmail, validateName, type Validator } from './validators';
@@ -210,8 +211,8 @@ export function CustomTextFormField({
 }
 
 const styles = StyleSheet.create({
-  input: { paddingVertical: 14, paddingHorizontal: 0, lineHeight },
+  input: { paddingVertical: spacing.xl, paddingHorizontal: 0, lineHeight },
   // The caption above takes the top padding's place. A multi-line field grows with its text up to
   // its line count, then scrolls.
-  labelled: { paddingTop: 2, paddingBottom: 10 },
+  labelled: { paddingTop: spacing.xxs, paddingBottom: spacing.ml },
 });
