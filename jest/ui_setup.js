@@ -46,3 +46,4 @@ MockVirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleCe
     mockAct(() => this._updateCellsToRender());
   }, this.props.updateCellsBatchingPeriod ?? 50);
 };
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

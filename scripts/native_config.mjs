@@ -19,12 +19,13 @@ const android = (name) => `android.permission.${name}`;
 /** What a release build may ask for on Android, each for the feature that needs it. */
 const neededOnAndroid = new Map([
   [android('INTERNET'), 'the courier service'],
-  [android('ACCESS_NETWORK_STATE'), 'the picture loader retrying after the network comes back (a normal permission, no prompt)'],
+  [android('ACCESS_NETWORK_STATE'), 'the network state (kept answers, writes refused offline) and the picture loader retrying after it returns (a normal permission, no prompt)'],
   [android('CAMERA'), '"Камераар авах"'],
   [android('VIBRATE'), 'the light haptic feedback'],
   [android('WRITE_EXTERNAL_STORAGE'), 'the camera picker on Android 9 and older'],
 ]);
-const blockedOnAndroid = ['RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW'].map(android);
+// The network state module asks for the Wi-Fi state too, for details the app never reads.
+const blockedOnAndroid = ['RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'ACCESS_WIFI_STATE'].map(android);
 const mongolian = /[А-Яа-яЁёӨөҮү]/;
 // The development launcher's own text; its build phase strips it from every build but Debug.
 const devLauncherLocalNetwork = 'Expo Dev Launcher';

@@ -1,8 +1,11 @@
 import { goToLogin, sessionGuard } from './config/app_navigation';
 import { ServiceLocator } from './core/service_locator';
 import { ApiBaseHelper } from './core/network/api_base_helper';
+import { NetworkState } from './core/network/network_state';
 import { PlatformImageEncoder } from './core/platform/image_encoder';
 import { PlatformImagePicker } from './core/platform/image_picker';
+import { createKeptStore } from './core/platform/kept_store';
+import { createNetworkState } from './core/platform/network_state';
 import { randomUuid } from './core/platform/random_uuid';
 import { dataOrThrow } from './core/usecases/checked_write';
 import { createSecureStorage } from './core/platform/secure_storage';
@@ -18,6 +21,7 @@ import { ReturnTaskRepositoryImpl } from './data/repository/return_task_reposito
 import { UserRepoImpl } from './data/repository/user_repo_impl';
 import { ImagePickerService } from './data/services/image_service';
 import { AppDatabase } from './data/sources/local/app_database';
+import { KeptAnswers } from './data/sources/local/kept_answers';
 import { AnnouncementApi } from './data/sources/remote/announcement_api';
 import { AuthApi } from './data/sources/remote/auth_api';
 import { DeliveryApi } from './data/sources/remote/delivery_api';
@@ -83,7 +87,10 @@ const sessionChannel = createSessionChannel();
 let stopHearingSessions: (() => void) | undefined;
 
 function registerSessionStore(): void {
-  locator.registerLazySingleton(AppDatabase, () => new AppDatabase(createSecureStorage(), () => sessionChannel.post()));
+  // The last answers of the read views live as long as the session and go with its record.
+  const kept = new KeptAnswers(createKeptStore(), async () => (await locator.get(AppDatabase).storedSession())?.userId);
+  locator.registerLazySingleton(KeptAnswers, () => kept);
+  locator.registerLazySingleton(AppDatabase, () => new AppDatabase(createSecureStorage(), () => sessionChannel.post(), kept));
 }
 
 /** The session store first, reading the stored session while the rest of the app loads and starts. */
@@ -94,6 +101,7 @@ export function readStoredSessionAhead(): void {
 
 /** Fills the registry in its fixed order; the long-lived state holders are built at the end. */
 export async function setupServiceLocator(): Promise<void> {
+  if (!locator.isRegistered(NetworkState)) locator.registerLazySingleton(NetworkState, createNetworkState);
   locator.registerLazySingleton(ApiBaseHelper, () => ApiBaseHelper.instance);
   locator.registerLazySingleton(AuthApi, () => new AuthApi(locator.get(ApiBaseHelper)));
   locator.registerLazySingleton(UserApi, () => new UserApi(locator.get(ApiBaseHelper)));
@@ -177,6 +185,10 @@ export async function setupServiceLocator(): Promise<void> {
     () => new ChangeSupplierCompanyInfoBloc(locator.get(ChangeSupplierCompanyInfoUsecase), locator.get(AppDatabase), reloadUser),
   );
 
+  // The client refuses writes while the device is offline, and keeps the read views' last answers.
+  const network = locator.get(NetworkState);
+  locator.get(ApiBaseHelper).attachNetwork(() => network.isOffline());
+  locator.get(ApiBaseHelper).attachKeeper(locator.get(KeptAnswers));
   // The client refreshes tokens and ends sessions through the session store and the root navigator.
   const database = (): AppDatabase => locator.get(AppDatabase);
   locator.get(ApiBaseHelper).attachSession({

@@ -19,6 +19,17 @@ export function useService<T>(type: ServiceKey<T>): T {
   return services.get(type);
 }
 
+/** The service when the source holds one; a screen that can do without it works in every test. */
+export function useOptionalService<T>(type: ServiceKey<T>): T | undefined {
+  const services = useContext(ServiceContext);
+  if (!services) return undefined;
+  try {
+    return services.get(type);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * A state holder made anew for the calling screen by its registered factory: made on the first
  * render (then handed to `onMade`, e.g. for its first load), the same one afterwards, and closed

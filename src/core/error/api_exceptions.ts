@@ -1,5 +1,5 @@
 import type { JsonValue } from '../json/decode_json';
-import { networkErrorText } from './error_texts';
+import { networkErrorText, offlineWriteText } from './error_texts';
 
 /** An error whose text form is its message alone. */
 export class AppException extends Error {
@@ -42,6 +42,7 @@ export const requestErrorKinds = {
   badResponse: 'bad response',
   cancel: 'request cancelled',
   connectionError: 'connection error',
+  offline: 'no network',
   unknown: 'unknown',
 } as const;
 
@@ -58,10 +59,17 @@ export class RequestError extends Error {
   readonly requestMessage: string | undefined;
   /** Made by the client for a request that got no answer: it reads as the one network text. */
   readonly unanswered: boolean;
+  /** A write the client refused to send because the device reports no network: nothing left. */
+  readonly refusedOffline: boolean;
 
   /** The client's own record of a request that got no answer (no connection, a time-out, a cancel). */
   static noAnswer(requestPath: string, kind: RequestErrorKind): RequestError {
     return new RequestError({ requestPath, kind, message: networkErrorText, unanswered: true });
+  }
+
+  /** The client's own record of a write it did not send: the device reports no network. */
+  static offline(requestPath: string): RequestError {
+    return new RequestError({ requestPath, kind: 'offline', message: offlineWriteText, refusedOffline: true });
   }
 
   constructor(init: {
@@ -73,6 +81,7 @@ export class RequestError extends Error {
     unanswered?: boolean;
     /** The failure this record wraps. */
     cause?: unknown;
+    refusedOffline?: boolean;
   }) {
     super(init.message ?? 'null', init.cause === undefined ? undefined : { cause: init.cause });
     this.name = 'RequestError';
@@ -82,10 +91,12 @@ export class RequestError extends Error {
     this.error = init.error === undefined || init.error === null ? undefined : errorText(init.error);
     this.response = init.response;
     this.unanswered = init.unanswered === true && init.response === undefined;
+    this.refusedOffline = init.refusedOffline === true;
   }
 
   override toString(): string {
     if (this.unanswered) return this.requestMessage ?? networkErrorText;
+    if (this.refusedOffline) return offlineWriteText;
     const head = `RequestError [${requestErrorKinds[this.kind]}]: ${this.requestMessage ?? 'null'}`;
     return this.error === undefined ? head : `${head}\nError: ${this.error}`;
   }
@@ -130,4 +141,12 @@ export function answerLost(error: unknown): boolean {
     current = current.cause;
   }
   return false;
+}
+
+/**
+ * A write refused unsent while offline reaches the supplier as it is, whatever a call wraps its
+ * other failures in: the text says what to do, and nothing was sent that a check should look for.
+ */
+export function throwIfRefusedOffline(error: unknown): void {
+  if (error instanceof RequestError && error.refusedOffline) throw error;
 }

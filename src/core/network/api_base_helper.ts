@@ -13,12 +13,35 @@ import {
 import { decodeJson, type JsonValue } from '../json/decode_json';
 import { isJsonObject } from '../json/readers';
 import { logDebug } from '../log';
+import type { KeptMark } from '../resources/data_state';
 import { MultipartBody } from './multipart_body';
 
 export type ApiClientConfig = { readonly baseUrl: string; readonly timeoutMs: number };
 
 export type PostOptions = { readonly headers?: Readonly<Record<string, string>>; readonly contentType?: string };
 export type PostBody = string | JsonValue | MultipartBody;
+
+/** A kept answer: the raw text of a read's answer and when it came. */
+export type KeptAnswer = { readonly text: string; readonly at: number };
+
+/**
+ * Where the last answers of the read views are kept on the device, for the supplier named; it
+ * writes off the caller's path and never fails the caller.
+ */
+export interface AnswerKeeper {
+  keep(name: string, answer: KeptAnswer, owner: string | undefined): void;
+  kept(name: string, owner: string | undefined): Promise<KeptAnswer | undefined>;
+}
+
+export type { KeptMark } from '../resources/data_state';
+
+export type GetOptions = {
+  /** The read's name among the kept answers: its answer is kept, and shown when none comes. */
+  readonly keepAs?: string;
+  readonly mark?: KeptMark;
+  /** A write the service takes as a GET: refused like any write while the device is offline. */
+  readonly write?: boolean;
+};
 
 /** Whose session is stored, and its refresh token. */
 export type StoredSession = { readonly userId?: string; readonly refreshToken?: string };
@@ -65,6 +88,8 @@ export class ApiBaseHelper {
   private sessionUser: string | undefined;
   /** The refresh that is out, shared by every request refused meanwhile. */
   private refreshing: { readonly generation: number; readonly authorization: Promise<string> } | undefined;
+  private offline: () => boolean = () => false;
+  private keeper: AnswerKeeper | undefined;
 
   constructor(private readonly config: ApiClientConfig) {
     this.client = createClient({
@@ -89,13 +114,52 @@ export class ApiBaseHelper {
     this.session = hooks;
   }
 
-  async get(path: string): Promise<JsonValue | undefined> {
+  /** `isOffline`: the device's report; while it says offline, every write is refused unsent. */
+  attachNetwork(isOffline: () => boolean): void {
+    this.offline = isOffline;
+  }
+
+  attachKeeper(keeper: AnswerKeeper | undefined): void {
+    this.keeper = keeper;
+  }
+
+  async get(path: string, options?: GetOptions): Promise<JsonValue | undefined> {
     logDebug(`GET ${path}`);
-    return this.send(path, () => this.client.get<string>(path));
+    if (options?.write) this.refuseWhenOffline(path);
+    const name = options?.keepAs;
+    const keeper = this.keeper;
+    if (name === undefined || !keeper) return this.send(path, () => this.client.get<string>(path));
+    const generation = this.sessionGeneration;
+    const owner = this.sessionUser;
+    try {
+      return await this.send(path, () => this.client.get<string>(path), (text) => {
+        // An answer of a session that has ended is not kept for the next one.
+        if (generation === this.sessionGeneration) keeper.keep(name, { text, at: Date.now() }, owner);
+      });
+    } catch (error) {
+      // Only a missing answer falls back; a refusal or a server error keeps its own failure.
+      if (!(error instanceof RequestError) || !error.unanswered) throw error;
+      let kept: KeptAnswer | undefined;
+      try {
+        kept = await keeper.kept(name, owner);
+      } catch {
+        kept = undefined;
+      }
+      if (!kept || generation !== this.sessionGeneration) throw error;
+      let body: JsonValue | undefined;
+      try {
+        body = kept.text === '' ? undefined : decodeJson(kept.text);
+      } catch {
+        throw error;
+      }
+      if (options?.mark) options.mark.keptAt = kept.at;
+      return body;
+    }
   }
 
   async post(path: string, body?: PostBody, headers?: Readonly<Record<string, string>>, options?: PostOptions): Promise<JsonValue | undefined> {
     logDebug(`POST ${path}`);
+    this.refuseWhenOffline(path);
     // Fresh for each call: the caller's headers, then those of the options; later entries win.
     const merged: Record<string, string> = { ...headers, ...options?.headers };
     let data: unknown = body;
@@ -145,7 +209,13 @@ export class ApiBaseHelper {
     }
   }
 
-  private async send(path: string, request: () => Promise<AxiosResponse<string>>): Promise<JsonValue | undefined> {
+  /** Nothing is sent, queued or sent later: the supplier tries again once the network is back. */
+  private refuseWhenOffline(path: string): void {
+    if (this.offline()) throw RequestError.offline(path);
+  }
+
+  /** `answered`: given the raw text of a JSON answer that succeeded, after it was read. */
+  private async send(path: string, request: () => Promise<AxiosResponse<string>>, answered?: (text: string) => void): Promise<JsonValue | undefined> {
     let response: AxiosResponse<string>;
     try {
       response = await request();
@@ -156,7 +226,9 @@ export class ApiBaseHelper {
       }
       throw error;
     }
-    return this.returnResponse({ statusCode: response.status, data: decodeBody(response) });
+    const result = this.returnResponse({ statusCode: response.status, data: decodeBody(response) });
+    if (answered && response.status === 200 && typeof response.data === 'string' && isJsonAnswer(response)) answered(response.data);
+    return result;
   }
 
   setAuthToken(token: string | undefined | null): void {
@@ -344,11 +416,14 @@ export class ApiBaseHelper {
   }
 }
 
+function isJsonAnswer(response: AxiosResponse<unknown>): boolean {
+  return /[/+]json\b/i.test(String(response.headers['content-type'] ?? ''));
+}
+
 function decodeBody(response: AxiosResponse<unknown>): JsonValue | undefined {
   const data = response.data;
   if (typeof data !== 'string') return (data ?? undefined) as JsonValue | undefined;
-  const type = String(response.headers['content-type'] ?? '');
-  if (!/[/+]json\b/i.test(type)) return data;
+  if (!isJsonAnswer(response)) return data;
   return data === '' ? undefined : decodeJson(data);
 }
 

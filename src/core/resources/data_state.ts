@@ -8,7 +8,14 @@ export abstract class DataState<T> {
 
 export class DataSuccess<T> extends DataState<T> {
   readonly error = undefined;
-  constructor(readonly data: T) {
+  /**
+   * `keptAt`: set when the service gave no answer and this is the answer kept on the device, the
+   * moment (ms since the epoch) it was loaded.
+   */
+  constructor(
+    readonly data: T,
+    readonly keptAt?: number,
+  ) {
     super();
   }
 }
@@ -19,3 +26,6 @@ export class DataFailure<T> extends DataState<T> {
     super();
   }
 }
+
+/** Filled in by a read when what it gives back is the kept answer, with the time it was loaded. */
+export type KeptMark = { keptAt?: number };

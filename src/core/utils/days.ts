@@ -36,6 +36,11 @@ export function serviceToday(now: Date): Day {
   return formatInTimeZone(now, serviceZone, 'yyyy-MM-dd');
 }
 
+/** The time "HH:mm" on the service's clock at the moment. */
+export function serviceTime(now: Date): string {
+  return formatInTimeZone(now, serviceZone, 'HH:mm');
+}
+
 /** The hour (0-23) on the service's clock at the moment. */
 export function serviceHour(now: Date): number {
   return Number(formatInTimeZone(now, serviceZone, 'H'));

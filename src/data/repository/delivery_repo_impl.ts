@@ -1,4 +1,5 @@
 import { RequestError, errorText } from '../../core/error/api_exceptions';
+import type { KeptMark } from '../../core/network/api_base_helper';
 import { DataFailure, DataSuccess, type DataState } from '../../core/resources/data_state';
 import type { DeliveryEntity, DeliveryResponseEntity } from '../../domain/entities/delivery_entity';
 import { DeliveryRepo } from '../../domain/repository/delivery_repo';
@@ -12,8 +13,9 @@ export class DeliveryRepoImpl extends DeliveryRepo {
 
   async getDeliveries(date?: string): Promise<DataState<readonly DeliveryEntity[]>> {
     try {
-      const list = await this.deliveryApi.fetchDeliveries(date);
-      return new DataSuccess(list.map((d) => d.toEntity()));
+      const mark: KeptMark = {};
+      const list = await this.deliveryApi.fetchDeliveries(date, mark);
+      return new DataSuccess(list.map((d) => d.toEntity()), mark.keptAt);
     } catch (error) {
       return failure(error);
     }

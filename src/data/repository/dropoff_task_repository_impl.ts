@@ -1,3 +1,4 @@
+import type { KeptMark } from '../../core/network/api_base_helper';
 import { DataSuccess, type DataState } from '../../core/resources/data_state';
 import type { DropoffTaskEntity } from '../../domain/entities/dropoff_task_entity';
 import { DropoffTaskRepository } from '../../domain/repository/dropoff_task_repository';
@@ -11,7 +12,9 @@ export class DropoffTaskRepositoryImpl extends DropoffTaskRepository {
 
   async getDropoffTasks(): Promise<DataState<readonly DropoffTaskEntity[]>> {
     try {
-      return new DataSuccess(await this.api.fetchDropoffTasks());
+      const mark: KeptMark = {};
+      const list = await this.api.fetchDropoffTasks(mark);
+      return new DataSuccess(list, mark.keptAt);
     } catch (error) {
       return taskListFailure(error);
     }

@@ -1,4 +1,5 @@
 import { RequestError, errorText } from '../../core/error/api_exceptions';
+import type { KeptMark } from '../../core/network/api_base_helper';
 import { DataFailure, DataSuccess, type DataState } from '../../core/resources/data_state';
 import type { PaymentChartEntity } from '../../domain/entities/payment_chart_entity';
 import type { PaymentEntity } from '../../domain/entities/payment_entity';
@@ -12,17 +13,18 @@ export class PaymentRepoImpl extends PaymentRepo {
 
   async getPaymentChartData(): Promise<DataState<PaymentChartEntity>> {
     try {
-      const answer = await this.paymentApi.fetchChartData();
-      return new DataSuccess(answer.data.toEntity());
+      const mark: KeptMark = {};
+      const answer = await this.paymentApi.fetchChartData(mark);
+      return new DataSuccess(answer.data.toEntity(), mark.keptAt);
     } catch (error) {
       return failure(error);
     }
   }
 
-  async getPaymentDetails(date: string): Promise<readonly PaymentEntity[]> {
+  async getPaymentDetails(date: string, mark?: KeptMark): Promise<readonly PaymentEntity[]> {
     let list;
     try {
-      list = await this.paymentApi.fetchPaymentDetails(date);
+      list = await this.paymentApi.fetchPaymentDetails(date, mark);
     } catch (error) {
       // The day sheet learns of a failure by the raise; the failure keeps the cause.
       throw failure<readonly PaymentEntity[]>(error);

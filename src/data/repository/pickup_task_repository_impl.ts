@@ -1,3 +1,4 @@
+import type { KeptMark } from '../../core/network/api_base_helper';
 import { DataSuccess, type DataState } from '../../core/resources/data_state';
 import type { PickupTaskEntity } from '../../domain/entities/pickup_task_entity';
 import { PickupTaskRepository } from '../../domain/repository/pickup_task_repository';
@@ -11,7 +12,9 @@ export class PickupTaskRepositoryImpl extends PickupTaskRepository {
 
   async getPickupTasks(): Promise<DataState<readonly PickupTaskEntity[]>> {
     try {
-      return new DataSuccess(await this.api.fetchPickupTasks());
+      const mark: KeptMark = {};
+      const list = await this.api.fetchPickupTasks(mark);
+      return new DataSuccess(list, mark.keptAt);
     } catch (error) {
       return taskListFailure(error);
     }

@@ -1,3 +1,4 @@
+import type { KeptMark } from '../../core/network/api_base_helper';
 import { DataSuccess, type DataState } from '../../core/resources/data_state';
 import type { ReturnTaskEntity } from '../../domain/entities/return_task_entity';
 import { ReturnTaskRepository } from '../../domain/repository/return_task_repository';
@@ -11,7 +12,9 @@ export class ReturnTaskRepositoryImpl extends ReturnTaskRepository {
 
   async getReturnTasks(): Promise<DataState<readonly ReturnTaskEntity[]>> {
     try {
-      return new DataSuccess(await this.api.fetchReturnTasks());
+      const mark: KeptMark = {};
+      const list = await this.api.fetchReturnTasks(mark);
+      return new DataSuccess(list, mark.keptAt);
     } catch (error) {
       return taskListFailure(error);
     }

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { fixedColors, paymentColors, radius, shadows, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { shareTextFile, type SharedTextFile } from '../../core/platform/share_file';
+import type { KeptMark } from '../../core/resources/data_state';
 import { useService } from '../../core/service_react';
 import { settlementFileName, settlementFileText } from '../../domain/entities/payment_day_file';
 import type { PaymentEntity } from '../../domain/entities/payment_entity';
@@ -11,6 +12,7 @@ import { PaymentRepo } from '../../domain/repository/payment_repo';
 import { AppModal } from './app_modal';
 import Ionicons from './icon';
 import { IdentifierListDialog, type IdentifierListKind } from './identifier_list_dialog';
+import { KeptBanner, useReloadWhenOnline } from './kept_banner';
 import { SettlementCard } from './settlement_card';
 import { TextWidget } from './text_widget';
 
@@ -22,7 +24,10 @@ export type PaymentDayDialogProps = {
   readonly share?: (file: SharedTextFile) => Promise<void>;
 };
 
-type Load = { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'loaded'; readonly payments: readonly PaymentEntity[] };
+type Load =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'loaded'; readonly payments: readonly PaymentEntity[]; readonly keptAt?: number };
 
 type OpenList = { readonly kind: IdentifierListKind; readonly identifiers: readonly string[] };
 
@@ -39,12 +44,19 @@ export function PaymentDayDialog({ day, onClose, share = shareTextFile }: Paymen
   const [shareFailed, setShareFailed] = useState(false);
   const shown = useRef(true);
   const repo = useService(PaymentRepo);
+  // Moves with each retry, so that the day is asked for again.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setLoad({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     shown.current = true;
-    repo.getPaymentDetails(day).then(
+    const mark: KeptMark = {};
+    repo.getPaymentDetails(day, mark).then(
       (payments) => {
-        if (shown.current) setLoad({ kind: 'loaded', payments });
+        if (shown.current) setLoad({ kind: 'loaded', payments, keptAt: mark.keptAt });
       },
       () => {
         if (shown.current) setLoad({ kind: 'failed' });
@@ -53,7 +65,9 @@ export function PaymentDayDialog({ day, onClose, share = shareTextFile }: Paymen
     return () => {
       shown.current = false;
     };
-  }, [day, repo]);
+  }, [day, repo, attempt]);
+  const keptAt = load.kind === 'loaded' ? load.keptAt : undefined;
+  useReloadWhenOnline(keptAt !== undefined || load.kind === 'failed', retry);
 
   const payments = load.kind === 'loaded' ? load.payments : [];
   const canShare = load.kind === 'loaded' && payments.length > 0 && !sharing;
@@ -101,6 +115,7 @@ export function PaymentDayDialog({ day, onClose, share = shareTextFile }: Paymen
               <Ionicons name="close" size={24} color={text} />
             </Pressable>
           </View>
+          {keptAt !== undefined ? <KeptBanner testID="payment-day-kept" keptAt={keptAt} onRetry={retry} /> : null}
           {shareFailed ? <TextWidget testID="payment-day-share-error" text={shareFailedText} maxLines={2} style={[styles.shareError, { color: theme.colors.dangerText }]} /> : null}
           <Body load={load} dividerColor={colors.divider} textColor={text} onOpenList={(kind, identifiers) => setList({ kind, identifiers })} />
         </View>

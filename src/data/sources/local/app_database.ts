@@ -19,11 +19,24 @@ export class AppDatabase {
   // a write makes it stale.
   private ahead: Promise<UserEntity | undefined> | undefined;
 
-  /** `changed`: told when the record is saved or deleted, i.e. when the stored session may be another one. */
+  /**
+   * `changed`: told when the record is saved or deleted, i.e. when the stored session may be another one.
+   * `sessionData`: what else the device keeps for the session (the last answers), deleted with it.
+   */
   constructor(
     private readonly storage: KeyValueStore,
     private readonly changed: () => void = () => undefined,
+    private readonly sessionData?: { clear(): Promise<void> },
   ) {}
+
+  /** A session's data goes with it; its failure does not keep the session itself alive. */
+  private async clearSessionData(): Promise<void> {
+    try {
+      await this.sessionData?.clear();
+    } catch {
+      // the record goes whatever the rest says
+    }
+  }
 
   private serialised<T>(task: () => Promise<T>): Promise<T> {
     const result = this.queue.then(task, task);
@@ -45,6 +58,8 @@ export class AppDatabase {
   saveUser(user: UserEntity): Promise<void> {
     this.ahead = undefined;
     return this.serialised(async () => {
+      // A new session starts with nothing of an earlier one on the device.
+      await this.clearSessionData();
       await this.write(user);
       this.changed();
     });
@@ -122,6 +137,8 @@ export class AppDatabase {
     this.ahead = undefined;
     return this.serialised(async () => {
       if (userId !== undefined && !(await this.holdsOrUnreadable(userId))) return;
+      // The record last: on the web the sealing key goes with the last entry deleted.
+      await this.clearSessionData();
       await this.storage.deleteItem(userKey);
       this.changed();
     });

@@ -1,7 +1,7 @@
-import { GeneralException, RequestError, errorText } from '../../../core/error/api_exceptions';
+import { GeneralException, RequestError, errorText, throwIfRefusedOffline } from '../../../core/error/api_exceptions';
 import type { JsonValue } from '../../../core/json/decode_json';
 import { asObject, isJsonObject, objectAt } from '../../../core/json/readers';
-import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
+import type { ApiBaseHelper, KeptMark } from '../../../core/network/api_base_helper';
 import { MultipartBody } from '../../../core/network/multipart_body';
 import { pathSegment } from '../../../core/network/path_segment';
 import { DataSuccess } from '../../../core/resources/data_state';
@@ -28,11 +28,12 @@ export class DeliveryApi {
     private readonly newRequestId: () => string,
   ) {}
 
-  async fetchDeliveries(date?: string): Promise<DeliveryModel[]> {
+  /** `mark` learns when the list is the day's kept one, the service having given no answer. */
+  async fetchDeliveries(date?: string, mark?: KeptMark): Promise<DeliveryModel[]> {
     this.api.addAuthInterceptor();
     const path = date ? `${deliveriesPath}?delivery_date=${encodeURIComponent(date)}` : deliveriesPath;
     try {
-      return readDeliveries(await this.api.get(path));
+      return readDeliveries(await this.api.get(path, { keepAs: date ? `deliveries/${date}` : undefined, mark }));
     } catch {
       throw new GeneralException(fetchDeliveriesFailure);
     }
@@ -58,6 +59,7 @@ export class DeliveryApi {
       const body = createDeliveryBody(params, requestId);
       return new DataSuccess(DeliveryResponseModel.fromJson(asObject(await this.api.post(createDeliveryPath, body), 'answer')));
     } catch (error) {
+      throwIfRefusedOffline(error);
       throw asBadResponse(error);
     }
   }
@@ -67,6 +69,7 @@ export class DeliveryApi {
     try {
       return new DataSuccess(DeliveryResponseModel.fromJson(asObject(await this.api.post(cancelDeliveryPath(id)), 'answer')));
     } catch (error) {
+      throwIfRefusedOffline(error);
       throw asBadResponse(error);
     }
   }

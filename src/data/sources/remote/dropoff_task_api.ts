@@ -1,5 +1,5 @@
-import { GeneralException, RequestError, errorText } from '../../../core/error/api_exceptions';
-import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
+import { GeneralException, RequestError, errorText, throwIfRefusedOffline } from '../../../core/error/api_exceptions';
+import type { ApiBaseHelper, KeptMark } from '../../../core/network/api_base_helper';
 import { asObject } from '../../../core/json/readers';
 import { ApiSimpleResponse } from '../../models/api_simple_response';
 import { DropoffTaskModel } from '../../models/dropoff_task_model';
@@ -19,8 +19,8 @@ export type DropoffItemEntry = {
 export class DropoffTaskApi {
   constructor(private readonly api: ApiBaseHelper) {}
 
-  fetchDropoffTasks(): Promise<DropoffTaskModel[]> {
-    return fetchTaskList(this.api, dropoffTasksPath, DropoffTaskModel.fromJson);
+  fetchDropoffTasks(mark?: KeptMark): Promise<DropoffTaskModel[]> {
+    return fetchTaskList(this.api, dropoffTasksPath, DropoffTaskModel.fromJson, { keepAs: 'tasks/dropoff', mark });
   }
 
   /** A supply brought in by the supplier, or with `isPickupTask` goods collected by a driver. */
@@ -33,6 +33,7 @@ export class DropoffTaskApi {
     try {
       return ApiSimpleResponse.fromJson(asObject(await this.api.post(dropoffTasksPath, body), 'answer'));
     } catch (error) {
+      throwIfRefusedOffline(error);
       if (error instanceof RequestError) {
         throw new GeneralException(`Failed to fetch deliveries. Please try again later. ${errorText(error)}`, { cause: error });
       }

@@ -1,7 +1,7 @@
 import { GeneralException } from '../../../core/error/api_exceptions';
 import { WrittenReal, type JsonObject, type JsonValue } from '../../../core/json/decode_json';
 import { JsonReadError, isJsonObject, objectAt } from '../../../core/json/readers';
-import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
+import type { ApiBaseHelper, KeptMark } from '../../../core/network/api_base_helper';
 import { DeliveryInventoryModel } from '../../models/delivery_inventory_model';
 
 export const deliveryInventoryPath = '/v1/api/supplier/inventory/delivery';
@@ -11,10 +11,10 @@ export class InventoryApi {
   constructor(private readonly api: ApiBaseHelper) {}
 
   /** The supplier's stock lines, each carrying the days on which nothing can be booked. */
-  async fetchSupplierInventory(): Promise<DeliveryInventoryModel[]> {
+  async fetchSupplierInventory(mark?: KeptMark): Promise<DeliveryInventoryModel[]> {
     this.api.addAuthInterceptor();
     try {
-      return readStockLines(await this.api.get(deliveryInventoryPath));
+      return readStockLines(await this.api.get(deliveryInventoryPath, { keepAs: 'stock', mark }));
     } catch {
       throw new GeneralException(fetchInventoryFailure);
     }

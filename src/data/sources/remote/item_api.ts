@@ -1,4 +1,4 @@
-import { BadRequestException, GeneralException, NotFoundException, RequestError, UnauthorisedException, errorText } from '../../../core/error/api_exceptions';
+import { BadRequestException, GeneralException, NotFoundException, RequestError, UnauthorisedException, errorText, throwIfRefusedOffline } from '../../../core/error/api_exceptions';
 import type { JsonValue } from '../../../core/json/decode_json';
 import { asObject } from '../../../core/json/readers';
 import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
@@ -64,6 +64,7 @@ export class ItemApi {
     try {
       return readItemAnswer(await this.api.post(addItemPath, itemFormBody(fields, image)));
     } catch (error) {
+      throwIfRefusedOffline(error);
       if (unanswered(error)) throw new GeneralException(`Failed to add item. ${errorText(error)}`, { cause: error });
       // The supplier learns why the service refused (a file that is no picture), as the edit screen tells it.
       const reason = serviceMessage(error);
@@ -77,6 +78,7 @@ export class ItemApi {
     try {
       return readItemAnswer(await this.api.post(updateItemPath(id), itemFormBody(fields, image)));
     } catch (error) {
+      throwIfRefusedOffline(error);
       if (unanswered(error)) throw new GeneralException(`Failed to fetch update item. ${errorText(error)}`);
       throw new BadRequestException(errorText(error));
     }
@@ -87,6 +89,7 @@ export class ItemApi {
     try {
       return ApiSimpleResponse.fromJson(asObject(await this.api.post(deactivateItemPath(id)), 'answer'));
     } catch (error) {
+      throwIfRefusedOffline(error);
       if (unanswered(error)) throw new GeneralException(`Failed to deactivate item. ${errorText(error)}`);
       throw new GeneralException('Failed to deactivate item.');
     }

@@ -1,6 +1,6 @@
 import { RequestError, errorText } from '../../../core/error/api_exceptions';
 import { asList, asObject, objectAt } from '../../../core/json/readers';
-import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
+import type { ApiBaseHelper, KeptMark } from '../../../core/network/api_base_helper';
 import { DataSuccess } from '../../../core/resources/data_state';
 import { PaymentChartModel } from '../../models/payment_chart_model';
 import { PaymentModel } from '../../models/payment_model';
@@ -12,21 +12,22 @@ export const paymentDetailsPath = '/v1/api/supplier/payments/details';
 export class PaymentApi {
   constructor(private readonly api: ApiBaseHelper) {}
 
-  async fetchChartData(): Promise<DataSuccess<PaymentChartModel>> {
+  async fetchChartData(mark?: KeptMark): Promise<DataSuccess<PaymentChartModel>> {
     this.api.addAuthInterceptor();
     try {
-      return new DataSuccess(PaymentChartModel.fromJson(asObject(await this.api.get(paymentsPath), 'answer')));
+      return new DataSuccess(PaymentChartModel.fromJson(asObject(await this.api.get(paymentsPath, { keepAs: 'payments', mark }), 'answer')));
     } catch (error) {
       throw asRequestError(error);
     }
   }
 
   /** `date` is a day as "yyyy-MM-dd". */
-  async fetchPaymentDetails(date: string): Promise<PaymentModel[]> {
+  async fetchPaymentDetails(date: string, mark?: KeptMark): Promise<PaymentModel[]> {
     this.api.addAuthInterceptor();
     try {
       // The day is the caller's own "yyyy-MM-dd" text; encoding keeps anything else inside the query.
-      const list = asList(await this.api.get(`${paymentDetailsPath}?date=${encodeURIComponent(date)}`), 'answer');
+      const path = `${paymentDetailsPath}?date=${encodeURIComponent(date)}`;
+      const list = asList(await this.api.get(path, { keepAs: `settlement/${date}`, mark }), 'answer');
       return list.map((_item, i) => PaymentModel.fromJson(objectAt(list, i)));
     } catch (error) {
       throw asRequestError(error);

@@ -1,4 +1,4 @@
-import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
+import type { ApiBaseHelper, KeptMark } from '../../../core/network/api_base_helper';
 import { PickupTaskModel } from '../../models/pickup_task_model';
 import { fetchTaskList } from './task_list_reader';
 
@@ -7,7 +7,7 @@ export const pickupTasksPath = '/v1/api/supplier/pickup-tasks';
 export class PickupTaskApi {
   constructor(private readonly api: ApiBaseHelper) {}
 
-  fetchPickupTasks(): Promise<PickupTaskModel[]> {
-    return fetchTaskList(this.api, pickupTasksPath, PickupTaskModel.fromJson);
+  fetchPickupTasks(mark?: KeptMark): Promise<PickupTaskModel[]> {
+    return fetchTaskList(this.api, pickupTasksPath, PickupTaskModel.fromJson, { keepAs: 'tasks/pickup', mark });
   }
 }

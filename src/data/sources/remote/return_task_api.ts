@@ -1,5 +1,5 @@
-import { GeneralException, RequestError, errorText } from '../../../core/error/api_exceptions';
-import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
+import { GeneralException, RequestError, errorText, throwIfRefusedOffline } from '../../../core/error/api_exceptions';
+import type { ApiBaseHelper, KeptMark } from '../../../core/network/api_base_helper';
 import { asObject } from '../../../core/json/readers';
 import { pathSegment } from '../../../core/network/path_segment';
 import { ApiSimpleResponse } from '../../models/api_simple_response';
@@ -16,8 +16,8 @@ export function completeReturnTaskPath(id: string): string {
 export class ReturnTaskApi {
   constructor(private readonly api: ApiBaseHelper) {}
 
-  fetchReturnTasks(): Promise<ReturnTaskModel[]> {
-    return fetchTaskList(this.api, returnTasksPath, ReturnTaskModel.fromJson);
+  fetchReturnTasks(mark?: KeptMark): Promise<ReturnTaskModel[]> {
+    return fetchTaskList(this.api, returnTasksPath, ReturnTaskModel.fromJson, { keepAs: 'tasks/return', mark });
   }
 
   /**
@@ -27,8 +27,9 @@ export class ReturnTaskApi {
   async completeReturnTask(id: string | undefined): Promise<ApiSimpleResponse> {
     this.api.addAuthInterceptor();
     try {
-      return ApiSimpleResponse.fromJson(asObject(await this.api.get(completeReturnTaskPath(id ?? '')), 'answer'));
+      return ApiSimpleResponse.fromJson(asObject(await this.api.get(completeReturnTaskPath(id ?? ''), { write: true }), 'answer'));
     } catch (error) {
+      throwIfRefusedOffline(error);
       if (error instanceof RequestError) {
         throw new GeneralException(`Failed to send delivery: ${error.response?.statusCode ?? 'null'}`, { cause: error });
       }

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { errorText } from '../../../core/error/api_exceptions';
+import { DataSuccess } from '../../../core/resources/data_state';
 import { serviceDayOf, serviceToday } from '../../../core/utils/days';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import { shownDay } from '../../../domain/rules/delivery_filters';
@@ -105,9 +106,11 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
     emit(new DeliveriesLoading());
     const day = event.date || this.today();
     let list: readonly DeliveryEntity[] | undefined;
+    let keptAt: number | undefined;
     try {
       const result = await this.getDeliveriesUseCase.call(new DeliveriesParams(event.date));
       list = result.data;
+      if (result instanceof DataSuccess) keptAt = result.keptAt;
     } catch (error) {
       emit(new DeliveriesFailure(errorText(error)));
       return;
@@ -120,7 +123,7 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
     // The count is set first, so that a listener of the new list reads the matching count.
     this.count = list.length;
     this.shownDay = day;
-    emit(new DeliveriesSuccess([...list]));
+    emit(new DeliveriesSuccess([...list], keptAt));
   }
 
   private addToList(event: AddDeliveryToList, emit: Emitter<DeliveriesState>): void {
@@ -131,6 +134,6 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
     if (serviceDayOf(event.delivery.deliveryDate) !== this.shownDay) return;
     const list = [event.delivery, ...current.deliveries];
     this.count = list.length;
-    emit(new DeliveriesSuccess(list));
+    emit(new DeliveriesSuccess(list, current.keptAt));
   }
 }

@@ -12,13 +12,19 @@ export class DeliveriesInitial extends DeliveriesState {}
 export class DeliveriesLoading extends DeliveriesState {}
 
 export class DeliveriesSuccess extends DeliveriesState {
-  /** In the service's order; a list object of its own for every state. */
-  constructor(readonly deliveries: readonly DeliveryEntity[]) {
+  /**
+   * In the service's order; a list object of its own for every state. `keptAt`: the list is the
+   * day's kept one, loaded then (ms), the service having given no answer.
+   */
+  constructor(
+    readonly deliveries: readonly DeliveryEntity[],
+    readonly keptAt?: number,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.deliveries];
+    return [this.deliveries, this.keptAt];
   }
 }
 

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { errorText } from '../../../core/error/api_exceptions';
+import { DataSuccess } from '../../../core/resources/data_state';
 import type { InventoryEntity } from '../../../domain/entities/inventory_entity';
 import type { GetDeliveryInventoryUseCase } from '../../../domain/usecases/get_delivery_inventory_usecase';
 import { GetInventories, type InventoriesEvent } from './inventories_event';
@@ -24,12 +25,15 @@ export class InventoriesBloc extends Bloc<InventoriesEvent, InventoriesState> {
   private async load(emit: Emitter<InventoriesState>): Promise<void> {
     emit(new GetInventoriesLoading());
     let lines: readonly InventoryEntity[] | undefined;
+    let keptAt: number | undefined;
     try {
-      lines = (await this.getDeliveryInventoryUseCase.call()).data;
+      const result = await this.getDeliveryInventoryUseCase.call();
+      lines = result.data;
+      if (result instanceof DataSuccess) keptAt = result.keptAt;
     } catch (error) {
       emit(new GetInventoriesFailure(errorText(error)));
       return;
     }
-    emit(lines === undefined ? new GetInventoriesFailure(getInventoriesFailure) : new GetInventoriesSuccess([...lines]));
+    emit(lines === undefined ? new GetInventoriesFailure(getInventoriesFailure) : new GetInventoriesSuccess([...lines], keptAt));
   }
 }

@@ -12,12 +12,16 @@ export class InventoriesInitial extends InventoriesState {}
 export class GetInventoriesLoading extends InventoriesState {}
 
 export class GetInventoriesSuccess extends InventoriesState {
-  constructor(readonly inventories: readonly InventoryEntity[]) {
+  /** `keptAt`: the list is the one kept on the device, loaded then (ms), the service having given no answer. */
+  constructor(
+    readonly inventories: readonly InventoryEntity[],
+    readonly keptAt?: number,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.inventories];
+    return [this.inventories, this.keptAt];
   }
 }
 

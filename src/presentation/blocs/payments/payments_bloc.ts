@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { errorText } from '../../../core/error/api_exceptions';
-import type { DataState } from '../../../core/resources/data_state';
+import { DataSuccess, type DataState } from '../../../core/resources/data_state';
 import type { PaymentChartEntity } from '../../../domain/entities/payment_chart_entity';
 import type { GetPaymentChartDataUseCase } from '../../../domain/usecases/get_payment_chart_data_usecase';
 import { GetPaymentsChartData, type PaymentsEvent } from './payments_event';
@@ -25,6 +25,6 @@ export class PaymentsBloc extends Bloc<PaymentsEvent, PaymentsState> {
       emit(new PaymentsFailure(errorText(error)));
       return;
     }
-    emit(result.data === undefined ? new PaymentsFailure(paymentsFailure) : new PaymentsSuccess(result.data));
+    emit(result.data === undefined ? new PaymentsFailure(paymentsFailure) : new PaymentsSuccess(result.data, result instanceof DataSuccess ? result.keptAt : undefined));
   }
 }

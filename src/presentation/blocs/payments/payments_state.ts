@@ -12,12 +12,16 @@ export class PaymentsInitial extends PaymentsState {}
 export class PaymentsLoading extends PaymentsState {}
 
 export class PaymentsSuccess extends PaymentsState {
-  constructor(readonly chart: PaymentChartEntity) {
+  /** `keptAt`: the chart is the one kept on the device, loaded then (ms), the service having given no answer. */
+  constructor(
+    readonly chart: PaymentChartEntity,
+    readonly keptAt?: number,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.chart];
+    return [this.chart, this.keptAt];
   }
 }
 

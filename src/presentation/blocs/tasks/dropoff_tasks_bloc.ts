@@ -15,7 +15,7 @@ export class DropoffTasksBloc extends Bloc<DropoffTasksEvent, DropoffTasksState>
       async (_event, emit) => {
         await loadTaskList(() => this.getDropoffTasksUseCase.call(), emit, {
           loading: () => new DropoffTasksLoading(),
-          success: (tasks) => new DropoffTasksSuccess(tasks),
+          success: (tasks, keptAt) => new DropoffTasksSuccess(tasks, keptAt),
           failure: (message) => new DropoffTasksFailure(message),
           failureText: dropoffTasksFailure,
         });

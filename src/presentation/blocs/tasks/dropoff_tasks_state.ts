@@ -13,12 +13,16 @@ export class DropoffTasksLoading extends DropoffTasksState {}
 
 export class DropoffTasksSuccess extends DropoffTasksState {
   /** In the service's order. */
-  constructor(readonly tasks: readonly DropoffTaskEntity[]) {
+  /** `keptAt`: the list is the one kept on the device, loaded then (ms), the service having given no answer. */
+  constructor(
+    readonly tasks: readonly DropoffTaskEntity[],
+    readonly keptAt?: number,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.tasks];
+    return [this.tasks, this.keptAt];
   }
 }
 

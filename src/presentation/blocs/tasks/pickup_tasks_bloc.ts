@@ -18,7 +18,7 @@ export class PickupTasksBloc extends Bloc<PickupTasksEvent, PickupTasksState> {
       async (_event, emit) => {
         const list = await loadTaskList(() => this.getPickupTasksUseCase.call(), emit, {
           loading: () => new PickupTasksLoading(),
-          success: (tasks) => new PickupTasksSuccess(tasks),
+          success: (tasks, keptAt) => new PickupTasksSuccess(tasks, keptAt),
           failure: (message) => new PickupTasksFailure(message),
           failureText: pickupTasksFailure,
         });

@@ -13,12 +13,16 @@ export class PickupTasksLoading extends PickupTasksState {}
 
 export class PickupTasksSuccess extends PickupTasksState {
   /** In the service's order. */
-  constructor(readonly tasks: readonly PickupTaskEntity[]) {
+  /** `keptAt`: the list is the one kept on the device, loaded then (ms), the service having given no answer. */
+  constructor(
+    readonly tasks: readonly PickupTaskEntity[],
+    readonly keptAt?: number,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.tasks];
+    return [this.tasks, this.keptAt];
   }
 }
 

@@ -15,7 +15,7 @@ export class ReturnTasksBloc extends Bloc<ReturnTasksEvent, ReturnTasksState> {
       async (_event, emit) => {
         await loadTaskList(() => this.getReturnTasksUseCase.call(), emit, {
           loading: () => new ReturnTasksLoading(),
-          success: (tasks) => new ReturnTasksSuccess(tasks),
+          success: (tasks, keptAt) => new ReturnTasksSuccess(tasks, keptAt),
           failure: (message) => new ReturnTasksFailure(message),
           failureText: returnTasksFailure,
         });

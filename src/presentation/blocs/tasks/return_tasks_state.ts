@@ -13,12 +13,16 @@ export class ReturnTasksLoading extends ReturnTasksState {}
 
 export class ReturnTasksSuccess extends ReturnTasksState {
   /** In the service's order. */
-  constructor(readonly tasks: readonly ReturnTaskEntity[]) {
+  /** `keptAt`: the list is the one kept on the device, loaded then (ms), the service having given no answer. */
+  constructor(
+    readonly tasks: readonly ReturnTaskEntity[],
+    readonly keptAt?: number,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.tasks];
+    return [this.tasks, this.keptAt];
   }
 }
 

@@ -1,10 +1,11 @@
 import type { Emitter } from '../../../core/bloc/bloc';
 import { errorText } from '../../../core/error/api_exceptions';
-import type { DataState } from '../../../core/resources/data_state';
+import { DataSuccess, type DataState } from '../../../core/resources/data_state';
 
 type ListStates<T, S> = {
   readonly loading: () => S;
-  readonly success: (list: readonly T[]) => S;
+  /** `keptAt`: the list is the one kept on the device, loaded then (ms), the service having given no answer. */
+  readonly success: (list: readonly T[], keptAt: number | undefined) => S;
   readonly failure: (message: string) => S;
   /** The fixed text of a failed load; the cause is not shown. */
   readonly failureText: string;
@@ -33,6 +34,6 @@ export async function loadTaskList<T, S>(
     return undefined;
   }
   const list = [...(result.data ?? [])];
-  emit(states.success(list));
+  emit(states.success(list, result instanceof DataSuccess ? result.keptAt : undefined));
   return list;
 }

@@ -16,6 +16,7 @@ import { DeliveriesBloc } from '../../blocs/deliveries/deliveries_bloc';
 import { DeliveriesFailure, DeliveriesSuccess, type DeliveriesState } from '../../blocs/deliveries/deliveries_state';
 import { createQuantityFields, type QuantityFields } from '../../widgets/change_quantity_dialog';
 import { useOpenDrawer } from '../../widgets/drawer_control';
+import { KeptBanner, useReloadWhenOnline } from '../../widgets/kept_banner';
 import { showSnackBar } from '../../widgets/notification_host';
 import { shareFailedText } from '../../widgets/payment_day_dialog';
 import { CalendarSection } from './calendar_section';
@@ -109,6 +110,11 @@ export function DeliveriesScreen(): ReactElement {
     [calendarExpanded],
   );
 
+  // The day's kept list, shown while the service gives no answer, goes with the next load that gets one.
+  const keptAt = state instanceof DeliveriesSuccess ? state.keptAt : undefined;
+  const reloadDay = useCallback(() => deliveriesBloc.reloadShownDay(), [deliveriesBloc]);
+  useReloadWhenOnline(keptAt !== undefined || state instanceof DeliveriesFailure, reloadDay);
+
   const counterText = deliveryCounterText(pickedDay, today, deliveriesBloc.shownDayCount);
   const money = deliveriesBloc.shownDayMoney;
 
@@ -161,6 +167,7 @@ export function DeliveriesScreen(): ReactElement {
         onFocusWeek={setFocusedDay}
       />
       <StatusChipRow chips={chips} selected={chip} onSelect={selectChip} />
+      {keptAt !== undefined ? <KeptBanner testID="deliveries-kept" keptAt={keptAt} onRetry={reloadDay} /> : null}
       <View style={styles.listArea}>
         <DeliveriesListArea
           state={state}

@@ -13,6 +13,7 @@ import { hasItemId, stockTabLines } from '../../../domain/rules/stock_rules';
 import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
 import { GetInventories } from '../../blocs/inventories/inventories_event';
 import { GetInventoriesFailure, GetInventoriesLoading, GetInventoriesSuccess } from '../../blocs/inventories/inventories_state';
+import { KeptBanner, useReloadWhenOnline } from '../../widgets/kept_banner';
 import { useCategoryLabels } from '../../widgets/category_labels';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { useOpenDrawer } from '../../widgets/drawer_control';
@@ -48,6 +49,9 @@ export function InventoriesScreen(): ReactElement {
     reloadIfMissing();
     bloc.add(new GetInventories());
   }, [bloc, blurFilter, reloadIfMissing]);
+
+  const keptAt = state instanceof GetInventoriesSuccess ? state.keptAt : undefined;
+  useReloadWhenOnline(keptAt !== undefined || state instanceof GetInventoriesFailure, reload);
 
   const openSupply = () => {
     const current = bloc.state;
@@ -99,6 +103,7 @@ export function InventoriesScreen(): ReactElement {
   } else if (state instanceof GetInventoriesSuccess) {
     body = (
       <View style={styles.fill}>
+        {keptAt !== undefined ? <KeptBanner testID="stock-kept" keptAt={keptAt} onRetry={reload} /> : null}
         <View style={[styles.filter, { backgroundColor: theme.colors.field, borderColor: theme.colors.fieldBorder }]}>
           <Ionicons name="search" size={20} color={fixedColors.brand} />
           <TextInput

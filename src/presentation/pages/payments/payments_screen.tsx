@@ -17,6 +17,7 @@ import { useOpenDrawer } from '../../widgets/drawer_control';
 import Ionicons from '../../widgets/icon';
 import { PaymentBarChart } from '../../widgets/payment_bar_chart';
 import { PaymentDayDialog } from '../../widgets/payment_day_dialog';
+import { KeptBanner, useReloadWhenOnline } from '../../widgets/kept_banner';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { TextWidget } from '../../widgets/text_widget';
 
@@ -27,6 +28,9 @@ export function PaymentsScreen(): ReactElement {
   const bloc = useBloc(PaymentsBloc);
   const state = useBlocState(bloc);
   const reload = (): void => bloc.add(new GetPaymentsChartData());
+
+  const keptAt = state instanceof PaymentsSuccess ? state.keptAt : undefined;
+  useReloadWhenOnline(keptAt !== undefined || state instanceof PaymentsFailure, reload);
 
   let body: ReactElement | null = null;
   if (state instanceof PaymentsLoading) {
@@ -54,6 +58,7 @@ export function PaymentsScreen(): ReactElement {
         // Browsers have no pull to refresh: the bar does what it does.
         actions={pullToRefreshWorks() ? [] : [<RefreshAction key="refresh" testID="payments-reload" onPress={reload} disabled={state instanceof PaymentsLoading} />]}
       />
+      {keptAt !== undefined ? <KeptBanner testID="payments-kept" keptAt={keptAt} onRetry={reload} /> : null}
       {body}
     </View>
   );

@@ -18,6 +18,7 @@ import { ReturnTasksBloc } from '../../blocs/tasks/return_tasks_bloc';
 import { GetReturnTasks } from '../../blocs/tasks/return_tasks_event';
 import { ReturnTasksFailure, ReturnTasksLoading, ReturnTasksSuccess, type ReturnTasksState } from '../../blocs/tasks/return_tasks_state';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { KeptBanner, useReloadWhenOnline } from '../../widgets/kept_banner';
 import Ionicons from '../../widgets/icon';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { TextWidget } from '../../widgets/text_widget';
@@ -28,7 +29,7 @@ import { taskKindTexts } from './task_kinds';
 /** A list state as the screen draws it, whatever its kind. */
 export type TaskListView<T extends AnyTask = AnyTask> =
   | { readonly phase: 'initial' | 'loading' | 'failure' }
-  | { readonly phase: 'success'; readonly tasks: readonly T[] };
+  | { readonly phase: 'success'; readonly tasks: readonly T[]; readonly keptAt?: number };
 
 type Props = {
   readonly kind: TaskKind;
@@ -56,14 +57,9 @@ function useFirstBuildLoad(kind: TaskKind, answered: boolean, reload: () => void
 
 /** The one design of the three task lists. */
 function TaskList({ kind, view, reload }: Props): ReactElement | null {
-  const theme = useAppTheme();
   useFirstBuildLoad(kind, view.phase === 'success' || view.phase === 'failure', reload);
-  const texts = taskKindTexts[kind];
-  const open = useCallback((task: AnyTask) => openTaskDetail(kind, task), [kind]);
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<AnyTask>) => <TaskCard kind={kind} task={item} position={index + 1} onOpen={open} />,
-    [kind, open],
-  );
+  const keptAt = view.phase === 'success' ? view.keptAt : undefined;
+  useReloadWhenOnline(keptAt !== undefined || view.phase === 'failure', reload);
 
   switch (view.phase) {
     case 'initial':
@@ -84,34 +80,51 @@ function TaskList({ kind, view, reload }: Props): ReactElement | null {
         </View>
       );
     case 'success':
-      if (view.tasks.length === 0) {
-        return (
-          <View testID={`task-list-empty-${kind}`} style={styles.centred}>
-            <Notice text={texts.emptyText} />
-            <Pressable
-              testID={`task-list-check-${kind}`}
-              accessibilityRole="button"
-              accessibilityLabel={texts.emptyButton}
-              onPress={reload}
-              style={({ pressed }) => [styles.raised, { backgroundColor: theme.colors.surface }, pressed && styles.pressed]}
-            >
-              <TextWidget text={texts.emptyButton} style={[styles.raisedText, { color: theme.colors.brandText }]} />
-            </Pressable>
-          </View>
-        );
-      }
       return (
-        <FlatList
-          testID={`task-list-${kind}`}
-          data={view.tasks}
-          keyExtractor={(task, index) => `${task.id ?? ''}#${index}`}
-          renderItem={renderItem}
-          contentContainerStyle={styles.listContent}
-          // The indicator closes at once; the list then shows the load as it runs.
-          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[fixedColors.brand]} tintColor={fixedColors.brand} />}
-        />
+        <View style={styles.column}>
+          {keptAt !== undefined ? <KeptBanner testID={`task-list-kept-${kind}`} keptAt={keptAt} onRetry={reload} /> : null}
+          <TaskListContent kind={kind} tasks={view.tasks} reload={reload} />
+        </View>
       );
   }
+}
+
+/** The list of a loaded view, or its empty notice. */
+function TaskListContent({ kind, tasks, reload }: { readonly kind: TaskKind; readonly tasks: readonly AnyTask[]; readonly reload: () => void }): ReactElement {
+  const theme = useAppTheme();
+  const texts = taskKindTexts[kind];
+  const open = useCallback((task: AnyTask) => openTaskDetail(kind, task), [kind]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<AnyTask>) => <TaskCard kind={kind} task={item} position={index + 1} onOpen={open} />,
+    [kind, open],
+  );
+  if (tasks.length === 0) {
+    return (
+      <View testID={`task-list-empty-${kind}`} style={styles.centred}>
+        <Notice text={texts.emptyText} />
+        <Pressable
+          testID={`task-list-check-${kind}`}
+          accessibilityRole="button"
+          accessibilityLabel={texts.emptyButton}
+          onPress={reload}
+          style={({ pressed }) => [styles.raised, { backgroundColor: theme.colors.surface }, pressed && styles.pressed]}
+        >
+          <TextWidget text={texts.emptyButton} style={[styles.raisedText, { color: theme.colors.brandText }]} />
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={`task-list-${kind}`}
+      data={tasks}
+      keyExtractor={(task, index) => `${task.id ?? ''}#${index}`}
+      renderItem={renderItem}
+      contentContainerStyle={styles.listContent}
+      // The indicator closes at once; the list then shows the load as it runs.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[fixedColors.brand]} tintColor={fixedColors.brand} />}
+    />
+  );
 }
 
 function Notice({ text }: { readonly text: string }): ReactElement {
@@ -125,19 +138,19 @@ function Notice({ text }: { readonly text: string }): ReactElement {
 }
 
 export function pickupView(state: PickupTasksState): TaskListView<PickupTaskEntity> {
-  if (state instanceof PickupTasksSuccess) return { phase: 'success', tasks: state.tasks };
+  if (state instanceof PickupTasksSuccess) return { phase: 'success', tasks: state.tasks, keptAt: state.keptAt };
   if (state instanceof PickupTasksLoading) return { phase: 'loading' };
   return { phase: state instanceof PickupTasksFailure ? 'failure' : 'initial' };
 }
 
 export function returnView(state: ReturnTasksState): TaskListView<ReturnTaskEntity> {
-  if (state instanceof ReturnTasksSuccess) return { phase: 'success', tasks: state.tasks };
+  if (state instanceof ReturnTasksSuccess) return { phase: 'success', tasks: state.tasks, keptAt: state.keptAt };
   if (state instanceof ReturnTasksLoading) return { phase: 'loading' };
   return { phase: state instanceof ReturnTasksFailure ? 'failure' : 'initial' };
 }
 
 export function dropoffView(state: DropoffTasksState): TaskListView<DropoffTaskEntity> {
-  if (state instanceof DropoffTasksSuccess) return { phase: 'success', tasks: state.tasks };
+  if (state instanceof DropoffTasksSuccess) return { phase: 'success', tasks: state.tasks, keptAt: state.keptAt };
   if (state instanceof DropoffTasksLoading) return { phase: 'loading' };
   return { phase: state instanceof DropoffTasksFailure ? 'failure' : 'initial' };
 }
@@ -195,6 +208,7 @@ export function TaskListRefresh({ kind }: { readonly kind: TaskKind }): ReactEle
 const clearOfAddButton = 88;
 
 const styles = StyleSheet.create({
+  column: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x4, gap: spacing.xxl },
   notice: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   noticeText: typography.section,
