@@ -5,6 +5,7 @@ import { networkErrorText } from '../src/core/error/error_texts';
 import { accessToken, card, deliveriesOn, filterDeliveries, isCancellable, ulaanbaatarDay, type RawDelivery } from './delivery_oracle';
 import { accounts, expect, hasStoredSession, openAccount, openDrawer, signIn, type Account, type Fault, type SeenApiRequest, type Sim } from './fixtures';
 import { type FaultKind } from './fault_kinds';
+import { keptEntries } from './kept_oracle';
 import { openStockTab, pngBytes, stockLines, tasksOf as stockTasksOf } from './stock_oracle';
 import { openTaskTab, openTasksTab, tasksOf, type RawTask, type TaskKind } from './task_oracle';
 import { avatarUpdateFailureNotice } from '../src/presentation/blocs/user/user_state';
@@ -194,7 +195,16 @@ function taskListRoads(kind: TaskKind, account: Account): CallRoads {
       await signIn(page, account);
     },
     act: ({ page }) => openTaskList(page, kind),
-    outcome: async ({ page }) => {
+    outcome: async ({ page, fault }) => {
+      if (fault === 'no answer' && kind === 'pickup') {
+        // Loaded with the main page, the list was kept: it shows under the banner, and its retry loads it.
+        const banner = page.getByTestId('task-list-kept-pickup');
+        await expect(banner).toBeVisible();
+        await banner.getByRole('button', { name: 'Дахин оролдох' }).click();
+        await expect(banner).toHaveCount(0);
+        await expect(page.getByTestId(`task-list-${kind}`)).toBeVisible();
+        return;
+      }
       const failure = page.getByTestId(`task-list-failure-${kind}`);
       await expect(failure).toContainText('Алдаа гарлаа');
       // The way on is there: the retry brings the list.
@@ -833,7 +843,118 @@ export const callRoads: readonly CallRoads[] = [
       await expect(page.getByTestId('drawer-initials')).toBeVisible();
     },
   },
+  ...keptRoads(),
 ];
+
+/** Waits until the kept answer of `entry` is on the device: its write runs after the answer is drawn. */
+async function untilKept(page: Page, entry: string): Promise<void> {
+  await expect.poll(async () => (await keptEntries(page)).includes(entry)).toBe(true);
+}
+
+/**
+ * The read views again, with an answer kept from before: without an answer the kept one shows
+ * under the banner; any answer of the service (a 500, a broken body) keeps the view's failure.
+ */
+function keptRoads(): CallRoads[] {
+  const tomorrow = (): string => ulaanbaatarDay(1);
+  const banner = async (page: Page, testID: string, shown: boolean): Promise<void> => {
+    if (shown) {
+      await expect(page.getByTestId(testID)).toBeVisible();
+      await expect(page.getByTestId(`${testID}-text`)).toHaveText(/^Сүлжээгүй байна · \d{2}:\d{2}-ийн мэдээлэл$/);
+    } else await expect(page.getByTestId(testID)).toHaveCount(0);
+  };
+  return [
+    {
+      call: 'deliveries, kept',
+      method: 'GET',
+      path: '/v1/api/supplier/deliveries',
+      write: false,
+      wrongShape: { deliveries: [] },
+      reach: async ({ page }) => {
+        await signIn(page, accounts.warehoused);
+        await page.getByTestId(`day-${tomorrow()}`).click();
+        await expect(page.getByTestId('deliveries-loading')).toHaveCount(0);
+        await untilKept(page, 'kept.deliveries.1');
+        await page.getByTestId(`day-${ulaanbaatarDay()}`).click();
+        await expect(page.getByTestId('deliveries-list')).toBeVisible();
+      },
+      act: ({ page }) => page.getByTestId(`day-${tomorrow()}`).click(),
+      outcome: async ({ page, fault }) => {
+        await banner(page, 'deliveries-kept', fault === 'no answer');
+        if (fault !== 'no answer') await expect(page.getByTestId('deliveries-message')).toHaveText('Failed to get deliveries');
+        await page.getByTestId(`day-${ulaanbaatarDay()}`).click();
+        await banner(page, 'deliveries-kept', false);
+      },
+    },
+    {
+      call: 'stock, kept',
+      method: 'GET',
+      path: '/v1/api/supplier/inventory/delivery',
+      write: false,
+      wrongShape: { items: [] },
+      reach: async ({ page }) => {
+        await signIn(page, accounts.warehoused);
+        await openStockTab(page);
+        await expect(page.getByTestId('stock-card-ITM1001')).toBeVisible();
+        await untilKept(page, 'kept.stock');
+        await page.getByTestId('tab-deliveries').click();
+      },
+      // The web has no pull gesture: the stock loads again when its tab comes back.
+      act: ({ page }) => openStockTab(page),
+      outcome: async ({ page, fault }) => {
+        await banner(page, 'stock-kept', fault === 'no answer');
+        if (fault === 'no answer') await expect(page.getByTestId('stock-card-ITM1001')).toBeVisible();
+        else await expect(page.getByTestId('stock-failure')).toContainText('Failed to get inventories');
+      },
+    },
+    {
+      call: 'payments chart, kept',
+      method: 'GET',
+      path: chartPath,
+      write: false,
+      wrongShape: { chart_data: { labels: [] }, total_amount: 0 },
+      reach: async ({ page }) => {
+        await signIn(page, accounts.warehoused);
+        await openPayments(page);
+        await expect(page.getByTestId('payments-period')).not.toBeEmpty();
+        await untilKept(page, 'kept.payments');
+        await page.getByTestId('tab-deliveries').click();
+      },
+      act: ({ page }) => openPayments(page),
+      outcome: async ({ page, fault }) => {
+        await banner(page, 'payments-kept', fault === 'no answer');
+        if (fault === 'no answer') await expect(page.getByTestId('payments-period')).not.toBeEmpty();
+        else await expect(page.getByTestId('payments-error')).toContainText('Failed to get payments chart data');
+      },
+    },
+    {
+      call: 'payments of a day, kept',
+      method: 'GET',
+      path: '/v1/api/supplier/payments/details',
+      write: false,
+      wrongShape: { payments: [] },
+      reach: async ({ page, facts }) => {
+        await signIn(page, accounts.warehoused);
+        await openPayments(page);
+        const id = (await page.getByTestId(/^open-day-/).first().getAttribute('data-testid')) ?? '';
+        facts.set('day', id.replace('open-day-', ''));
+        await page.getByTestId(id).click();
+        const dialog = page.getByTestId('payment-day-dialog');
+        await expect(dialog.getByTestId(/^payment-day-(list|empty)$/)).toBeVisible();
+        await untilKept(page, 'kept.settlement.0');
+        await dialog.getByTestId('payment-day-close').click();
+      },
+      act: ({ page, facts }) => page.getByTestId(`open-day-${facts.get('day') as string}`).click(),
+      outcome: async ({ page, fault }) => {
+        const dialog = page.getByTestId('payment-day-dialog');
+        await banner(page, 'payment-day-kept', fault === 'no answer');
+        if (fault === 'no answer') await expect(dialog.getByTestId(/^payment-day-(list|empty)$/)).toBeVisible();
+        else await expect(dialog.getByTestId('payment-day-error')).toHaveText('Error loading data');
+        await dialog.getByTestId('payment-day-close').click();
+      },
+    },
+  ];
+}
 
 /** The fault queued for a road; a hang waits for the client's own time-out. */
 export function faultFor(road: CallRoads, fault: FaultKind): Fault {

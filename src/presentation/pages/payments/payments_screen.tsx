@@ -19,6 +19,7 @@ import { PaymentBarChart } from '../../widgets/payment_bar_chart';
 import { PaymentDayDialog } from '../../widgets/payment_day_dialog';
 import { KeptBanner, useReloadWhenOnline } from '../../widgets/kept_banner';
 import { RefreshAction } from '../../widgets/refresh_action';
+import { useTabShown } from '../../widgets/tab_visibility';
 import { TextWidget } from '../../widgets/text_widget';
 
 /** The settlements tab: the period, its totals, the chart of the days and the list to open a day from. */
@@ -30,7 +31,11 @@ export function PaymentsScreen(): ReactElement {
   const reload = (): void => bloc.add(new GetPaymentsChartData());
 
   const keptAt = state instanceof PaymentsSuccess ? state.keptAt : undefined;
-  useReloadWhenOnline(keptAt !== undefined || state instanceof PaymentsFailure, reload);
+  // A day's sheet stands on the chart: reloading the chart under it would close it, so the chart
+  // waits for the sheet to close (the sheet reloads its own day).
+  const [dayOpen, setDayOpen] = useState(false);
+  const tabShown = useTabShown();
+  useReloadWhenOnline(keptAt !== undefined || state instanceof PaymentsFailure, reload, tabShown && !dayOpen);
 
   let body: ReactElement | null = null;
   if (state instanceof PaymentsLoading) {
@@ -47,7 +52,7 @@ export function PaymentsScreen(): ReactElement {
       </View>
     );
   } else if (state instanceof PaymentsSuccess) {
-    body = <SettlementView chart={state.chart} onRefresh={reload} />;
+    body = <SettlementView chart={state.chart} onRefresh={reload} onDayOpen={setDayOpen} />;
   }
 
   return (
@@ -68,11 +73,17 @@ export type SettlementViewProps = {
   readonly chart: PaymentChartEntity;
   /** Pull to refresh; the indicator ends at once, without waiting for the reload. */
   readonly onRefresh: () => void;
+  /** Told when a day's sheet opens and closes. */
+  readonly onDayOpen?: (open: boolean) => void;
 };
 
-export function SettlementView({ chart, onRefresh }: SettlementViewProps): ReactElement {
+export function SettlementView({ chart, onRefresh, onDayOpen }: SettlementViewProps): ReactElement {
   const theme = useAppTheme();
-  const [openDay, setOpenDay] = useState<string | undefined>(undefined);
+  const [openDay, setOpenDayState] = useState<string | undefined>(undefined);
+  const setOpenDay = (day: string | undefined): void => {
+    setOpenDayState(day);
+    onDayOpen?.(day !== undefined);
+  };
   const text = { color: theme.colors.onSurface };
   const invoiced = invoicedTotal(chart);
   const rows = paymentDayRows(chart);
