@@ -897,10 +897,9 @@ function keptRoads(): CallRoads[] {
         await openStockTab(page);
         await expect(page.getByTestId('stock-card-ITM1001')).toBeVisible();
         await untilKept(page, 'kept.stock');
-        await page.getByTestId('tab-deliveries').click();
       },
-      // The web has no pull gesture: the stock loads again when its tab comes back.
-      act: ({ page }) => openStockTab(page),
+      // The web has no pull gesture: the app bar's refresh loads again.
+      act: ({ page }) => page.getByTestId('stock-reload').click(),
       outcome: async ({ page, fault }) => {
         await banner(page, 'stock-kept', fault === 'no answer');
         if (fault === 'no answer') await expect(page.getByTestId('stock-card-ITM1001')).toBeVisible();
@@ -918,13 +917,31 @@ function keptRoads(): CallRoads[] {
         await openPayments(page);
         await expect(page.getByTestId('payments-period')).not.toBeEmpty();
         await untilKept(page, 'kept.payments');
-        await page.getByTestId('tab-deliveries').click();
       },
-      act: ({ page }) => openPayments(page),
+      act: ({ page }) => page.getByTestId('payments-reload').click(),
       outcome: async ({ page, fault }) => {
         await banner(page, 'payments-kept', fault === 'no answer');
         if (fault === 'no answer') await expect(page.getByTestId('payments-period')).not.toBeEmpty();
         else await expect(page.getByTestId('payments-error')).toContainText('Failed to get payments chart data');
+      },
+    },
+    {
+      call: 'pickup tasks, kept',
+      method: 'GET',
+      path: '/v1/api/supplier/pickup-tasks',
+      write: false,
+      wrongShape: { tasks: [] },
+      reach: async ({ page }) => {
+        await signIn(page, accounts.warehoused);
+        await openTaskList(page, 'pickup');
+        await expect(page.getByTestId('task-list-pickup')).toBeVisible();
+        await untilKept(page, 'kept.tasks.pickup');
+      },
+      act: ({ page }) => page.getByTestId('tasks-reload').click(),
+      outcome: async ({ page, fault }) => {
+        await banner(page, 'task-list-kept-pickup', fault === 'no answer');
+        if (fault === 'no answer') await expect(page.getByTestId('task-list-pickup')).toBeVisible();
+        else await expect(page.getByTestId('task-list-failure-pickup')).toContainText('Алдаа гарлаа');
       },
     },
     {

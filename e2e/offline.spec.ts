@@ -161,18 +161,22 @@ test.describe('without a network', () => {
     await page.getByTestId('deliveries-kept-retry').click();
     await expectBannerShown(page, page.getByTestId('deliveries-kept'), minutes);
 
+    // The other views load again from the app bar's refresh (the web has no pull gesture).
     await openStockTab(page);
+    await page.getByTestId('stock-reload').click();
     await expectBannerShown(page, page.getByTestId('stock-kept'), minutes);
     await expect(page.getByTestId('stock-list')).toBeVisible();
 
     await openTasksTab(page);
     for (const kind of ['pickup', 'return', 'dropoff'] as const satisfies readonly TaskKind[]) {
       await openTaskTab(page, kind);
+      await page.getByTestId('tasks-reload').click();
       await expectBannerShown(page, page.getByTestId(`task-list-kept-${kind}`), minutes);
     }
     if (stockTasks[0]) await expect(page.getByTestId(`task-card-pickup-${stockTasks[0].id}`)).toBeAttached();
 
     await openTab(page, 'payments');
+    await page.getByTestId('payments-reload').click();
     await expectBannerShown(page, page.getByTestId('payments-kept'), minutes);
     await page.getByTestId(`open-day-${settlementDay}`).click();
     const dialog = page.getByTestId('payment-day-dialog');
@@ -247,8 +251,7 @@ test.describe('a service that never answers', () => {
     const minutes = ubMinutes(before, Date.now());
 
     await sim.fault({ method: 'GET', path: '/v1/api/supplier/inventory/delivery', hang: true });
-    await openTab(page, 'deliveries');
-    await openStockTab(page);
+    await page.getByTestId('stock-reload').click();
     await expectBannerShown(page, page.getByTestId('stock-kept'), minutes);
 
     // A 500 is the service's answer: the failure view, not the kept list.
