@@ -25,6 +25,8 @@ export type PageFrameProps = {
   readonly safeArea?: boolean;
   /** Added to the page's own style (e.g. centring its body). */
   readonly style?: StyleProp<ViewStyle>;
+  /** Under the body, outside its scrolling (a bar of actions). */
+  readonly footer?: ReactNode;
   readonly children?: ReactNode;
 };
 
@@ -32,7 +34,7 @@ export type PageFrameProps = {
  * A page's frame: the page colour, the app bar, and the body, scrolling and out of the keyboard's
  * way where asked. A screen draws only its body inside.
  */
-export function PageFrame({ testID, bar, scroll, keyboard = false, safeArea = false, style, children }: PageFrameProps): ReactElement {
+export function PageFrame({ testID, bar, scroll, keyboard = false, safeArea = false, style, footer, children }: PageFrameProps): ReactElement {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   let body: ReactNode = children;
@@ -55,6 +57,7 @@ export function PageFrame({ testID, bar, scroll, keyboard = false, safeArea = fa
     <View testID={testID} style={[styles.page, { backgroundColor: theme.colors.background }, safeArea && { paddingTop: insets.top }, style]}>
       {bar === undefined ? null : isValidElement(bar) ? bar : <PageAppBar {...bar} />}
       {body}
+      {footer}
     </View>
   );
 }

@@ -8,10 +8,9 @@ import { useBlocListener, type StateSource } from '../../../core/bloc/bloc_react
 import type { MessageOutcome } from '../../../core/bloc/occurrence';
 import { UserFailure, UserLoading, UserSuccess, type UserState } from '../../blocs/user/user_state';
 import type { UserEntity } from '../../../domain/entities/user_entity';
-import { BackButton } from '../../widgets/back_button';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { showSnackBar } from '../../widgets/notification_host';
+import { PageFrame } from '../../widgets/page_frame';
 import { TextWidget } from '../../widgets/text_widget';
 
 /** Where a form's write stands, as its submit area draws it. */
@@ -58,12 +57,10 @@ export function SubmitArea({ phase, label, onSubmit, testID }: { readonly phase:
 
 /** A pushed account page: the app bar with its back arrow over the body. */
 export function AccountFormPage({ title, testID, children }: { readonly title: string; readonly testID: string; readonly children: ReactNode }): ReactElement {
-  const theme = useAppTheme();
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <CustomAppBar title={title} leading={<BackButton onPress={() => appNavigation.pop()} />} />
+    <PageFrame testID={testID} bar={{ title, back: true }}>
       {children}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -100,7 +97,6 @@ export function Gap({ size }: { readonly size: keyof typeof gaps }): ReactElemen
 const gaps = { field: spacing.x3, last: spacing.x3 + spacing.ml, wide: spacing.x3 * 2 + spacing.ml } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { flexGrow: 1, paddingHorizontal: spacing.x3, paddingTop: spacing.x3, paddingBottom: spacing.x4 },
   spinner: { height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../../../config/app_navigation';
 import { spacing, typography } from '../../../config/tokens';
@@ -14,11 +14,10 @@ import type { TaskKind } from '../../../domain/entities/task_vocabulary';
 import { returnReceiptSuccessText, type ReturnReceiptBloc } from '../../blocs/tasks/return_receipt_bloc';
 import { ReceiveReturn } from '../../blocs/tasks/return_receipt_event';
 import { ReturnReceiptBusy, ReturnReceiptFailure, ReturnReceiptSuccess } from '../../blocs/tasks/return_receipt_state';
-import { BackButton } from '../../widgets/back_button';
 import { askConfirmation } from '../../widgets/confirm_dialog';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { showSnackBar } from '../../widgets/notification_host';
+import { PageFrame } from '../../widgets/page_frame';
 import { useDialogPlace } from '../../widgets/show_app_dialog';
 import { TextWidget } from '../../widgets/text_widget';
 import { DeliveryLineCard, GoodsLineCard, PickupDeliveryCard } from './task_detail_cards';
@@ -47,16 +46,14 @@ type PageProps = {
 function DetailPage({ kind, children, trailingSpace, bottomBar }: PageProps): ReactElement {
   const theme = useAppTheme();
   return (
-    <View testID={`${kind}-task-detail`} style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <CustomAppBar
-        title={<TextWidget text={taskKindTexts[kind].detailTitle} style={[styles.title, { color: theme.colors.text }]} />}
-        leading={<BackButton onPress={() => appNavigation.pop()} />}
-      />
-      <ScrollView style={styles.page} contentContainerStyle={[styles.list, trailingSpace && styles.trailing]}>
-        {children}
-      </ScrollView>
-      {bottomBar}
-    </View>
+    <PageFrame
+      testID={`${kind}-task-detail`}
+      bar={{ title: <TextWidget text={taskKindTexts[kind].detailTitle} style={[styles.title, { color: theme.colors.text }]} />, back: true }}
+      scroll={{ style: styles.page, contentContainerStyle: [styles.list, trailingSpace && styles.trailing] }}
+      footer={bottomBar}
+    >
+      {children}
+    </PageFrame>
   );
 }
 
