@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 
 import { appNavigation } from '../../../config/app_navigation';
 import { fixedColors, radius, spacing, typography } from '../../../config/tokens';
@@ -16,13 +16,12 @@ import { addNameError, addPriceError, isAllowedItemPicture, type AddFormValues }
 import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
 import { GetInventories } from '../../blocs/inventories/inventories_event';
 import { lostAnswerText } from '../../blocs/lost_answer_texts';
-import { BackButton } from '../../widgets/back_button';
 import { useBottomNotice } from '../../widgets/bottom_notice';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import Ionicons from '../../widgets/icon';
 import { showSnackBar } from '../../widgets/notification_host';
+import { PageFrame } from '../../widgets/page_frame';
 import { PictureSourceSheet } from '../../widgets/picture_source_sheet';
 import { TextWidget } from '../../widgets/text_widget';
 import { sendNewItem } from './add_item_write';
@@ -122,65 +121,69 @@ export function AddItemScreen(): ReactElement {
   const side = Math.min(width * 0.6, pictureBoxMax);
 
   return (
-    <View testID="add-item" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <CustomAppBar title="Бараа нэмэх" leading={<BackButton onPress={() => appNavigation.pop()} />} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <TextWidget text="Зураг (сонголттой)" style={[styles.label, { color: theme.colors.text }]} />
-          <Pressable
-            testID="add-picture"
-            accessibilityRole="button"
-            accessibilityLabel="Зураг сонгох"
-            disabled={submitting}
-            onPress={() => setChoosing(true)}
-            style={[styles.pictureBox, { width: side, height: side, backgroundColor: theme.colors.field, borderColor: theme.colors.fieldBorder }]}
-          >
-            {picture === undefined ? (
-              <View style={styles.pictureHint}>
-                <Ionicons name="image-outline" size={48} color={fixedColors.muted} />
-                <TextWidget text="Зураг сонгох" style={[styles.pictureTitle, { color: theme.colors.text }]} />
-                <TextWidget text="Зөвшөөрөх: jpg, jpeg, png" style={[styles.pictureNote, { color: theme.colors.fieldText }]} />
-              </View>
-            ) : (
-              <CachedImage key={picture.uri} testID="add-picture-chosen" uri={picture.uri} style={styles.fill} />
-            )}
-          </Pressable>
-          <CustomTextFormField {...field('name', 'Нэр')} error={errorOf('name')} onSubmitEditing={() => colorField.current?.focus()} />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <CustomTextFormField {...field('color', 'Өнгө', 'ж: Цэнхэр')} inputRef={colorField} onSubmitEditing={() => sizeField.current?.focus()} />
-            </View>
-            <View style={styles.half}>
-              <CustomTextFormField {...field('size', 'Хэмжээ', 'ж: L / 42')} inputRef={sizeField} onSubmitEditing={() => typeField.current?.focus()} />
-            </View>
+    <PageFrame
+      testID="add-item"
+      bar={{ title: 'Бараа нэмэх', back: true }}
+      keyboard
+      scroll={{ contentContainerStyle: styles.form, keyboardShouldPersistTaps: 'handled' }}
+      footer={
+        <>
+          {choosing ? <PictureSourceSheet galleryLabel="Галлерейгаас сонгох" cameraLabel="Камераар авах" onChoose={(source) => void choosePicture(source)} /> : null}
+          {notice.element}
+        </>
+      }
+    >
+      <TextWidget text="Зураг (сонголттой)" style={[styles.label, { color: theme.colors.text }]} />
+      <Pressable
+        testID="add-picture"
+        accessibilityRole="button"
+        accessibilityLabel="Зураг сонгох"
+        disabled={submitting}
+        onPress={() => setChoosing(true)}
+        style={[styles.pictureBox, { width: side, height: side, backgroundColor: theme.colors.field, borderColor: theme.colors.fieldBorder }]}
+      >
+        {picture === undefined ? (
+          <View style={styles.pictureHint}>
+            <Ionicons name="image-outline" size={48} color={fixedColors.muted} />
+            <TextWidget text="Зураг сонгох" style={[styles.pictureTitle, { color: theme.colors.text }]} />
+            <TextWidget text="Зөвшөөрөх: jpg, jpeg, png" style={[styles.pictureNote, { color: theme.colors.fieldText }]} />
           </View>
-          <CustomTextFormField {...field('type', 'Төрөл зүйл', 'ж: Футболк / Гутал')} inputRef={typeField} />
-          <CategorySlot
-            categories={categories}
-            value={values.category}
-            onChange={(key) => setValues((current) => ({ ...current, category: key }))}
-            disabled={submitting}
-          />
-          <CustomTextFormField {...field('description', 'Барааны дэлгэрэнгүй тайлбар')} maxLines={6} />
-          <CustomTextFormField {...field('usageGuide', 'Хэрэглэх заавар')} maxLines={6} />
-          <CustomTextFormField
-            {...field('price', 'Үнэ')}
-            onChangeText={(text) => set('price', digitsOnly(text))}
-            keyboardType="number-pad"
-            error={errorOf('price')}
-          />
-          <CustomElevatedButton
-            testID="add-submit"
-            label="Нэмэх"
-            icon={<Ionicons name="checkmark-circle" size={20} color={fixedColors.onBrand} />}
-            busy={submitting}
-            onPress={() => void submit()}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {choosing ? <PictureSourceSheet galleryLabel="Галлерейгаас сонгох" cameraLabel="Камераар авах" onChoose={(source) => void choosePicture(source)} /> : null}
-      {notice.element}
-    </View>
+        ) : (
+          <CachedImage key={picture.uri} testID="add-picture-chosen" uri={picture.uri} style={styles.fill} />
+        )}
+      </Pressable>
+      <CustomTextFormField {...field('name', 'Нэр')} error={errorOf('name')} onSubmitEditing={() => colorField.current?.focus()} />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <CustomTextFormField {...field('color', 'Өнгө', 'ж: Цэнхэр')} inputRef={colorField} onSubmitEditing={() => sizeField.current?.focus()} />
+        </View>
+        <View style={styles.half}>
+          <CustomTextFormField {...field('size', 'Хэмжээ', 'ж: L / 42')} inputRef={sizeField} onSubmitEditing={() => typeField.current?.focus()} />
+        </View>
+      </View>
+      <CustomTextFormField {...field('type', 'Төрөл зүйл', 'ж: Футболк / Гутал')} inputRef={typeField} />
+      <CategorySlot
+        categories={categories}
+        value={values.category}
+        onChange={(key) => setValues((current) => ({ ...current, category: key }))}
+        disabled={submitting}
+      />
+      <CustomTextFormField {...field('description', 'Барааны дэлгэрэнгүй тайлбар')} maxLines={6} />
+      <CustomTextFormField {...field('usageGuide', 'Хэрэглэх заавар')} maxLines={6} />
+      <CustomTextFormField
+        {...field('price', 'Үнэ')}
+        onChangeText={(text) => set('price', digitsOnly(text))}
+        keyboardType="number-pad"
+        error={errorOf('price')}
+      />
+      <CustomElevatedButton
+        testID="add-submit"
+        label="Нэмэх"
+        icon={<Ionicons name="checkmark-circle" size={20} color={fixedColors.onBrand} />}
+        busy={submitting}
+        onPress={() => void submit()}
+      />
+    </PageFrame>
   );
 }
 

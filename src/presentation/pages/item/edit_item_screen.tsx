@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { fixedColors, radius, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
@@ -30,6 +29,7 @@ import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import Ionicons from '../../widgets/icon';
 import { BrokenPictureIcon, NoPictureIcon } from '../../widgets/no_picture_icon';
 import { showSnackBar } from '../../widgets/notification_host';
+import { PageFrame } from '../../widgets/page_frame';
 import { PictureSourceSheet } from '../../widgets/picture_source_sheet';
 import { TextWidget } from '../../widgets/text_widget';
 import { CategorySlot, useItemCategories } from './item_categories';
@@ -45,7 +45,6 @@ const digitsOnly = (text: string) => text.replace(/\D/g, '');
 /** Changes an item with the update call and hands the changed item back. */
 export function EditItemScreen({ item, onDone }: Props): ReactElement {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const api = useService(ItemApi);
   const pictures = useService(ImagePickerService);
@@ -121,108 +120,111 @@ export function EditItemScreen({ item, onDone }: Props): ReactElement {
   });
 
   return (
-    <View testID="edit-item" style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
-      <CustomAppBar
-        title="Бараа засах"
-        leading={
-          <Pressable testID="edit-back" accessibilityRole="button" accessibilityLabel="Буцах" onPress={leave} hitSlop={8} style={styles.iconButton}>
-            <Ionicons name="arrow-back" size={24} color={theme.colors.text} />
-          </Pressable>
-        }
-        actions={[
-          <Pressable
-            key="save"
-            testID="edit-save-icon"
-            accessibilityRole="button"
-            accessibilityLabel={saving ? 'Хадгалж байна…' : 'Хадгалах'}
-            accessibilityState={{ disabled: saving, busy: saving }}
-            aria-disabled={saving}
-            disabled={saving}
-            onPress={() => void save()}
-            hitSlop={8}
-            style={styles.iconButton}
-          >
-            {saving ? <ActivityIndicator size="small" color={fixedColors.brand} /> : <Ionicons name="save-outline" size={24} color={theme.colors.text} />}
-          </Pressable>,
-        ]}
-      />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={[styles.form, { paddingBottom: spacing.x4 + insets.bottom }]} keyboardShouldPersistTaps="handled">
-          <View testID="edit-preview" style={[styles.preview, previewBox, { backgroundColor: theme.colors.placeholder }]}>
-            {previewUri === '' ? (
-              <NoPictureIcon size={48} />
-            ) : (
-              <CachedImage key={previewUri} testID="edit-preview-picture" uri={previewUri} style={styles.fill} errorView={<BrokenPictureIcon size={48} />} />
-            )}
-          </View>
-          <Pressable
-            testID="edit-change-picture"
-            accessibilityRole="button"
-            accessibilityLabel="Зураг солих"
-            disabled={saving}
-            onPress={() => setChoosing(true)}
-            style={({ pressed }) => [styles.outlined, { borderColor: fixedColors.brand }, pressed && styles.pressed]}
-          >
-            <Ionicons name="image-outline" size={18} color={fixedColors.brand} />
-            <TextWidget text="Зураг солих" style={[styles.outlinedText, { color: theme.colors.brandText }]} />
-          </Pressable>
-          <CustomTextFormField
-            {...fieldProps('imageUrl', 'Зураг URL', 'https://…')}
-            keyboardType="url"
-            onBlur={() => setPreview(values.imageUrl.trim())}
-          />
-          <CustomTextFormField {...fieldProps('name', 'Нэр *', 'Жишээ: Эрэгтэй цамц')} error={errors.name} />
-          <CustomTextFormField {...fieldProps('supplier', 'Нийлүүлэгч', 'Жишээ: Talvo LLC')} />
-          <CustomTextFormField
-            {...fieldProps('price', 'Үнэ *', 'Жишээ: 19900')}
-            onChangeText={(text) => set('price')(digitsOnly(text))}
-            keyboardType="number-pad"
-            error={errors.price}
-          />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <CustomTextFormField {...fieldProps('color', 'Өнгө', 'Цэнхэр')} />
-            </View>
-            <View style={styles.half}>
-              <CustomTextFormField {...fieldProps('size', 'Хэмжээ', 'L')} />
-            </View>
-          </View>
-          <CustomTextFormField {...fieldProps('type', 'Төрөл', 'Футболка')} />
-          <CategorySlot categories={categories} value={categoryKey} onChange={setCategoryKey} disabled={saving} />
-          <CustomTextFormField {...fieldProps('description', 'Тайлбар', 'Барааны дэлгэрэнгүй тайлбар…')} maxLines={6} />
-          <CustomTextFormField {...fieldProps('usageGuide', 'Хэрэглэх заавар', 'Хэрхэн хэрэглэх…')} maxLines={6} />
-          <View style={styles.buttons}>
-            <Pressable
-              testID="edit-cancel"
-              accessibilityRole="button"
-              accessibilityLabel="Болих"
-              accessibilityState={{ disabled: saving }}
-              aria-disabled={saving}
-              disabled={saving}
-              onPress={leave}
-              style={({ pressed }) => [styles.button, styles.outlined, { borderColor: theme.colors.fieldBorder }, pressed && styles.pressed, saving && styles.disabled]}
-            >
-              <Ionicons name="close" size={18} color={theme.colors.text} />
-              <TextWidget text="Болих" style={[styles.buttonText, { color: theme.colors.text }]} />
+    <PageFrame
+      testID="edit-item"
+      bar={
+        <CustomAppBar
+          title="Бараа засах"
+          leading={
+            <Pressable testID="edit-back" accessibilityRole="button" accessibilityLabel="Буцах" onPress={leave} hitSlop={8} style={styles.iconButton}>
+              <Ionicons name="arrow-back" size={24} color={theme.colors.text} />
             </Pressable>
+          }
+          actions={[
             <Pressable
-              testID="edit-save"
+              key="save"
+              testID="edit-save-icon"
               accessibilityRole="button"
-              accessibilityLabel="Хадгалах"
+              accessibilityLabel={saving ? 'Хадгалж байна…' : 'Хадгалах'}
               accessibilityState={{ disabled: saving, busy: saving }}
               aria-disabled={saving}
               disabled={saving}
               onPress={() => void save()}
-              style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed, saving && styles.disabled]}
+              hitSlop={8}
+              style={styles.iconButton}
             >
-              {saving ? <ActivityIndicator size="small" color={fixedColors.white} /> : <Ionicons name="checkmark" size={18} color={fixedColors.white} />}
-              <TextWidget text="Хадгалах" style={[styles.buttonText, { color: fixedColors.white }]} />
-            </Pressable>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {choosing ? <PictureSourceSheet galleryLabel="Зураг сонгох" cameraLabel="Камераар авах" onChoose={(source) => void choosePicture(source)} /> : null}
-    </View>
+              {saving ? <ActivityIndicator size="small" color={fixedColors.brand} /> : <Ionicons name="save-outline" size={24} color={theme.colors.text} />}
+            </Pressable>,
+          ]}
+        />
+      }
+      safeArea
+      keyboard
+      scroll={{ contentContainerStyle: [styles.form, { paddingBottom: spacing.x4 }], keyboardShouldPersistTaps: 'handled' }}
+      footer={choosing ? <PictureSourceSheet galleryLabel="Зураг сонгох" cameraLabel="Камераар авах" onChoose={(source) => void choosePicture(source)} /> : null}
+    >
+      <View testID="edit-preview" style={[styles.preview, previewBox, { backgroundColor: theme.colors.placeholder }]}>
+        {previewUri === '' ? (
+          <NoPictureIcon size={48} />
+        ) : (
+          <CachedImage key={previewUri} testID="edit-preview-picture" uri={previewUri} style={styles.fill} errorView={<BrokenPictureIcon size={48} />} />
+        )}
+      </View>
+      <Pressable
+        testID="edit-change-picture"
+        accessibilityRole="button"
+        accessibilityLabel="Зураг солих"
+        disabled={saving}
+        onPress={() => setChoosing(true)}
+        style={({ pressed }) => [styles.outlined, { borderColor: fixedColors.brand }, pressed && styles.pressed]}
+      >
+        <Ionicons name="image-outline" size={18} color={fixedColors.brand} />
+        <TextWidget text="Зураг солих" style={[styles.outlinedText, { color: theme.colors.brandText }]} />
+      </Pressable>
+      <CustomTextFormField
+        {...fieldProps('imageUrl', 'Зураг URL', 'https://…')}
+        keyboardType="url"
+        onBlur={() => setPreview(values.imageUrl.trim())}
+      />
+      <CustomTextFormField {...fieldProps('name', 'Нэр *', 'Жишээ: Эрэгтэй цамц')} error={errors.name} />
+      <CustomTextFormField {...fieldProps('supplier', 'Нийлүүлэгч', 'Жишээ: Talvo LLC')} />
+      <CustomTextFormField
+        {...fieldProps('price', 'Үнэ *', 'Жишээ: 19900')}
+        onChangeText={(text) => set('price')(digitsOnly(text))}
+        keyboardType="number-pad"
+        error={errors.price}
+      />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <CustomTextFormField {...fieldProps('color', 'Өнгө', 'Цэнхэр')} />
+        </View>
+        <View style={styles.half}>
+          <CustomTextFormField {...fieldProps('size', 'Хэмжээ', 'L')} />
+        </View>
+      </View>
+      <CustomTextFormField {...fieldProps('type', 'Төрөл', 'Футболка')} />
+      <CategorySlot categories={categories} value={categoryKey} onChange={setCategoryKey} disabled={saving} />
+      <CustomTextFormField {...fieldProps('description', 'Тайлбар', 'Барааны дэлгэрэнгүй тайлбар…')} maxLines={6} />
+      <CustomTextFormField {...fieldProps('usageGuide', 'Хэрэглэх заавар', 'Хэрхэн хэрэглэх…')} maxLines={6} />
+      <View style={styles.buttons}>
+        <Pressable
+          testID="edit-cancel"
+          accessibilityRole="button"
+          accessibilityLabel="Болих"
+          accessibilityState={{ disabled: saving }}
+          aria-disabled={saving}
+          disabled={saving}
+          onPress={leave}
+          style={({ pressed }) => [styles.button, styles.outlined, { borderColor: theme.colors.fieldBorder }, pressed && styles.pressed, saving && styles.disabled]}
+        >
+          <Ionicons name="close" size={18} color={theme.colors.text} />
+          <TextWidget text="Болих" style={[styles.buttonText, { color: theme.colors.text }]} />
+        </Pressable>
+        <Pressable
+          testID="edit-save"
+          accessibilityRole="button"
+          accessibilityLabel="Хадгалах"
+          accessibilityState={{ disabled: saving, busy: saving }}
+          aria-disabled={saving}
+          disabled={saving}
+          onPress={() => void save()}
+          style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed, saving && styles.disabled]}
+        >
+          {saving ? <ActivityIndicator size="small" color={fixedColors.white} /> : <Ionicons name="checkmark" size={18} color={fixedColors.white} />}
+          <TextWidget text="Хадгалах" style={[styles.buttonText, { color: fixedColors.white }]} />
+        </Pressable>
+      </View>
+    </PageFrame>
   );
 }
 
