@@ -11,9 +11,8 @@ import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserUpdateImageEvent } from '../../blocs/user/user_event';
 import { UserFailure, UserLoading, UserSuccess } from '../../blocs/user/user_state';
 import { AvatarImagePickerWidget } from '../../widgets/avatar_image_picker_widget';
-import { BackButton } from '../../widgets/back_button';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
 import Ionicons from '../../widgets/icon';
+import { PageFrame } from '../../widgets/page_frame';
 import { useUserState } from '../../widgets/signed_in_user';
 import { TextWidget } from '../../widgets/text_widget';
 import { accountNameFallback, accountRows, type AccountRow } from './account_rows';
@@ -90,8 +89,6 @@ export function UserAccountScreen(): ReactElement {
   // The upload announces nothing until its outcome; its next state ends the wait.
   const [uploading, setUploading] = useState(false);
   useBlocListener(userBloc, () => setUploading(false));
-  const back = <BackButton onPress={() => appNavigation.pop()} />;
-
   const onPicked = (file: PictureFile) => {
     setUploading(true);
     userBloc.add(new UserUpdateImageEvent(file));
@@ -101,9 +98,9 @@ export function UserAccountScreen(): ReactElement {
   if (state instanceof UserSuccess) body = <AccountPage user={state.user} uploading={uploading} onPicked={onPicked} />;
   else if (state instanceof UserLoading) {
     return (
-      <View testID="account-loading" style={[styles.page, styles.centred, { backgroundColor: theme.colors.background }]}>
+      <PageFrame testID="account-loading" style={styles.centred}>
         <ActivityIndicator size="large" color={fixedColors.brand} />
-      </View>
+      </PageFrame>
     );
   } else if (state instanceof UserFailure) {
     body = (
@@ -113,15 +110,16 @@ export function UserAccountScreen(): ReactElement {
     );
   }
   return (
-    <View testID="account-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <CustomAppBar title={state instanceof UserSuccess ? <TextWidget text="Данс" style={[typography.title, { color: theme.colors.text }]} /> : ''} leading={back} />
+    <PageFrame
+      testID="account-screen"
+      bar={{ title: state instanceof UserSuccess ? <TextWidget text="Данс" style={[typography.title, { color: theme.colors.text }]} /> : '', back: true }}
+    >
       {body}
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x4 },
   scroll: { paddingBottom: spacing.x4 },
   card: { margin: spacing.md, borderRadius: radius.medium },

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { appNavigation } from '../../../config/app_navigation';
 import { fixedColors, round, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useService } from '../../../core/service_react';
@@ -9,11 +8,10 @@ import { DeliveryApi } from '../../../data/sources/remote/delivery_api';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import { CardList } from '../../widgets/card_list';
 import { createQuantityFields } from '../../widgets/change_quantity_dialog';
-import { BackButton } from '../../widgets/back_button';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DeliveryCard } from '../../widgets/delivery_card';
 import Ionicons from '../../widgets/icon';
 import { noFocusRing } from '../../widgets/input_decorations';
+import { PageFrame } from '../../widgets/page_frame';
 import { TextWidget } from '../../widgets/text_widget';
 
 export const minimumSearchLength = 5;
@@ -90,13 +88,7 @@ export function SearchDeliveryScreen(): ReactElement {
   );
 
   return (
-    <View testID="search-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <CustomAppBar
-        title={<TextWidget text="Хүргэлт хайх" style={[styles.title, { color: theme.colors.text }]} />}
-        leading={
-          <BackButton onPress={() => appNavigation.pop()} />
-        }
-      />
+    <PageFrame testID="search-screen" bar={{ title: <TextWidget text="Хүргэлт хайх" style={[styles.title, { color: theme.colors.text }]} />, back: true }}>
       <View style={styles.fieldArea}>
         <TextWidget text="Хүргэлт ID эсвэл Утасны дугаар" style={[styles.label, { color: theme.colors.hintText }]} />
         <View style={[styles.field, { borderColor: focused ? theme.colors.brand : theme.colors.border, backgroundColor: theme.colors.surface }]}>
@@ -131,7 +123,7 @@ export function SearchDeliveryScreen(): ReactElement {
       <View style={styles.results}>
         <SearchResults view={view} renderCard={renderCard} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -186,7 +178,6 @@ const fieldHeight = 52;
 const fieldInset = 18;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   title: typography.title,
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   fieldArea: { paddingHorizontal: spacing.xxl, paddingTop: spacing.md, paddingBottom: spacing.xs },
