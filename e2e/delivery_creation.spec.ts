@@ -311,6 +311,8 @@ test.describe('from the keyboard', () => {
     await expect.poll(focused).toBe('district-option-BAGAHANGAI');
     await page.keyboard.press('Escape');
     await expect.poll(focused).toBe('district');
+    // The menu gone for good, so its focus return is over before the next field takes the focus.
+    await expect(page.getByTestId('district-menu')).toHaveCount(0);
 
     await page.getByTestId('khoroo').focus();
     await page.keyboard.press('Enter');

@@ -86,10 +86,18 @@ test.describe('a tab left', () => {
       (window as unknown as { tabChanges: typeof seen }).tabChanges = seen;
       new MutationObserver((records) => (seen.changes += records.length)).observe(layer as Node, { subtree: true, childList: true, characterData: true });
     });
+    const changes = () => page.evaluate(() => (window as unknown as { tabChanges: { changes: number } }).tabChanges.changes);
+    // What the tab was still drawing of its own list when it was left is over before the creation.
+    let settled = -1;
+    await expect.poll(async () => {
+      const [before, after] = [await changes(), (await page.waitForTimeout(400), await changes())];
+      settled = after;
+      return before === after;
+    }).toBe(true);
     await createDeliveryFromSheet(page, line?.item?.id as string);
     await expect.poll(async () => (await sim.requests()).some((r) => r.method === 'POST' && r.path === '/v1/api/supplier/delivery' && r.status === 200)).toBe(true);
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as unknown as { tabChanges: { changes: number } }).tabChanges.changes)).toBe(0);
+    expect(await changes()).toBe(settled);
 
     await page.getByTestId('tab-deliveries').click();
     await expect.poll(() => onTop(page, page.getByTestId('deliveries-list'))).toBe(true);
