@@ -6,6 +6,7 @@
 //   BENCH_DIST=folder: measure that export as it is (one built before a change, say) instead of dist/
 //   BENCH_VS=folder: cold starts only, alternating within each round between this export and that one
 //   BENCH_ONLY=tabs: only the round trip between the tabs
+//   BENCH_ONLY=kept: only the kept copy of a long day (its size, its write after the list is drawn)
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -216,6 +217,62 @@ async function tabRoundTrips(url, userDataDir, executablePath, count) {
   return trips;
 }
 
+// Before any script of the page: when a kept day's sealed entry is put into IndexedDB and when its
+// transaction completes, how large it is, and the long tasks of the main thread.
+function keptProbe(selector) {
+  window.__kept = { puts: [], longTasks: [], firstCard: null };
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__kept.firstCard = performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => window.__kept.longTasks.push(...list.getEntries().map((entry) => ({ start: entry.startTime, duration: entry.duration })))).observe({ type: 'longtask', buffered: true });
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function keptPut(value, key) {
+    const request = put.call(this, value, key);
+    if (typeof key === 'string' && key.startsWith('kept.deliveries.')) {
+      const note = { key, at: performance.now(), done: null, bytes: value?.data?.byteLength ?? 0 };
+      window.__kept.puts.push(note);
+      this.transaction.addEventListener('complete', () => (note.done = performance.now()));
+    }
+    return request;
+  };
+}
+
+/**
+ * A start on a long day with its stored session: the day's answer, then its kept copy sealed into
+ * IndexedDB after the list is drawn; the answer's and the sealed entry's size, the time from the
+ * answer to the entry stored, and the longest main-thread task meanwhile.
+ */
+async function keptWrite(url, userDataDir, executablePath) {
+  const context = await launch(userDataDir, executablePath);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(keptProbe, cardSelector);
+    await page.goto(url);
+    await page.waitForSelector(cardSelector, { timeout: 120_000 });
+    await page.waitForFunction(() => window.__kept.puts.some((put) => put.done !== null), null, { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/v1/api/supplier/deliveries'));
+      const put = window.__kept.puts.find((p) => p.done !== null);
+      const during = window.__kept.longTasks.filter((task) => task.start + task.duration > answer.responseEnd && task.start < put.done);
+      const afterCard = during.filter((task) => task.start >= window.__kept.firstCard);
+      return {
+        afterCard: Math.max(0, ...afterCard.map((task) => task.duration)),
+        cardToStored: put.done - window.__kept.firstCard,
+        answerBytes: answer.decodedBodySize,
+        sealedBytes: put.bytes,
+        toStored: put.done - answer.responseEnd,
+        putToDone: put.done - put.at,
+        longest: Math.max(0, ...during.map((task) => task.duration)),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -244,6 +301,15 @@ function tripRows({ long, short }) {
   );
   row(`  1st trip's heap growth beyond a ${shortDay}-day's (${mb(growth(short))})`, signedMb(growth(long) - growth(short)), 'within 2 MB');
   row('  2nd trip\'s heap growth', signedMb(at(long, (t) => t.again.heap - t.after.heap)), 'within 2 MB');
+}
+
+function keptRows(writes) {
+  const at = (pick) => median(writes.map(pick));
+  row(`kept day of ${longDay}: the answer / its sealed entry`, `${mb(at((w) => w.answerBytes) / 1024 / 1024)} / ${mb(at((w) => w.sealedBytes) / 1024 / 1024)}`);
+  row('  from the answer to the entry stored (of which the IndexedDB put)', `${ms(at((w) => w.toStored))} (${ms(at((w) => w.putToDone))})`);
+  row('  longest main-thread task meanwhile, the list\'s drawing included', `${ms(at((w) => w.longest))} (${writes.map((w) => Math.round(w.longest)).join(', ')})`);
+  row('  from the first card drawn to the entry stored', ms(at((w) => w.cardToStored)));
+  row('  longest task after the first card, the write\'s own (each run)', `${ms(at((w) => w.afterCard))} (${writes.map((w) => Math.round(w.afterCard)).join(', ')})`, 'under 50 ms');
 }
 
 function firstScreenKb(dist, firstScripts) {
@@ -308,6 +374,13 @@ async function main() {
     await control(sim.url, '/__sim/reset');
     await signInOnce(sim.url, userDataDir, executablePath);
     console.log(`web export in ${relative(process.cwd(), dist) || '.'}/ beside the floor's, simulator on ${sim.url}, ${runs} runs per measure, cache off\n`);
+    if (process.env.BENCH_ONLY === 'kept') {
+      await control(sim.url, '/__sim/busy-day', { count: longDay });
+      const writes = [];
+      for (let i = 0; i < runs; i++) writes.push(await keptWrite(sim.url, userDataDir, executablePath));
+      keptRows(writes);
+      return;
+    }
     if (process.env.BENCH_ONLY === 'tabs') {
       tripRows(await tabRoundTrips(sim.url, userDataDir, executablePath, runs));
       return;
@@ -348,6 +421,11 @@ async function main() {
     row(`render of a day switch (warm), ${longDay} ÷ ${shortDay} deliveries`, `${median(switches.ratios).toFixed(2)} (${ms(median(switches.long))} / ${ms(median(switches.short))})`, 'at most 1.3');
     row(`filter keystroke, ${longDay}, until the list is drawn (median / worst)`, `${ms(median(keystrokes))} / ${ms(Math.max(...keystrokes))}`, 'worst under 50 ms');
     tripRows(trips);
+
+    await control(sim.url, '/__sim/busy-day', { count: longDay });
+    const writes = [];
+    for (let i = 0; i < Math.max(1, Math.ceil(runs / 2)); i++) writes.push(await keptWrite(sim.url, userDataDir, executablePath));
+    keptRows(writes);
     console.log('\nThe Node figures (first filter keystroke over 10,000 deliveries, decoding ÷ JSON.parse): npm run bench');
   } finally {
     rmSync(userDataDir, { recursive: true, force: true });

@@ -25,13 +25,34 @@ export const keptEntryNames: readonly string[] = [
 
 type IndexRow = { readonly name: string; readonly entry: string; readonly at: number };
 type Index = { readonly owner: string; readonly rows: readonly IndexRow[] };
-type Stored = { readonly owner: string; readonly name: string; readonly at: number; readonly text: string };
+type Header = { readonly owner: string; readonly name: string; readonly at: number };
 
 /** Where a write waits: after the answer has been drawn, so the supplier never waits for it. */
 export type Later = (task: () => void) => void;
-const afterThisTurn: Later = (task) => {
-  setTimeout(task, 0);
+// The phones' React Native and the browsers both have idle callbacks; a busy page still writes
+// within two seconds.
+const whenIdle: Later = (task) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 2000 });
+  else setTimeout(task, 0);
 };
+
+// An entry is its header as one JSON line, then the answer's own text as it came: the answer is
+// neither escaped into another JSON text nor parsed again to be read back.
+const entryText = (header: Header, text: string): string => `${JSON.stringify(header)}\n${text}`;
+
+function readEntry(entry: string): { header: Header; text: string } | undefined {
+  const end = entry.indexOf('\n');
+  if (end < 0) return undefined;
+  try {
+    const header: unknown = JSON.parse(entry.slice(0, end));
+    if (header === null || typeof header !== 'object') return undefined;
+    const { owner, name, at } = header as Partial<Header>;
+    if (typeof owner !== 'string' || typeof name !== 'string' || typeof at !== 'number') return undefined;
+    return { header: { owner, name, at }, text: entry.slice(end + 1) };
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The last answer of each read view, for the signed-in supplier only, in the store the session
@@ -47,7 +68,7 @@ export class KeptAnswers implements AnswerKeeper {
   constructor(
     private readonly store: KeyValueStore,
     private readonly storedOwner: () => Promise<string | undefined>,
-    private readonly later: Later = afterThisTurn,
+    private readonly later: Later = whenIdle,
   ) {}
 
   static isKept(name: string): boolean {
@@ -75,9 +96,15 @@ export class KeptAnswers implements AnswerKeeper {
     const index = await this.readIndex(stored);
     const row = index?.rows.find((r) => r.name === name);
     if (!row) return undefined;
-    const entry = await this.readJson<Stored>(row.entry);
-    if (!entry || entry.owner !== stored || entry.name !== name || typeof entry.text !== 'string' || typeof entry.at !== 'number') return undefined;
-    return { text: entry.text, at: entry.at };
+    let raw: string | null;
+    try {
+      raw = await this.store.getItem(row.entry);
+    } catch {
+      return undefined;
+    }
+    const entry = raw === null ? undefined : readEntry(raw);
+    if (!entry || entry.header.owner !== stored || entry.header.name !== name) return undefined;
+    return { text: entry.text, at: entry.header.at };
   }
 
   /** Deletes everything kept, of whoever; the writes asked for before are not done. */
@@ -97,8 +124,7 @@ export class KeptAnswers implements AnswerKeeper {
   private async write(owner: string, name: string, answer: KeptAnswer): Promise<void> {
     const index = (await this.readIndex(owner)) ?? { owner, rows: [] };
     const entry = this.placeFor(name, index.rows);
-    const stored: Stored = { owner, name, at: answer.at, text: answer.text };
-    await this.store.setItem(entry, JSON.stringify(stored));
+    await this.store.setItem(entry, entryText({ owner, name, at: answer.at }, answer.text));
     const rows = index.rows.filter((r) => r.name !== name && r.entry !== entry);
     const next: Index = { owner, rows: [...rows, { name, entry, at: answer.at }] };
     await this.store.setItem(indexEntry, JSON.stringify(next));
