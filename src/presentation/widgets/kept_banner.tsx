@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors, radius, spacing, typography } from '../../config/tokens';
+import { useAppTheme } from '../../config/use_app_theme';
 import { NetworkState } from '../../core/network/network_state';
 import { useOptionalService } from '../../core/service_react';
 import { keptLabel, keptRetryText } from '../../domain/rules/kept_label';
@@ -17,8 +18,10 @@ const retryHeight = 44;
  * service again. `testID` names the banner; its button is `${testID}-retry`.
  */
 export function KeptBanner({ keptAt, onRetry, testID }: { readonly keptAt: number; readonly onRetry: () => void; readonly testID: string }): ReactElement {
+  const theme = useAppTheme();
+  // The dark page is nearly the box's own colour: its edge keeps it apart there.
   return (
-    <View testID={testID} accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.box}>
+    <View testID={testID} accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.box, { borderColor: theme.colors.border }]}>
       <Ionicons name="cloud-offline-outline" size={20} color={fixedColors.notification.onNotification} />
       <TextWidget testID={`${testID}-text`} text={keptLabel(keptAt, new Date())} maxLines={2} style={styles.text} />
       <Pressable testID={`${testID}-retry`} accessibilityRole="button" onPress={onRetry} hitSlop={spacing.xs} style={styles.retry}>
@@ -67,6 +70,7 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.lg,
     paddingRight: spacing.xs,
     borderRadius: radius.medium,
+    borderWidth: StyleSheet.hairlineWidth,
     backgroundColor: fixedColors.notification.neutral,
   },
   text: { ...typography.body, flex: 1, color: fixedColors.notification.onNotification, paddingVertical: spacing.md },
