@@ -144,7 +144,7 @@ async function openSearch(page: Page): Promise<void> {
   await expect(page.getByTestId('search-screen')).toBeVisible();
 }
 
-async function openCreationForm(page: Page): Promise<void> {
+export async function openCreationForm(page: Page): Promise<void> {
   await page.getByTestId('add-button').click();
   await expect(page.getByTestId('delivery-add-form')).toBeVisible();
 }
@@ -156,7 +156,7 @@ async function choose(page: Page, field: string, key: string): Promise<void> {
 }
 
 /** The values a creation road types, checked again after its failure. */
-const creationValues: readonly (readonly [string, string])[] = [
+export const creationValues: readonly (readonly [string, string])[] = [
   ['phone', '99112233'],
   ['phone_more', '88112233'],
   ['address', 'Энхтайвны өргөн чөлөө 5'],
@@ -165,7 +165,7 @@ const creationValues: readonly (readonly [string, string])[] = [
   ['instruction', 'Орой 6 цагаас хойш'],
 ];
 
-async function fillCreation(page: Page): Promise<void> {
+export async function fillCreation(page: Page): Promise<void> {
   for (const [field, value] of creationValues.slice(0, 2)) await page.getByTestId(field).fill(value);
   await choose(page, 'district', 'BAYANGOL');
   await choose(page, 'khoroo', '3');

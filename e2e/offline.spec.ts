@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { offlineWriteText } from '../src/core/error/error_texts';
 import { card, deliveriesOn, filterDeliveries, isCancellable, ulaanbaatarDay, type RawDelivery } from './delivery_oracle';
+import { creationValues, fillCreation, openCreationForm } from './fault_roads';
 import { accounts, expect, hasStoredSession, openDrawer, signIn, test, type Account } from './fixtures';
 import { keptEntries, keptLabelPattern } from './kept_oracle';
 import { openStockTab } from './stock_oracle';
@@ -236,6 +237,43 @@ test.describe('without a network', () => {
     await page.getByTestId('change-info-submit').click();
     await expect.poll(async () => (await sim.requests()).filter((r) => r.method === 'POST').length).toBe(1);
   });
+});
+
+test('a creation is refused offline, told on every tap, and the form keeps its values', async ({ page, context, sim }) => {
+  // The supplier without a warehouse types the goods in.
+  await signIn(page, accounts.plain);
+  await openCreationForm(page);
+  await fillCreation(page);
+  await context.setOffline(true);
+  await sim.clearRequests();
+
+  await page.getByTestId('delivery-add-submit').click();
+  await expect(page.getByTestId('snackbar')).toHaveAccessibleName(offlineWriteText);
+  await expect(page.getByTestId('delivery-add-submit')).toBeEnabled();
+  for (const [field, value] of creationValues) await expect(page.getByTestId(field)).toHaveValue(value);
+  await expect(page.getByTestId('district')).toContainText('Баянгол');
+  // Told again on the next tap: an outcome that repeats is announced again.
+  await page.getByTestId('delivery-add-submit').click();
+  await expect(page.getByTestId('snackbar')).toHaveAccessibleName(offlineWriteText);
+  await page.waitForTimeout(500);
+  expect(await sim.requests()).toEqual([]);
+});
+
+test('a supply request is refused offline and the sheet keeps its quantities', async ({ page, context, sim }) => {
+  await signIn(page, accounts.warehoused);
+  await openStockTab(page);
+  await expect(page.getByTestId('stock-list')).toBeVisible();
+  await context.setOffline(true);
+  await sim.clearRequests();
+  await page.getByTestId('stock-supply').click();
+  await page.getByTestId('supply-qty-ITM1001').fill('3');
+  await page.getByTestId('supply-send').click();
+  await expect(page.getByTestId('snackbar')).toHaveAccessibleName(offlineWriteText);
+  await expect(page.getByTestId('supply-qty-ITM1001')).toHaveValue('3');
+  await expect(page.getByTestId('supply-send')).toBeEnabled();
+
+  await page.waitForTimeout(500);
+  expect(await sim.requests()).toEqual([]);
 });
 
 test.describe('a service that never answers', () => {
