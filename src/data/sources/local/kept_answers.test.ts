@@ -88,6 +88,24 @@ describe('KeptAnswers', () => {
     expect([...store.values.keys()]).toEqual([]);
   });
 
+  it('deletes only what is there: on the web a delete from an empty store takes the key too', async () => {
+    const store = new MemoryKeyValueStore();
+    const deleted: string[] = [];
+    const deleteItem = store.deleteItem.bind(store);
+    store.deleteItem = async (key) => {
+      deleted.push(key);
+      await deleteItem(key);
+    };
+    const { later, run } = heldLater();
+    const kept = new KeptAnswers(store, async () => 'u1', later);
+    await kept.clear();
+    expect(deleted).toEqual([]);
+    kept.keep('stock', answer('[1]'), 'u1');
+    await run();
+    await kept.clear();
+    expect(deleted.sort()).toEqual(['kept.index', 'kept.stock']);
+  });
+
   it('names every entry it may write, so a clear needs to read nothing', async () => {
     const { store, kept, run } = keeper({ id: 'u1' });
     for (const name of ['stock', 'tasks/pickup', 'tasks/return', 'tasks/dropoff', 'payments']) kept.keep(name, answer('[]'), 'u1');

@@ -111,7 +111,9 @@ export class KeptAnswers implements AnswerKeeper {
   clear(): Promise<void> {
     this.epoch++;
     return this.serialised(async () => {
-      for (const name of keptEntryNames) await this.store.deleteItem(name);
+      // Only what is there: on the web, deleting from an empty store also deletes its key, which a
+      // session sealed meanwhile in another tab may have just been sealed under.
+      for (const name of keptEntryNames) if (await this.store.hasItem(name)) await this.store.deleteItem(name);
     });
   }
 
