@@ -16,10 +16,29 @@ function currentTheme(): AppThemeData {
   return dark ? AppTheme.dark : AppTheme.light;
 }
 
+// Every themed control follows one subscription to the three settings, made while any listens: a
+// screen of toned texts adds a listener to a set, not three platform listeners per text.
+const listeners = new Set<() => void>();
+let endSettings: (() => void) | undefined;
+
+function tellAll(): void {
+  for (const listener of [...listeners]) listener();
+}
+
 function subscribeTheme(listener: () => void): () => void {
-  const ends = [AppTheme.subscribe(listener), subscribeContrast(listener), subscribeColorScheme(listener)];
+  listeners.add(listener);
+  if (endSettings === undefined) {
+    const ends = [AppTheme.subscribe(tellAll), subscribeContrast(tellAll), subscribeColorScheme(tellAll)];
+    endSettings = () => {
+      for (const end of ends) end();
+    };
+  }
   return () => {
-    for (const end of ends) end();
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      endSettings?.();
+      endSettings = undefined;
+    }
   };
 }
 
