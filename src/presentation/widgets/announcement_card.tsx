@@ -38,12 +38,12 @@ export const AnnouncementCard = memo(function AnnouncementCard({
           <Ionicons name="notifications" size={20} color={theme.colors.brand} />
         </View>
         <View style={styles.heading}>
-          <TextWidget text={announcementTitle(announcement)} maxLines={2} style={[styles.title, { color: theme.colors.text }]} />
+          <TextWidget text={announcementTitle(announcement)} maxLines={2} style={styles.title} tone="text" />
           <View style={styles.meta}>
-            <TextWidget text={announcement.announcementType ?? 'Ерөнхий'} style={[styles.hint, { color: theme.colors.hintText }]} />
+            <TextWidget text={announcement.announcementType ?? 'Ерөнхий'} style={styles.hint} tone="hint" />
             <View style={styles.date}>
               <Ionicons name="time-outline" size={14} color={theme.colors.muted} />
-              <TextWidget text={announcementDate(announcement)} style={[styles.hint, { color: theme.colors.hintText }]} />
+              <TextWidget text={announcementDate(announcement)} style={styles.hint} tone="hint" />
             </View>
           </View>
         </View>

@@ -61,7 +61,7 @@ export function AnnouncementsView({ bloc, inSheet, sheetList }: AnnouncementsVie
     return () => fade.stop();
   }, [kind, opacity]);
 
-  const title = <TextWidget text="Мэдэгдэл" style={[styles.title, { color: theme.colors.text }]} />;
+  const title = <TextWidget text="Мэдэгдэл" style={styles.title} tone="text" />;
   return (
     <View testID="announcement-screen" style={[styles.page, { backgroundColor: inSheet ? theme.colors.none : theme.colors.background }]}>
       {inSheet ? (
@@ -97,7 +97,8 @@ function Body({ state, kind, inSheet, sheetList, onReload }: BodyProps): ReactEl
             text={(state as AnnouncementsFailure).message}
             maxLines={4}
             align="center"
-            style={[styles.message, { color: theme.colors.text }]}
+            style={styles.message}
+            tone="text"
           />
           <CustomElevatedButton
             testID="announcements-retry"
@@ -127,7 +128,7 @@ function Body({ state, kind, inSheet, sheetList, onReload }: BodyProps): ReactEl
       return (
         <View testID="announcements-empty" style={styles.centre}>
           <Ionicons name="notifications-off-outline" size={56} color={theme.colors.muted} />
-          <TextWidget text="Мэдэгдэл байхгүй" style={[styles.message, { color: theme.colors.text }]} />
+          <TextWidget text="Мэдэгдэл байхгүй" style={styles.message} tone="text" />
         </View>
       );
   }

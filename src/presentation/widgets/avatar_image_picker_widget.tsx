@@ -86,7 +86,7 @@ export function AvatarImagePickerWidget({ imageUrl, label, onPicked, uploading =
         onPress={pick}
         style={[styles.button, busy && styles.disabled]}
       >
-        <TextWidget text={state instanceof ImageCompressing ? compressingLabel : label} style={[styles.label, { color: theme.colors.onBrand }]} />
+        <TextWidget text={state instanceof ImageCompressing ? compressingLabel : label} style={styles.label} tone="onBrand" />
       </Pressable>
     </View>
   );

@@ -88,12 +88,12 @@ function ChangeQuantityDialog({ field, description, quantity, onConfirm, onDismi
       boxStyle={[styles.box, { maxWidth: Math.max(dialogMaxWidth, cardWidth + 2 * dialogPadding) }]}
       testID="quantity-dialog"
     >
-      <TextWidget text="Хасах бараа" style={[styles.title, { color: theme.colors.text }]} />
+      <TextWidget text="Хасах бараа" style={styles.title} tone="text" />
       <View
         testID="quantity-dialog-description"
         style={[styles.descriptionCard, { width: cardWidth, backgroundColor: theme.colors.background }]}
       >
-        <TextWidget text={description} maxLines={4} style={[styles.description, { color: theme.colors.text }]} />
+        <TextWidget text={description} maxLines={4} style={styles.description} tone="text" />
       </View>
       <TextInput
         testID="quantity-dialog-input"
@@ -110,7 +110,7 @@ function ChangeQuantityDialog({ field, description, quantity, onConfirm, onDismi
           { color: theme.colors.text, borderBottomColor: message === undefined ? theme.colors.brand : theme.colors.danger },
         ]}
       />
-      {message === undefined ? null : <TextWidget testID="quantity-dialog-error" text={message} maxLines={2} style={[styles.error, { color: theme.colors.dangerText }]} />}
+      {message === undefined ? null : <TextWidget testID="quantity-dialog-error" text={message} maxLines={2} style={styles.error} tone="danger" />}
       <View style={styles.button}>
         <CustomElevatedButton testID="quantity-dialog-submit" label="Хасах" onPress={submit} />
       </View>

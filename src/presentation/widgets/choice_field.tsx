@@ -127,7 +127,7 @@ function ChoiceMenu<T>({ title, options, value, keyOf, labelOf, renderOption, se
       <View style={styles.layer}>
         <View testID={name('menu')} accessibilityViewIsModal style={[styles.box, { backgroundColor: theme.colors.surface }]}>
           <View style={styles.header}>
-            <TextWidget text={title} style={[styles.title, { color: theme.colors.text }]} />
+            <TextWidget text={title} style={styles.title} tone="text" />
           </View>
           {search === undefined ? null : (
             <View style={[styles.search, { borderColor: searchFocused ? fixedColors.brand : fixedColors.border }]}>
@@ -151,7 +151,7 @@ function ChoiceMenu<T>({ title, options, value, keyOf, labelOf, renderOption, se
           <ScrollView style={{ maxHeight: listMaxHeight }} keyboardShouldPersistTaps="handled">
             <View role="radiogroup" aria-label={title}>
             {shown.length === 0 ? (
-              <TextWidget testID={name('empty')} text={noChoiceFoundText} align="center" style={[styles.empty, { color: theme.colors.text }]} />
+              <TextWidget testID={name('empty')} text={noChoiceFoundText} align="center" style={styles.empty} tone="text" />
             ) : (
               shown.map((option) => {
                 const key = keyOf(option);
@@ -175,7 +175,7 @@ function ChoiceMenu<T>({ title, options, value, keyOf, labelOf, renderOption, se
                     ]}
                   >
                     {renderOption === undefined ? (
-                      <TextWidget text={labelOf(option)} maxLines={2} style={[styles.optionText, { color: theme.colors.text }]} />
+                      <TextWidget text={labelOf(option)} maxLines={2} style={styles.optionText} tone="text" />
                     ) : (
                       renderOption(option, chosen)
                     )}

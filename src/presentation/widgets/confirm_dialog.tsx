@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors, radius, spacing, typography } from '../../config/tokens';
-import { useAppTheme } from '../../config/use_app_theme';
 import { DialogFrame, type DialogPlace } from './show_app_dialog';
 import { TextWidget } from './text_widget';
 
@@ -19,14 +18,13 @@ export type ConfirmDialogTexts = {
 type Props = ConfirmDialogTexts & { readonly onAnswer: (yes: boolean) => void };
 
 function ConfirmDialog({ title, text, noLabel, yesLabel, testID, onAnswer }: Props): ReactElement {
-  const theme = useAppTheme();
   return (
     <DialogFrame onDismiss={() => onAnswer(false)} testID={testID} label={title}>
-      <TextWidget text={title} maxLines={2} style={[styles.title, { color: theme.colors.text }]} />
-      <TextWidget text={text} maxLines={6} style={[styles.body, { color: theme.colors.text }]} />
+      <TextWidget text={title} maxLines={2} style={styles.title} tone="text" />
+      <TextWidget text={text} maxLines={6} style={styles.body} tone="text" />
       <View style={styles.actions}>
         <Pressable testID={`${testID}-no`} accessibilityRole="button" onPress={() => onAnswer(false)} style={styles.textButton} hitSlop={6}>
-          <TextWidget text={noLabel} style={[styles.actionText, { color: theme.colors.text }]} />
+          <TextWidget text={noLabel} style={styles.actionText} tone="text" />
         </Pressable>
         <Pressable
           testID={`${testID}-yes`}
@@ -34,7 +32,7 @@ function ConfirmDialog({ title, text, noLabel, yesLabel, testID, onAnswer }: Pro
           onPress={() => onAnswer(true)}
           style={({ pressed }) => [styles.filledButton, pressed && styles.pressed]}
         >
-          <TextWidget text={yesLabel} style={[styles.actionText, { color: theme.colors.onBrand }]} />
+          <TextWidget text={yesLabel} style={styles.actionText} tone="onBrand" />
         </Pressable>
       </View>
     </DialogFrame>

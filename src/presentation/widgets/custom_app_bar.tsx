@@ -31,7 +31,7 @@ export function CustomAppBar({ title, onMenuPress, actions = [], leading }: Cust
   const heading = (
     <View style={[styles.title, zoomed && styles.titleRow]} role="heading" aria-level={1}>
       {typeof title === 'string' ? (
-        <TextWidget text={title} style={[theme.text.titleLarge, { color: theme.colors.text }]} align="center" />
+        <TextWidget text={title} style={theme.text.titleLarge} tone="text" align="center" />
       ) : (
         title
       )}

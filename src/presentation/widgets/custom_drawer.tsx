@@ -148,7 +148,7 @@ export function CustomDrawer({ onClose }: { readonly onClose: () => void }): Rea
             <View style={styles.badge}>
               <Ionicons name="brush" size={16} color={theme.colors.white} />
             </View>
-            <TextWidget text="Өнгөний горим" style={[styles.cardTitle, { color: theme.colors.text }]} />
+            <TextWidget text="Өнгөний горим" style={styles.cardTitle} tone="text" />
           </View>
           <ThemeModeSwitch selected={selected} onSelect={(mode) => void applyThemeMode(mode)} />
         </View>

@@ -35,7 +35,7 @@ export function CustomElevatedButton({ label, onPress, icon, busy = false, testI
       ) : (
         <>
           {icon === undefined ? null : <View style={styles.icon}>{icon}</View>}
-          <TextWidget text={label} style={[styles.label, { color: theme.colors.onBrand }]} />
+          <TextWidget text={label} style={styles.label} tone="onBrand" />
         </>
       )}
     </Pressable>

@@ -27,7 +27,7 @@ export function DeliveryStatusRow({ delivery, mode }: { readonly delivery: Deliv
   const theme = useAppTheme();
   return (
     <View style={cardText.row}>
-      <TextWidget text="Төлөв: " style={[cardText.bold, { color: theme.colors.text }]} />
+      <TextWidget text="Төлөв: " style={cardText.bold} tone="text" />
       <View testID="delivery-status" style={[styles.pill, { backgroundColor: deliveryStatusColor(delivery, mode) }]}>
         <TextWidget text={deliveryStatusLabel(delivery)} style={[styles.pillText, { color: textOn(theme, deliveryStatusColor(delivery, mode)) }]} />
       </View>
@@ -37,16 +37,15 @@ export function DeliveryStatusRow({ delivery, mode }: { readonly delivery: Deliv
 
 /** How often the courier tried and whether it was put off, by whom; nothing for a delivery without either. */
 export function DeliveryHistoryRow({ delivery, mode }: { readonly delivery: DeliveryEntity; readonly mode: ColorMode }): ReactElement | null {
-  const theme = useAppTheme();
   const attempts = attemptsText(delivery);
   const postponed = postponementText(delivery);
   if (attempts === undefined && postponed === undefined) return null;
   return (
     <View style={[cardText.row, styles.history]}>
-      {attempts === undefined ? null : <TextWidget testID="delivery-attempts" text={attempts} style={[cardText.bold, { color: theme.colors.text }]} />}
+      {attempts === undefined ? null : <TextWidget testID="delivery-attempts" text={attempts} style={cardText.bold} tone="text" />}
       {postponed === undefined ? null : (
         <View testID="delivery-postponed" style={[styles.pill, styles.outlinedPill, { borderColor: postponementColor(mode) }]}>
-          <TextWidget text={postponed} maxLines={3} style={[styles.pillText, { color: theme.colors.text }]} />
+          <TextWidget text={postponed} maxLines={3} style={styles.pillText} tone="text" />
         </View>
       )}
     </View>
@@ -55,11 +54,10 @@ export function DeliveryHistoryRow({ delivery, mode }: { readonly delivery: Deli
 
 /** The day the delivery is planned for, where the list does not already say it. */
 export function DeliveryDayRow({ delivery }: { readonly delivery: DeliveryEntity }): ReactElement {
-  const theme = useAppTheme();
   return (
     <View style={[cardText.row, styles.history]}>
-      <TextWidget text="Хүргэх өдөр: " style={[cardText.bold, { color: theme.colors.text }]} />
-      <TextWidget testID="delivery-day" text={deliveryDayText(delivery)} style={[styles.pillText, { color: theme.colors.text }]} />
+      <TextWidget text="Хүргэх өдөр: " style={cardText.bold} tone="text" />
+      <TextWidget testID="delivery-day" text={deliveryDayText(delivery)} style={styles.pillText} tone="text" />
     </View>
   );
 }

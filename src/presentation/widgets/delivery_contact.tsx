@@ -31,7 +31,7 @@ function PhoneRow({ number, testID }: { readonly number: string | undefined; rea
   const callable = isCallable(number);
   return (
     <View style={[cardText.row, styles.phoneRow]}>
-      <TextWidget text={`Утас: ${number ?? ''}`} style={[styles.phone, { color: theme.colors.text }]} />
+      <TextWidget text={`Утас: ${number ?? ''}`} style={styles.phone} tone="text" />
       <Pressable
         testID={`${testID}-call`}
         accessibilityRole="button"
@@ -44,7 +44,7 @@ function PhoneRow({ number, testID }: { readonly number: string | undefined; rea
         style={({ pressed }) => [styles.callButton, pressed && cardPress.pressed, !callable && cardPress.disabled]}
       >
         <Ionicons name="call" size={16} color={theme.colors.onBrand} />
-        <TextWidget text="Залгах" style={[styles.callText, { color: theme.colors.onBrand }]} />
+        <TextWidget text="Залгах" style={styles.callText} tone="onBrand" />
       </Pressable>
     </View>
   );

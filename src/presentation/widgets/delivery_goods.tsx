@@ -70,7 +70,7 @@ function Description({ description, mode }: { readonly description: GoodsDescrip
       <Ionicons name="information-circle" size={18} color={color} style={styles.descriptionIcon} />
       <View style={styles.descriptionText}>
         <TextWidget text={description.title} style={[cardText.bold, { color }]} />
-        <TextWidget text={description.body} maxLines={20} style={[cardText.plain, { color: theme.colors.text }]} />
+        <TextWidget text={description.body} maxLines={20} style={cardText.plain} tone="text" />
       </View>
     </View>
   );

@@ -46,7 +46,7 @@ function NotLoaded({ onRetry }: { readonly onRetry: () => void }): ReactElement 
   return (
     <View testID="screen-not-loaded" style={[styles.fill, styles.centred, { backgroundColor: theme.colors.background }]}>
       <View role="alert">
-        <TextWidget text="Сүлжээний алдаа. Холболтоо шалгаад дахин оролдоно уу." maxLines={4} align="center" style={[styles.message, { color: theme.colors.text }]} />
+        <TextWidget text="Сүлжээний алдаа. Холболтоо шалгаад дахин оролдоно уу." maxLines={4} align="center" style={styles.message} tone="text" />
       </View>
       <CustomElevatedButton testID="screen-retry" label="Дахин оролдох" icon={<Ionicons name="refresh" size={20} color={fixedColors.onBrand} />} onPress={onRetry} />
     </View>

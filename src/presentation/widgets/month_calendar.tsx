@@ -133,7 +133,7 @@ export function MonthCalendar({ shownDay, chosen, firstDay, lastDay, disabledDay
           </View>
           <View style={styles.weekRow} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
             {weekHeader.map((weekday) => (
-              <TextWidget key={weekday} text={weekday} align="center" style={[styles.weekday, { color: theme.colors.hintText }]} />
+              <TextWidget key={weekday} text={weekday} align="center" style={styles.weekday} tone="hint" />
             ))}
           </View>
           </View>

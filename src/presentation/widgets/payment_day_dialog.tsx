@@ -109,14 +109,14 @@ export function PaymentDayDialog({ day, onClose, share = shareTextFile }: Paymen
               style={[styles.share, !canShare && styles.disabled]}
             >
               {sharing ? <ActivityIndicator size="small" color={fixedColors.brand} /> : <Ionicons name="share-outline" size={18} color={fixedColors.brand} />}
-              <TextWidget text="Хуваалцах" style={[styles.shareText, { color: theme.colors.brandText }]} />
+              <TextWidget text="Хуваалцах" style={styles.shareText} tone="brand" />
             </Pressable>
             <Pressable testID="payment-day-close" accessibilityRole="button" accessibilityLabel="Хаах" onPress={onClose} hitSlop={8} style={styles.close}>
               <Ionicons name="close" size={24} color={text} />
             </Pressable>
           </View>
           {keptAt !== undefined ? <KeptBanner testID="payment-day-kept" keptAt={keptAt} onRetry={retry} /> : null}
-          {shareFailed ? <TextWidget testID="payment-day-share-error" text={shareFailedText} maxLines={2} style={[styles.shareError, { color: theme.colors.dangerText }]} /> : null}
+          {shareFailed ? <TextWidget testID="payment-day-share-error" text={shareFailedText} maxLines={2} style={styles.shareError} tone="danger" /> : null}
           <Body load={load} dividerColor={colors.divider} textColor={text} onOpenList={(kind, identifiers) => setList({ kind, identifiers })} />
         </View>
       </View>

@@ -42,7 +42,7 @@ export function PictureSourceSheet({ galleryLabel, cameraLabel, onChoose }: Prop
                 style={({ pressed }) => [styles.choice, pressed && { backgroundColor: theme.colors.pressed }]}
               >
                 <Ionicons name={icon} size={24} color={fixedColors.brand} />
-                <TextWidget text={label} style={[styles.label, { color: theme.colors.text }]} />
+                <TextWidget text={label} style={styles.label} tone="text" />
               </Pressable>
             );
           })}

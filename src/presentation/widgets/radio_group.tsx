@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors, round, spacing, typography } from '../../config/tokens';
-import { useAppTheme } from '../../config/use_app_theme';
 import { TextWidget } from './text_widget';
 
 export type RadioOption<T> = { readonly value: T; readonly label: string };
@@ -22,10 +21,9 @@ const dot = 20;
 
 /** A row of radio buttons; each is a focusable element with its label. */
 export function RadioGroup<T>({ label, showLabel = false, options, value, onChange, testID }: RadioGroupProps<T>): ReactElement {
-  const theme = useAppTheme();
   return (
     <View testID={testID}>
-      {showLabel ? <TextWidget text={label} style={[styles.caption, { color: theme.colors.text }]} /> : null}
+      {showLabel ? <TextWidget text={label} style={styles.caption} tone="text" /> : null}
       <View role="radiogroup" aria-label={label} style={styles.row}>
         {options.map((option, index) => {
           const chosen = option.value === value;
@@ -43,7 +41,7 @@ export function RadioGroup<T>({ label, showLabel = false, options, value, onChan
               <View style={[styles.ring, { borderColor: chosen ? fixedColors.brand : fixedColors.muted }]}>
                 {chosen ? <View style={styles.dot} /> : null}
               </View>
-              <TextWidget text={option.label} style={[styles.label, { color: theme.colors.text }]} />
+              <TextWidget text={option.label} style={styles.label} tone="text" />
             </Pressable>
           );
         })}

@@ -95,21 +95,21 @@ export function DialogFrame({ onDismiss, children, boxStyle, testID, label }: Di
 type ConfirmDialogProps = { readonly onBack: () => void; readonly onConfirm: () => void };
 
 function CancelConfirmDialog({ onBack, onConfirm }: ConfirmDialogProps): ReactElement {
-  const theme = useAppTheme();
   return (
     <DialogFrame onDismiss={onBack} testID="cancel-dialog" label="Хүргэлт цуцлах">
-      <TextWidget text="Хүргэлт цуцлах" style={[styles.title, { color: theme.colors.text }]} />
+      <TextWidget text="Хүргэлт цуцлах" style={styles.title} tone="text" />
       <TextWidget
         text="Та энэ хүргэлтийг цуцлахдаа итгэлтэй байна уу?"
         maxLines={4}
-        style={[styles.body, { color: theme.colors.text }]}
+        style={styles.body}
+        tone="text"
       />
       <View style={styles.actions}>
         <Pressable testID="cancel-dialog-back" accessibilityRole="button" onPress={onBack} style={styles.action} hitSlop={6}>
-          <TextWidget text="Буцах" style={[styles.actionText, { color: theme.colors.text }]} />
+          <TextWidget text="Буцах" style={styles.actionText} tone="text" />
         </Pressable>
         <Pressable testID="cancel-dialog-confirm" accessibilityRole="button" onPress={onConfirm} style={styles.action} hitSlop={6}>
-          <TextWidget text="Цуцлах" style={[styles.actionText, { color: theme.colors.dangerText }]} />
+          <TextWidget text="Цуцлах" style={styles.actionText} tone="danger" />
         </Pressable>
       </View>
     </DialogFrame>

@@ -56,7 +56,7 @@ function Card({ title, rows, testID }: { readonly title: string; readonly rows: 
   const theme = useAppTheme();
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
-      <TextWidget text={title} style={[styles.cardTitle, { color: theme.colors.text }]} />
+      <TextWidget text={title} style={styles.cardTitle} tone="text" />
       {rows.map((row) => (
         <Row key={row.testID} row={row} />
       ))}
@@ -112,7 +112,7 @@ export function UserAccountScreen(): ReactElement {
   return (
     <PageFrame
       testID="account-screen"
-      bar={{ title: state instanceof UserSuccess ? <TextWidget text="Данс" style={[typography.title, { color: theme.colors.text }]} /> : '', back: true }}
+      bar={{ title: state instanceof UserSuccess ? <TextWidget text="Данс" style={typography.title} tone="text" /> : '', back: true }}
     >
       {body}
     </PageFrame>

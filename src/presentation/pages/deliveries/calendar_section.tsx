@@ -53,7 +53,7 @@ export function CalendarSection({
         onPress={onToggle}
         style={styles.calendarTile}
       >
-        <TextWidget text="Огноо сонгох" style={[styles.calendarTitle, { color: theme.colors.text }]} />
+        <TextWidget text="Огноо сонгох" style={styles.calendarTitle} tone="text" />
         <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={30} color={theme.colors.brand} />
       </Pressable>
       {expanded ? (
@@ -67,9 +67,9 @@ export function CalendarSection({
               </View>
               {share}
             </View>
-            <TextWidget testID="delivery-counter" text={counterText} style={[styles.counter, { color: theme.colors.text }]} />
+            <TextWidget testID="delivery-counter" text={counterText} style={styles.counter} tone="text" />
             {moneyText === undefined ? null : (
-              <TextWidget testID="delivery-money" text={moneyText} maxLines={2} style={[styles.money, { color: theme.colors.text }]} />
+              <TextWidget testID="delivery-money" text={moneyText} maxLines={2} style={styles.money} tone="text" />
             )}
           </View>
           <WeekStrip focusedDay={focusedDay} pickedDay={pickedDay} today={today} onPickDay={onPickDay} onFocusWeek={onFocusWeek} />
@@ -80,19 +80,19 @@ export function CalendarSection({
 }
 
 function Greeting(): ReactElement | null {
-  const theme = useAppTheme();
   const userState = useUserState(useBloc(UserBloc));
   if (userState instanceof UserSuccess) {
     return (
       <TextWidget
         testID="delivery-greeting"
         text={`🚀 Сайн уу ${capitalize(userState.user.firstname ?? '')}`}
-        style={[styles.greeting, { color: theme.colors.text }]}
+        style={styles.greeting}
+        tone="text"
       />
     );
   }
   if (userState instanceof UserFailure) {
-    return <TextWidget text={userState.message} style={[styles.greeting, { color: theme.colors.hintText }]} />;
+    return <TextWidget text={userState.message} style={styles.greeting} tone="hint" />;
   }
   return null;
 }

@@ -29,7 +29,7 @@ export function DayShareButton({ enabled, busy, onPress }: DayShareButtonProps):
       style={({ pressed }) => [styles.button, pressed && styles.pressed, !enabled && styles.disabled]}
     >
       {busy ? <ActivityIndicator size="small" color={fixedColors.brand} /> : <Ionicons name="share-outline" size={18} color={theme.colors.brandText} />}
-      <TextWidget text="Хуваалцах" style={[styles.text, { color: theme.colors.brandText }]} />
+      <TextWidget text="Хуваалцах" style={styles.text} tone="brand" />
     </Pressable>
   );
 }

@@ -41,7 +41,7 @@ export function DeliveriesAppBar({ onMenuPress, filterVisible, filterText, onFil
             />
           </View>
         ) : (
-          <TextWidget text="Хүргэлт" style={[styles.title, { color: theme.colors.text }]} />
+          <TextWidget text="Хүргэлт" style={styles.title} tone="text" />
         )
       }
       actions={[

@@ -67,7 +67,8 @@ export const DeliveriesListArea = memo(function DeliveriesListArea({
           text={state instanceof DeliveriesFailure ? state.message : 'Дата байхгүй байна.'}
           maxLines={4}
           align="center"
-          style={[styles.listMessage, { color: theme.colors.mutedText }]}
+          style={styles.listMessage}
+          tone="muted"
         />
       </View>
     );

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Controller } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../config/use_app_theme';
 import { creationColors, fixedColors, radius, spacing, typography, withAlpha } from '../../../config/tokens';
 import { serviceToday } from '../../../core/utils/days';
 import {
@@ -30,7 +29,6 @@ export function DeliveryForm(props: DeliveryFormProps): ReactElement {
   const places = useFieldPlaces();
   const { control, setValue, revalidate, submit, sending, mode, lines, setLines, stock, stockView, disabledDays, clock, region, type, exchangeOption, dayPicked } =
     useDeliveryForm(props, (names) => places.showFirst(names));
-  const theme = useAppTheme();
   // On a page zoomed in, the fields side by side take a row each.
   const zoomed = useTextZoom() > 1;
   const row = zoomed ? styles.stack : styles.row;
@@ -102,12 +100,12 @@ export function DeliveryForm(props: DeliveryFormProps): ReactElement {
       </View>
       {isAfterCutOff(clock) ? (
         <View testID="cut-off-notice" style={[styles.notice, { backgroundColor: withAlpha(creationColors.caution, 26) }]}>
-          <TextWidget text={afterCutOffNotice} maxLines={2} style={[typography.body, { color: theme.colors.todayText }]} />
+          <TextWidget text={afterCutOffNotice} maxLines={2} style={typography.body} tone="today" />
         </View>
       ) : null}
       {stock !== undefined && disabledDays.length > 0 ? (
         <View testID="blocked-days-notice" style={[styles.notice, { backgroundColor: withAlpha(fixedColors.danger, 26) }]}>
-          <TextWidget text={blockedDaysNotice(disabledDays)} maxLines={2} style={[typography.body, { color: theme.colors.dangerText }]} />
+          <TextWidget text={blockedDaysNotice(disabledDays)} maxLines={2} style={typography.body} tone="danger" />
         </View>
       ) : null}
       <View style={row}>

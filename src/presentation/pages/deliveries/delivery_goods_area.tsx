@@ -59,7 +59,6 @@ export type DeliveryGoodsAreaProps = {
 
 /** The goods of a new delivery picked from the warehouse stock. */
 export function DeliveryGoodsArea(props: DeliveryGoodsAreaProps): ReactElement | null {
-  const theme = useAppTheme();
   const { stock } = props;
   if (stock.kind === 'loading') {
     return (
@@ -69,7 +68,7 @@ export function DeliveryGoodsArea(props: DeliveryGoodsAreaProps): ReactElement |
     );
   }
   if (stock.kind === 'failed') {
-    return <TextWidget testID="goods-failure" text={stockLoadFailureText} maxLines={2} style={[typography.listMessage, { color: theme.colors.text }]} />;
+    return <TextWidget testID="goods-failure" text={stockLoadFailureText} maxLines={2} style={typography.listMessage} tone="text" />;
   }
   if (stock.kind === 'none') return null;
   return <Picker {...props} stockLines={stock.lines} />;
@@ -156,7 +155,6 @@ function matchesName(line: InventoryEntity, query: string): boolean {
 }
 
 function StockOption({ line }: { readonly line: InventoryEntity }): ReactElement {
-  const theme = useAppTheme();
   const item = line.item;
   const details = [
     item?.color ? `Өнгө: ${item.color}` : undefined,
@@ -167,9 +165,9 @@ function StockOption({ line }: { readonly line: InventoryEntity }): ReactElement
   ].filter((text): text is string => text !== undefined);
   return (
     <View>
-      <TextWidget text={item?.name ?? ''} maxLines={2} style={[typography.prominent, { color: theme.colors.text }]} />
+      <TextWidget text={item?.name ?? ''} maxLines={2} style={typography.prominent} tone="text" />
       {details.map((text) => (
-        <TextWidget key={text} text={text} style={[typography.body, { color: theme.colors.text }]} />
+        <TextWidget key={text} text={text} style={typography.body} tone="text" />
       ))}
     </View>
   );
@@ -203,9 +201,9 @@ function PickedLines({ lines, onLinesChange }: { readonly lines: readonly Picked
             ].filter(([, value]) => value !== '');
             return (
               <View key={index} testID={`picked-line-${index}`} style={[styles.card, { backgroundColor: cardColor(line.itemType, theme.dark) }]}>
-                <TextWidget text={capitalize(line.name)} maxLines={2} style={[typography.large, { color: theme.colors.text }]} />
+                <TextWidget text={capitalize(line.name)} maxLines={2} style={typography.large} tone="text" />
                 {details.map(([label, value]) => (
-                  <TextWidget key={label} text={`${label}${value}`} style={[typography.body, { color: theme.colors.text }]} />
+                  <TextWidget key={label} text={`${label}${value}`} style={typography.body} tone="text" />
                 ))}
                 <View style={styles.lineActions}>
                   <Pressable testID={`picked-line-${index}-remove`} accessibilityRole="button" accessibilityLabel={`${line.name} хасах`} hitSlop={6} onPress={() => onLinesChange(removeItem(lines, line.id))}>
@@ -215,7 +213,7 @@ function PickedLines({ lines, onLinesChange }: { readonly lines: readonly Picked
                   <Pressable testID={`picked-line-${index}-minus`} accessibilityRole="button" accessibilityLabel="Нэгээр хасах" hitSlop={6} onPress={() => onLinesChange(decreaseQuantity(lines, index))}>
                     <Ionicons name="remove-circle-outline" size={24} color={fixedColors.brand} />
                   </Pressable>
-                  <TextWidget testID={`picked-line-${index}-quantity`} text={`Тоо ширхэг: ${line.quantity}`} style={[typography.body, styles.count, { color: theme.colors.text }]} />
+                  <TextWidget testID={`picked-line-${index}-quantity`} text={`Тоо ширхэг: ${line.quantity}`} style={[typography.body, styles.count]} tone="text" />
                   <Pressable testID={`picked-line-${index}-plus`} accessibilityRole="button" accessibilityLabel="Нэгээр нэмэх" hitSlop={6} onPress={() => onLinesChange(increaseQuantity(lines, index))}>
                     <Ionicons name="add-circle-outline" size={24} color={fixedColors.brand} />
                   </Pressable>
@@ -235,14 +233,13 @@ function showAlert(place: DialogPlace, message: string): Promise<void> {
 }
 
 function GoodsAlert({ message, onClose }: { readonly message: string; readonly onClose: () => void }): ReactElement {
-  const theme = useAppTheme();
   return (
     <DialogFrame onDismiss={onClose} testID="goods-alert" label="Анхааруулга">
-      <TextWidget text="Анхааруулга" style={[typography.prominent, { color: theme.colors.text }]} />
-      <TextWidget testID="goods-alert-message" text={message} maxLines={5} style={[typography.body, styles.alertBody, { color: theme.colors.text }]} />
+      <TextWidget text="Анхааруулга" style={typography.prominent} tone="text" />
+      <TextWidget testID="goods-alert-message" text={message} maxLines={5} style={[typography.body, styles.alertBody]} tone="text" />
       <View style={styles.alertActions}>
         <Pressable testID="goods-alert-ok" accessibilityRole="button" onPress={onClose} style={styles.alertAction} hitSlop={6}>
-          <TextWidget text="Ойлголоо" style={[typography.label, { color: theme.colors.brandText }]} />
+          <TextWidget text="Ойлголоо" style={typography.label} tone="brand" />
         </Pressable>
       </View>
     </DialogFrame>

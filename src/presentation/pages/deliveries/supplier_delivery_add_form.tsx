@@ -44,14 +44,14 @@ export function SupplierDeliveryAddForm({ onClose, now = deviceClock, newRequest
   else if (state instanceof UserFailure) {
     body = (
       <View style={styles.centred}>
-        <TextWidget text={state.message} maxLines={6} align="center" style={[typography.name, { color: theme.colors.text }]} />
+        <TextWidget text={state.message} maxLines={6} align="center" style={typography.name} tone="text" />
       </View>
     );
   }
   return (
     <View testID="delivery-add-form" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <CustomAppBar
-        title={<TextWidget text="Хүргэлт үүсгэх" style={[typography.title, { color: theme.colors.text }]} />}
+        title={<TextWidget text="Хүргэлт үүсгэх" style={typography.title} tone="text" />}
         leading={
           <Pressable testID="delivery-add-close" accessibilityRole="button" accessibilityLabel="Хаах" onPress={onClose} hitSlop={8} style={styles.closeButton}>
             <Ionicons name="chevron-down" size={26} color={theme.colors.text} />

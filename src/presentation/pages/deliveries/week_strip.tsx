@@ -42,7 +42,6 @@ const weeks: readonly number[] = Array.from({ length: weekCount }, (_, i) => i);
  * between the first and the last day keeps the page in view exactly where the screen says.
  */
 export function WeekStrip({ focusedDay, pickedDay, today, onPickDay, onFocusWeek }: WeekStripProps): ReactElement {
-  const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   const list = useRef<FlatList<number>>(null);
   const shownIndex = useRef(weekIndexOf(focusedDay));
@@ -99,7 +98,7 @@ export function WeekStrip({ focusedDay, pickedDay, today, onPickDay, onFocusWeek
       <View style={styles.names}>
         {weekdayNames.map((name) => (
           <View key={name} style={styles.cell}>
-            <TextWidget text={name} align="center" style={[styles.name, { color: theme.colors.weekday }]} />
+            <TextWidget text={name} align="center" style={styles.name} tone="weekday" />
           </View>
         ))}
       </View>

@@ -124,8 +124,8 @@ export function AddInventorySheet({ lines, onClose, labelOf = categoryAsIs }: Pr
         <View testID="supply-sheet" style={[styles.sheet, { height: height * 0.85, backgroundColor: theme.colors.background }]}>
           <View style={[styles.handle, { backgroundColor: theme.colors.fieldBorder }]} />
           <View style={styles.header}>
-            <TextWidget text="Нийлүүлэлт/Таталт үүсгэх" style={[styles.title, { color: theme.colors.text }]} />
-            <TextWidget testID="supply-count" text={`${count} сонгосон`} style={[styles.count, { color: theme.colors.fieldText }]} />
+            <TextWidget text="Нийлүүлэлт/Таталт үүсгэх" style={styles.title} tone="text" />
+            <TextWidget testID="supply-count" text={`${count} сонгосон`} style={styles.count} tone="field" />
           </View>
           <Pressable
             testID="supply-pickup"
@@ -137,7 +137,7 @@ export function AddInventorySheet({ lines, onClose, labelOf = categoryAsIs }: Pr
             style={styles.check}
           >
             <Ionicons name={pickup ? 'checkbox' : 'square-outline'} size={24} color={pickup ? fixedColors.brand : theme.colors.text} />
-            <TextWidget text="Жолоочоор татуулах" style={[styles.checkText, { color: theme.colors.text }]} />
+            <TextWidget text="Жолоочоор татуулах" style={styles.checkText} tone="text" />
           </Pressable>
           <View style={[styles.search, { backgroundColor: theme.colors.field, borderColor: theme.colors.fieldBorder }]}>
             <Ionicons name="search" size={20} color={fixedColors.muted} />
@@ -202,11 +202,11 @@ function SupplyRow({ item, pills, quantity, onChanged }: RowProps): ReactElement
   return (
     <View testID={`supply-row-${item.id}`} style={[styles.row, { backgroundColor: theme.colors.surface }]}>
       <View style={styles.rowText}>
-        <TextWidget text={name} maxLines={2} style={[styles.rowName, { color: theme.colors.text }]} />
+        <TextWidget text={name} maxLines={2} style={styles.rowName} tone="text" />
         <View style={styles.pills}>
           {pills.map((pill) => (
             <View key={pill} style={[styles.pill, { backgroundColor: theme.colors.field }]}>
-              <TextWidget text={pill} style={[styles.pillText, { color: theme.colors.fieldText }]} />
+              <TextWidget text={pill} style={styles.pillText} tone="field" />
             </View>
           ))}
         </View>

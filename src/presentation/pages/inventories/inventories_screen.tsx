@@ -87,7 +87,7 @@ export function InventoriesScreen(): ReactElement {
   } else if (state instanceof GetInventoriesFailure) {
     body = (
       <View testID="stock-failure" style={styles.centred}>
-        <TextWidget text={state.message} maxLines={4} align="center" style={[styles.message, { color: theme.colors.text }]} />
+        <TextWidget text={state.message} maxLines={4} align="center" style={styles.message} tone="text" />
         <Pressable
           testID="stock-retry"
           accessibilityRole="button"
@@ -96,7 +96,7 @@ export function InventoriesScreen(): ReactElement {
           style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         >
           <Ionicons name="refresh" size={20} color={theme.colors.onBrand} />
-          <TextWidget text="Дахин оролдох" style={[styles.retryText, { color: theme.colors.onBrand }]} />
+          <TextWidget text="Дахин оролдох" style={styles.retryText} tone="onBrand" />
         </Pressable>
       </View>
     );

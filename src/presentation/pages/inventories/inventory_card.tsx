@@ -55,7 +55,7 @@ function InventoryCardView({ line, position, deactivating, onOpen, onDeactivate,
         onPress={() => onOpen(item)}
         style={({ pressed }) => [StyleSheet.absoluteFill, styles.open, pressed && { backgroundColor: theme.colors.pressed }]}
       />
-      <TextWidget text={`${position}. ${capitalize(item.name ?? '')}`} maxLines={2} style={[styles.title, styles.through, { color: theme.colors.text }]} />
+      <TextWidget text={`${position}. ${capitalize(item.name ?? '')}`} maxLines={2} style={[styles.title, styles.through]} tone="text" />
       <View style={[styles.row, styles.through]}>
         <CachedImage
           testID={`stock-card-picture-${item.id}`}
@@ -70,7 +70,8 @@ function InventoryCardView({ line, position, deactivating, onOpen, onDeactivate,
               key={detail}
               text={detail}
               maxLines={detail.startsWith('Ангилал: ') ? 2 : 1}
-              style={[styles.detail, { color: theme.colors.text }]}
+              style={styles.detail}
+              tone="text"
             />
           ))}
         </View>
@@ -90,7 +91,7 @@ function InventoryCardView({ line, position, deactivating, onOpen, onDeactivate,
             {deactivating ? (
               <ActivityIndicator testID={`stock-deactivate-busy-${item.id}`} size="small" color={fixedColors.danger} />
             ) : (
-              <TextWidget text="Идэвхгүй болгох" style={[styles.deactivateText, { color: theme.colors.dangerText }]} />
+              <TextWidget text="Идэвхгүй болгох" style={styles.deactivateText} tone="danger" />
             )}
           </Pressable>
         ) : null}

@@ -59,7 +59,7 @@ export function QtyInput({ quantity, onChanged, max = maxSupplyQuantity, width =
         }}
         style={[styles.input, { color: theme.colors.text }, noFocusRing]}
       />
-      <TextWidget text="ш" style={[styles.unit, { color: theme.colors.mutedText }]} />
+      <TextWidget text="ш" style={styles.unit} tone="muted" />
     </View>
   );
 }

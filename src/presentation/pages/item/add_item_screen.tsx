@@ -133,7 +133,7 @@ export function AddItemScreen(): ReactElement {
         </>
       }
     >
-      <TextWidget text="Зураг (сонголттой)" style={[styles.label, { color: theme.colors.text }]} />
+      <TextWidget text="Зураг (сонголттой)" style={styles.label} tone="text" />
       <Pressable
         testID="add-picture"
         accessibilityRole="button"
@@ -145,8 +145,8 @@ export function AddItemScreen(): ReactElement {
         {picture === undefined ? (
           <View style={styles.pictureHint}>
             <Ionicons name="image-outline" size={48} color={fixedColors.muted} />
-            <TextWidget text="Зураг сонгох" style={[styles.pictureTitle, { color: theme.colors.text }]} />
-            <TextWidget text="Зөвшөөрөх: jpg, jpeg, png" style={[styles.pictureNote, { color: theme.colors.fieldText }]} />
+            <TextWidget text="Зураг сонгох" style={styles.pictureTitle} tone="text" />
+            <TextWidget text="Зөвшөөрөх: jpg, jpeg, png" style={styles.pictureNote} tone="field" />
           </View>
         ) : (
           <CachedImage key={picture.uri} testID="add-picture-chosen" uri={picture.uri} style={styles.fill} />

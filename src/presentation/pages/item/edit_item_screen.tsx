@@ -169,7 +169,7 @@ export function EditItemScreen({ item, onDone }: Props): ReactElement {
         style={({ pressed }) => [styles.outlined, { borderColor: fixedColors.brand }, pressed && styles.pressed]}
       >
         <Ionicons name="image-outline" size={18} color={fixedColors.brand} />
-        <TextWidget text="Зураг солих" style={[styles.outlinedText, { color: theme.colors.brandText }]} />
+        <TextWidget text="Зураг солих" style={styles.outlinedText} tone="brand" />
       </Pressable>
       <CustomTextFormField
         {...fieldProps('imageUrl', 'Зураг URL', 'https://…')}
@@ -208,7 +208,7 @@ export function EditItemScreen({ item, onDone }: Props): ReactElement {
           style={({ pressed }) => [styles.button, styles.outlined, { borderColor: theme.colors.fieldBorder }, pressed && styles.pressed, saving && styles.disabled]}
         >
           <Ionicons name="close" size={18} color={theme.colors.text} />
-          <TextWidget text="Болих" style={[styles.buttonText, { color: theme.colors.text }]} />
+          <TextWidget text="Болих" style={styles.buttonText} tone="text" />
         </Pressable>
         <Pressable
           testID="edit-save"

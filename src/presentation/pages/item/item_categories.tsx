@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors, spacing, typography } from '../../../config/tokens';
-import { useAppTheme } from '../../../config/use_app_theme';
 import type { ItemApi } from '../../../data/sources/remote/item_api';
 import { sortedByLabel, type CategoryOption } from '../../../domain/entities/category_option';
 import { ChoiceField } from '../../widgets/choice_field';
@@ -75,11 +74,10 @@ type SlotProps = {
 
 /** The category slot of the item forms: a spinner while loading, the failure with its reload, or the choice. */
 export function CategorySlot({ categories, value, onChange, disabled }: SlotProps): ReactElement {
-  const theme = useAppTheme();
   if (categories.loading) {
     return (
       <View testID="category-loading" style={styles.row}>
-        <TextWidget text="Ангилал" style={[styles.label, { color: theme.colors.text }]} />
+        <TextWidget text="Ангилал" style={styles.label} tone="text" />
         <ActivityIndicator size="small" color={fixedColors.brand} />
       </View>
     );
@@ -87,10 +85,10 @@ export function CategorySlot({ categories, value, onChange, disabled }: SlotProp
   if (categories.error !== undefined) {
     return (
       <View testID="category-failure" style={styles.row}>
-        <TextWidget text="Ангилал" style={[styles.label, { color: theme.colors.text }]} />
-        <TextWidget text={categories.error} maxLines={2} style={[styles.error, { color: theme.colors.dangerText }]} />
+        <TextWidget text="Ангилал" style={styles.label} tone="text" />
+        <TextWidget text={categories.error} maxLines={2} style={styles.error} tone="danger" />
         <Pressable testID="category-reload" accessibilityRole="button" accessibilityLabel="Дахин ачаалах" onPress={categories.reload} hitSlop={6}>
-          <TextWidget text="Дахин ачаалах" style={[styles.reload, { color: theme.colors.brandText }]} />
+          <TextWidget text="Дахин ачаалах" style={styles.reload} tone="brand" />
         </Pressable>
       </View>
     );

@@ -112,19 +112,19 @@ export function ItemDetailScreen({ item: opened }: { readonly item: ItemEntity }
         contentContainerStyle={{ paddingTop: full - radius.card }}
       >
         <View style={[styles.sheet, { minHeight: height - full + radius.card, backgroundColor: theme.colors.surface }]}>
-          {item.name ? <TextWidget testID="item-name" text={capitalize(item.name)} maxLines={3} style={[styles.name, { color: theme.colors.text }]} /> : null}
+          {item.name ? <TextWidget testID="item-name" text={capitalize(item.name)} maxLines={3} style={styles.name} tone="text" /> : null}
           {item.supplier ? (
             <View testID="item-supplier" style={[styles.supplier, { backgroundColor: theme.colors.field }]}>
               <Ionicons name="person" size={16} color={theme.colors.fieldText} />
-              <TextWidget text={capitalize(item.supplier)} style={[styles.supplierText, { color: theme.colors.fieldText }]} />
+              <TextWidget text={capitalize(item.supplier)} style={styles.supplierText} tone="field" />
             </View>
           ) : null}
           <View style={styles.facts}>
             {itemFacts(item, labelOf).map((fact) => (
               <View key={fact.key} testID={`item-fact-${fact.key}`} style={[styles.fact, { borderColor: theme.colors.fieldBorder }]}>
                 <Ionicons name={fact.icon} size={18} color={fixedColors.brand} />
-                <TextWidget text={`${fact.label}:`} style={[styles.factLabel, { color: theme.colors.mutedText }]} />
-                <TextWidget text={fact.value} maxLines={2} style={[styles.factValue, { color: theme.colors.text }]} />
+                <TextWidget text={`${fact.label}:`} style={styles.factLabel} tone="muted" />
+                <TextWidget text={fact.value} maxLines={2} style={styles.factValue} tone="text" />
               </View>
             ))}
           </View>
@@ -155,7 +155,7 @@ function Section({ title, text, testID }: { readonly title: string; readonly tex
   const theme = useAppTheme();
   return (
     <View testID={testID} style={styles.section}>
-      <TextWidget text={title} style={[styles.sectionTitle, { color: theme.colors.text }]} />
+      <TextWidget text={title} style={styles.sectionTitle} tone="text" />
       <Text selectable style={[styles.sectionText, { color: theme.colors.text }]}>
         {text}
       </Text>

@@ -47,7 +47,7 @@ export function PaymentsScreen(): ReactElement {
   } else if (state instanceof PaymentsFailure) {
     body = (
       <View testID="payments-error" style={styles.centre}>
-        <TextWidget text={state.message} maxLines={4} align="center" style={[styles.message, { color: theme.colors.onSurface }]} />
+        <TextWidget text={state.message} maxLines={4} align="center" style={styles.message} tone="onSurface" />
         <CustomElevatedButton testID="payments-retry" label="Дахин оролдох" icon={<Ionicons name="refresh" size={20} color={fixedColors.onBrand} />} onPress={reload} />
       </View>
     );
@@ -96,7 +96,7 @@ export function SettlementView({ chart, onRefresh, onDayOpen }: SettlementViewPr
       >
         <View style={styles.summaryRow}>
           <TextWidget text="Тооцооны хугацаа: " maxLines={2} style={[styles.summaryLabel, text]} />
-          <TextWidget testID="payments-period" text={chartPeriod(chart.chartData.labels)} style={[styles.period, { color: theme.colors.brandText }]} />
+          <TextWidget testID="payments-period" text={chartPeriod(chart.chartData.labels)} style={styles.period} tone="brand" />
         </View>
         {invoiced === undefined ? null : (
           <View style={styles.summaryRow}>

@@ -88,9 +88,9 @@ export function SearchDeliveryScreen(): ReactElement {
   );
 
   return (
-    <PageFrame testID="search-screen" bar={{ title: <TextWidget text="Хүргэлт хайх" style={[styles.title, { color: theme.colors.text }]} />, back: true }}>
+    <PageFrame testID="search-screen" bar={{ title: <TextWidget text="Хүргэлт хайх" style={styles.title} tone="text" />, back: true }}>
       <View style={styles.fieldArea}>
-        <TextWidget text="Хүргэлт ID эсвэл Утасны дугаар" style={[styles.label, { color: theme.colors.hintText }]} />
+        <TextWidget text="Хүргэлт ID эсвэл Утасны дугаар" style={styles.label} tone="hint" />
         <View style={[styles.field, { borderColor: focused ? theme.colors.brand : theme.colors.border, backgroundColor: theme.colors.surface }]}>
           <TextInput
             ref={input}
@@ -133,7 +133,6 @@ type SearchResultsProps = {
 };
 
 function SearchResults({ view, renderCard }: SearchResultsProps): ReactElement {
-  const theme = useAppTheme();
   if (view.busy) {
     return (
       <View style={styles.centre}>
@@ -149,7 +148,8 @@ function SearchResults({ view, renderCard }: SearchResultsProps): ReactElement {
           text={view.message ?? searchHint}
           maxLines={4}
           align="center"
-          style={[styles.message, { color: theme.colors.text }]}
+          style={styles.message}
+          tone="text"
         />
       </View>
     );

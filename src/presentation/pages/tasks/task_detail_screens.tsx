@@ -44,11 +44,10 @@ type PageProps = {
 };
 
 function DetailPage({ kind, children, trailingSpace, bottomBar }: PageProps): ReactElement {
-  const theme = useAppTheme();
   return (
     <PageFrame
       testID={`${kind}-task-detail`}
-      bar={{ title: <TextWidget text={taskKindTexts[kind].detailTitle} style={[styles.title, { color: theme.colors.text }]} />, back: true }}
+      bar={{ title: <TextWidget text={taskKindTexts[kind].detailTitle} style={styles.title} tone="text" />, back: true }}
       scroll={{ style: styles.page, contentContainerStyle: [styles.list, trailingSpace && styles.trailing] }}
       footer={bottomBar}
     >

@@ -109,7 +109,7 @@ function TaskListContent({ kind, tasks, reload }: { readonly kind: TaskKind; rea
           onPress={reload}
           style={({ pressed }) => [styles.raised, { backgroundColor: theme.colors.surface }, pressed && styles.pressed]}
         >
-          <TextWidget text={texts.emptyButton} style={[styles.raisedText, { color: theme.colors.brandText }]} />
+          <TextWidget text={texts.emptyButton} style={styles.raisedText} tone="brand" />
         </Pressable>
       </View>
     );
@@ -132,7 +132,7 @@ function Notice({ text }: { readonly text: string }): ReactElement {
   return (
     <View style={styles.notice}>
       <Ionicons name="alert-circle" size={24} color={theme.colors.text} />
-      <TextWidget text={text} style={[styles.noticeText, { color: theme.colors.text }]} />
+      <TextWidget text={text} style={styles.noticeText} tone="text" />
     </View>
   );
 }

@@ -101,7 +101,7 @@ function TabbedPage({ kinds }: { readonly kinds: readonly TaskKind[] }): ReactEl
     <BuiltTaskLists.Provider value={built}>
       <View testID="tasks-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <CustomAppBar
-          title={<TextWidget text="Бусад" style={[styles.title, { color: theme.colors.text }]} />}
+          title={<TextWidget text="Бусад" style={styles.title} tone="text" />}
           onMenuPress={openDrawer}
           // Browsers have no pull to refresh: the bar does what it does for the list shown.
           actions={pullToRefreshWorks() || current === undefined ? [] : [<TaskListRefresh key="refresh" kind={current} />]}
