@@ -1,48 +1,24 @@
-import { RequestError, errorText } from '../../core/error/api_exceptions';
-import type { KeptMark } from '../../core/network/api_base_helper';
-import { DataFailure, DataSuccess, type DataState } from '../../core/resources/data_state';
+import type { DataState } from '../../core/resources/data_state';
 import type { DeliveryEntity, DeliveryResponseEntity } from '../../domain/entities/delivery_entity';
 import { DeliveryRepo } from '../../domain/repository/delivery_repo';
 import type { CreateDeliveryParams } from '../../domain/usecases/params/create_delivery_params';
 import type { DeliveryApi } from '../sources/remote/delivery_api';
+import { asBadResponse, dataStateOf } from './data_state_of';
 
 export class DeliveryRepoImpl extends DeliveryRepo {
   constructor(private readonly deliveryApi: DeliveryApi) {
     super();
   }
 
-  async getDeliveries(date?: string): Promise<DataState<readonly DeliveryEntity[]>> {
-    try {
-      const mark: KeptMark = {};
-      const list = await this.deliveryApi.fetchDeliveries(date, mark);
-      return new DataSuccess(list.map((d) => d.toEntity()), mark.keptAt);
-    } catch (error) {
-      return failure(error);
-    }
+  getDeliveries(date?: string): Promise<DataState<readonly DeliveryEntity[]>> {
+    return dataStateOf(async (mark) => (await this.deliveryApi.fetchDeliveries(date, mark)).map((d) => d.toEntity()), asBadResponse);
   }
 
-  async createDelivery(params: CreateDeliveryParams): Promise<DataState<DeliveryResponseEntity>> {
-    try {
-      const answer = await this.deliveryApi.createDelivery(params);
-      return new DataSuccess(answer.data.toEntity());
-    } catch (error) {
-      return failure(error);
-    }
+  createDelivery(params: CreateDeliveryParams): Promise<DataState<DeliveryResponseEntity>> {
+    return dataStateOf(async () => (await this.deliveryApi.createDelivery(params)).data.toEntity(), asBadResponse);
   }
 
-  async cancelDelivery(id: string): Promise<DataState<DeliveryResponseEntity>> {
-    try {
-      const answer = await this.deliveryApi.cancelDelivery(id);
-      return new DataSuccess(answer.data.toEntity());
-    } catch (error) {
-      return failure(error);
-    }
+  cancelDelivery(id: string): Promise<DataState<DeliveryResponseEntity>> {
+    return dataStateOf(async () => (await this.deliveryApi.cancelDelivery(id)).data.toEntity(), asBadResponse);
   }
-}
-
-/** A request error passes unchanged; anything else is wrapped with its text. */
-function failure<T>(error: unknown): DataFailure<T> {
-  if (error instanceof RequestError) return new DataFailure(error);
-  const text = errorText(error);
-  return new DataFailure(new RequestError({ kind: 'badResponse', message: text, error: text }));
 }

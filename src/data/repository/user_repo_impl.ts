@@ -1,7 +1,6 @@
-import { toRequestError } from '../../core/error/api_exceptions';
 import type { JsonValue } from '../../core/json/decode_json';
 import { asObject, required, textValue } from '../../core/json/readers';
-import { DataFailure, DataSuccess, type DataState } from '../../core/resources/data_state';
+import type { DataState } from '../../core/resources/data_state';
 import { CompanyInfoChange, PersonalInfoChange } from '../../domain/entities/account_change';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import { UserRepo } from '../../domain/repository/user_repo';
@@ -12,6 +11,7 @@ import type { PictureFile } from '../../domain/usecases/params/update_avatar_par
 import { SupplierInfoModel } from '../models/user_model';
 import type { AppDatabase } from '../sources/local/app_database';
 import type { UserApi } from '../sources/remote/user_api';
+import { asBadResponse, asUnknown, dataStateOf } from './data_state_of';
 
 const messageOf = (value: JsonValue): string => required(textValue(value, 'message'), 'message', 'text');
 
@@ -27,44 +27,34 @@ export class UserRepoImpl extends UserRepo {
     return this.database.getUser();
   }
 
-  async updateAvatar(file: PictureFile): Promise<DataState<string>> {
-    try {
+  updateAvatar(file: PictureFile): Promise<DataState<string>> {
+    // The status errors and an answer that is not text alike.
+    return dataStateOf(async () => {
       const answer = await this.userApi.updateAvatar(file);
-      if (answer.error) return new DataFailure(answer.error);
+      if (answer.error) throw answer.error;
       if (typeof answer.data !== 'string') throw new TypeError('The avatar answer is not text');
-      return new DataSuccess(answer.data);
-    } catch (error) {
-      // The status errors and an answer that is not text alike.
-      return new DataFailure(toRequestError(error, 'unknown'));
-    }
+      return answer.data;
+    }, asUnknown);
   }
 
   // The answers are read here, before any state holder sees a success: a message that is not text
   // or a record of the wrong shape is a failure, and nothing is stored.
-  async changeInfo(params: ChangeInfoParams): Promise<DataState<PersonalInfoChange>> {
-    try {
+  changeInfo(params: ChangeInfoParams): Promise<DataState<PersonalInfoChange>> {
+    return dataStateOf(async () => {
       const answer = await this.userApi.changeInfo(params);
-      return new DataSuccess(new PersonalInfoChange(messageOf(answer.message), asObject(answer.user, 'user')));
-    } catch (error) {
-      return new DataFailure(toRequestError(error, 'unknown'));
-    }
+      return new PersonalInfoChange(messageOf(answer.message), asObject(answer.user, 'user'));
+    }, asBadResponse);
   }
 
-  async changePassword(params: ChangePasswordParams): Promise<DataState<string>> {
-    try {
-      return new DataSuccess(await this.userApi.changePassword(params));
-    } catch (error) {
-      return new DataFailure(toRequestError(error, 'unknown'));
-    }
+  changePassword(params: ChangePasswordParams): Promise<DataState<string>> {
+    return dataStateOf(() => this.userApi.changePassword(params), asBadResponse);
   }
 
-  async changeSupplierCompanyInfo(params: ChangeSupplierCompanyInfoParams): Promise<DataState<CompanyInfoChange>> {
-    try {
+  changeSupplierCompanyInfo(params: ChangeSupplierCompanyInfoParams): Promise<DataState<CompanyInfoChange>> {
+    return dataStateOf(async () => {
       const answer = await this.userApi.changeSupplierCompanyInfo(params);
       const info = SupplierInfoModel.fromJson(asObject(answer.supplier_info, 'supplier_info')).toEntity();
-      return new DataSuccess(new CompanyInfoChange(messageOf(answer.message), info));
-    } catch (error) {
-      return new DataFailure(toRequestError(error, 'unknown'));
-    }
+      return new CompanyInfoChange(messageOf(answer.message), info);
+    }, asBadResponse);
   }
 }

@@ -1,4 +1,4 @@
-import { GeneralException, RequestError, errorText, throwIfRefusedOffline } from '../../../core/error/api_exceptions';
+import { GeneralException, RequestError, errorText } from '../../../core/error/api_exceptions';
 import type { JsonValue } from '../../../core/json/decode_json';
 import { asObject, isJsonObject, objectAt } from '../../../core/json/readers';
 import type { ApiBaseHelper, KeptMark } from '../../../core/network/api_base_helper';
@@ -7,6 +7,7 @@ import { pathSegment } from '../../../core/network/path_segment';
 import { DataSuccess } from '../../../core/resources/data_state';
 import type { CreateDeliveryParams } from '../../../domain/usecases/params/create_delivery_params';
 import { DeliveryModel, DeliveryResponseModel } from '../../models/delivery_model';
+import { raisedAs } from './raised_as';
 
 export const deliveriesPath = '/v1/api/supplier/deliveries';
 export const searchPath = '/v1/api/delivery/search';
@@ -32,22 +33,22 @@ export class DeliveryApi {
   async fetchDeliveries(date?: string, mark?: KeptMark): Promise<DeliveryModel[]> {
     this.api.addAuthInterceptor();
     const path = date ? `${deliveriesPath}?delivery_date=${encodeURIComponent(date)}` : deliveriesPath;
-    try {
-      return readDeliveries(await this.api.get(path, { keepAs: date ? `deliveries/${date}` : undefined, mark }));
-    } catch {
-      throw new GeneralException(fetchDeliveriesFailure);
-    }
+    return raisedAs(
+      async () => readDeliveries(await this.api.get(path, { keepAs: date ? `deliveries/${date}` : undefined, mark })),
+      () => new GeneralException(fetchDeliveriesFailure),
+    );
   }
 
   async searchDeliveries(query: string): Promise<DeliveryModel[]> {
     this.api.addAuthInterceptor();
-    try {
-      const body = await this.api.get(`${searchPath}?q=${encodeURIComponent(query)}`);
-      if (!isJsonObject(body) || !('deliveries' in body)) throw new GeneralException('Unexpected response format');
-      return readDeliveries(body.deliveries);
-    } catch {
-      throw new GeneralException(searchDeliveriesFailure);
-    }
+    return raisedAs(
+      async () => {
+        const body = await this.api.get(`${searchPath}?q=${encodeURIComponent(query)}`);
+        if (!isJsonObject(body) || !('deliveries' in body)) throw new GeneralException('Unexpected response format');
+        return readDeliveries(body.deliveries);
+      },
+      () => new GeneralException(searchDeliveriesFailure),
+    );
   }
 
   async createDelivery(params: CreateDeliveryParams): Promise<DataSuccess<DeliveryResponseModel>> {
@@ -55,23 +56,15 @@ export class DeliveryApi {
     // The form keeps the identifier of a set of values until it is created, so that a send repeated
     // after a lost answer is answered with the delivery already made; one is drawn only when none came.
     const requestId = params.requestId ?? this.newRequestId();
-    try {
-      const body = createDeliveryBody(params, requestId);
-      return new DataSuccess(DeliveryResponseModel.fromJson(asObject(await this.api.post(createDeliveryPath, body), 'answer')));
-    } catch (error) {
-      throwIfRefusedOffline(error);
-      throw asBadResponse(error);
-    }
+    return raisedAs(
+      async () => new DataSuccess(DeliveryResponseModel.fromJson(asObject(await this.api.post(createDeliveryPath, createDeliveryBody(params, requestId)), 'answer'))),
+      asBadResponse,
+    );
   }
 
   async cancelDelivery(id: string): Promise<DataSuccess<DeliveryResponseModel>> {
     this.api.addAuthInterceptor();
-    try {
-      return new DataSuccess(DeliveryResponseModel.fromJson(asObject(await this.api.post(cancelDeliveryPath(id)), 'answer')));
-    } catch (error) {
-      throwIfRefusedOffline(error);
-      throw asBadResponse(error);
-    }
+    return raisedAs(async () => new DataSuccess(DeliveryResponseModel.fromJson(asObject(await this.api.post(cancelDeliveryPath(id)), 'answer'))), asBadResponse);
   }
 }
 

@@ -1,8 +1,9 @@
-import { GeneralException, RequestError, errorText, throwIfRefusedOffline } from '../../../core/error/api_exceptions';
+import { GeneralException, RequestError, errorText } from '../../../core/error/api_exceptions';
 import type { ApiBaseHelper, KeptMark } from '../../../core/network/api_base_helper';
 import { asObject } from '../../../core/json/readers';
 import { ApiSimpleResponse } from '../../models/api_simple_response';
 import { DropoffTaskModel } from '../../models/dropoff_task_model';
+import { raisedAs } from './raised_as';
 import { fetchTaskList } from './task_list_reader';
 
 export const dropoffTasksPath = '/v1/api/supplier/dropoff-tasks';
@@ -30,14 +31,12 @@ export class DropoffTaskApi {
       is_pickup_task: isPickupTask,
       items: items.map((entry) => ({ item: entry.item, quantity: entry.quantity, supplier: entry.supplier ?? null })),
     };
-    try {
-      return ApiSimpleResponse.fromJson(asObject(await this.api.post(dropoffTasksPath, body), 'answer'));
-    } catch (error) {
-      throwIfRefusedOffline(error);
-      if (error instanceof RequestError) {
-        throw new GeneralException(`Failed to fetch deliveries. Please try again later. ${errorText(error)}`, { cause: error });
-      }
-      throw new RequestError({ message: errorText(error) });
-    }
+    return raisedAs(
+      async () => ApiSimpleResponse.fromJson(asObject(await this.api.post(dropoffTasksPath, body), 'answer')),
+      (error) =>
+        error instanceof RequestError
+          ? new GeneralException(`Failed to fetch deliveries. Please try again later. ${errorText(error)}`, { cause: error })
+          : new RequestError({ message: errorText(error) }),
+    );
   }
 }

@@ -3,6 +3,7 @@ import { WrittenReal, type JsonObject, type JsonValue } from '../../../core/json
 import { JsonReadError, isJsonObject, objectAt } from '../../../core/json/readers';
 import type { ApiBaseHelper, KeptMark } from '../../../core/network/api_base_helper';
 import { DeliveryInventoryModel } from '../../models/delivery_inventory_model';
+import { raisedAs } from './raised_as';
 
 export const deliveryInventoryPath = '/v1/api/supplier/inventory/delivery';
 export const fetchInventoryFailure = 'Failed to fetch deliveries. Please try again later.';
@@ -13,11 +14,10 @@ export class InventoryApi {
   /** The supplier's stock lines, each carrying the days on which nothing can be booked. */
   async fetchSupplierInventory(mark?: KeptMark): Promise<DeliveryInventoryModel[]> {
     this.api.addAuthInterceptor();
-    try {
-      return readStockLines(await this.api.get(deliveryInventoryPath, { keepAs: 'stock', mark }));
-    } catch {
-      throw new GeneralException(fetchInventoryFailure);
-    }
+    return raisedAs(
+      async () => readStockLines(await this.api.get(deliveryInventoryPath, { keepAs: 'stock', mark })),
+      () => new GeneralException(fetchInventoryFailure),
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { BadRequestException, GeneralException, NotFoundException, RequestError, UnauthorisedException, errorText, throwIfRefusedOffline } from '../../../core/error/api_exceptions';
+import { BadRequestException, GeneralException, NotFoundException, RequestError, UnauthorisedException, errorText } from '../../../core/error/api_exceptions';
 import type { JsonValue } from '../../../core/json/decode_json';
 import { asObject } from '../../../core/json/readers';
 import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
@@ -8,6 +8,7 @@ import { CategoryOption, sortedByLabel } from '../../../domain/entities/category
 import { ApiSimpleResponse } from '../../models/api_simple_response';
 import { ItemModel } from '../../models/item_model';
 import { pictureName, type PickedImage } from '../../services/image_service';
+import { raisedAs } from './raised_as';
 
 export const itemCategoriesPath = '/v1/api/items/categories';
 export const addItemPath = '/v1/api/items/add';
@@ -61,48 +62,42 @@ export class ItemApi {
 
   async addItem(fields: ItemFieldMap, image?: ItemPicture): Promise<ItemModel> {
     this.api.addAuthInterceptor();
-    try {
-      return readItemAnswer(await this.api.post(addItemPath, itemFormBody(fields, image)));
-    } catch (error) {
-      throwIfRefusedOffline(error);
-      if (unanswered(error)) throw new GeneralException(`Failed to add item. ${errorText(error)}`, { cause: error });
-      // The supplier learns why the service refused (a file that is no picture), as the edit screen tells it.
-      const reason = serviceMessage(error);
-      if (reason !== undefined) throw new BadRequestException(reason);
-      throw new GeneralException('Failed to add item.');
-    }
+    return raisedAs(
+      async () => readItemAnswer(await this.api.post(addItemPath, itemFormBody(fields, image))),
+      (error) => {
+        if (unanswered(error)) return new GeneralException(`Failed to add item. ${errorText(error)}`, { cause: error });
+        // The supplier learns why the service refused (a file that is no picture), as the edit screen tells it.
+        const reason = serviceMessage(error);
+        return reason === undefined ? new GeneralException('Failed to add item.') : new BadRequestException(reason);
+      },
+    );
   }
 
   async updateItem(fields: ItemFieldMap, image: ItemPicture | undefined, id: string): Promise<ItemModel> {
     this.api.addAuthInterceptor();
-    try {
-      return readItemAnswer(await this.api.post(updateItemPath(id), itemFormBody(fields, image)));
-    } catch (error) {
-      throwIfRefusedOffline(error);
-      if (unanswered(error)) throw new GeneralException(`Failed to fetch update item. ${errorText(error)}`);
-      throw new BadRequestException(errorText(error));
-    }
+    return raisedAs(
+      async () => readItemAnswer(await this.api.post(updateItemPath(id), itemFormBody(fields, image))),
+      (error) => (unanswered(error) ? new GeneralException(`Failed to fetch update item. ${errorText(error)}`) : new BadRequestException(errorText(error))),
+    );
   }
 
   async deactivateItem(id: string): Promise<ApiSimpleResponse> {
     this.api.addAuthInterceptor();
-    try {
-      return ApiSimpleResponse.fromJson(asObject(await this.api.post(deactivateItemPath(id)), 'answer'));
-    } catch (error) {
-      throwIfRefusedOffline(error);
-      if (unanswered(error)) throw new GeneralException(`Failed to deactivate item. ${errorText(error)}`);
-      throw new GeneralException('Failed to deactivate item.');
-    }
+    return raisedAs(
+      async () => ApiSimpleResponse.fromJson(asObject(await this.api.post(deactivateItemPath(id)), 'answer')),
+      (error) => new GeneralException(unanswered(error) ? `Failed to deactivate item. ${errorText(error)}` : 'Failed to deactivate item.'),
+    );
   }
 
   async fetchItemCategories(): Promise<CategoryOption[]> {
     this.api.addAuthInterceptor();
-    try {
-      const body = await this.api.get(itemCategoriesPath);
-      if (!Array.isArray(body)) throw new GeneralException('Unexpected response format');
-      return sortedByLabel(CategoryOption.fromApiList(body));
-    } catch {
-      throw new GeneralException(fetchItemCategoriesFailure);
-    }
+    return raisedAs(
+      async () => {
+        const body = await this.api.get(itemCategoriesPath);
+        if (!Array.isArray(body)) throw new GeneralException('Unexpected response format');
+        return sortedByLabel(CategoryOption.fromApiList(body));
+      },
+      () => new GeneralException(fetchItemCategoriesFailure),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { RequestError } from '../../../core/error/api_exceptions';
+import { RequestError, errorText } from '../../../core/error/api_exceptions';
 import { DataFailure, DataSuccess } from '../../../core/resources/data_state';
 import { failureOf, replyingServer, type Reply } from '../../../core/testing/replying_server';
 import { PaymentChartEntity } from '../../../domain/entities/payment_chart_entity';
@@ -39,13 +39,12 @@ describe('chart call', () => {
     ['a total written -1e400', [200, JSON.stringify(chartJson()).replace('1730500.5', '-1e400')], 'FormatException: "total_amount": expected number, got number beyond the range of numbers'],
   ])('turns %s into a bad-response request error carrying its text', async (_what, answer, text) => {
     remote.reply = answer;
-    const failure = await failureOf(new PaymentApi(remote.client()).fetchChartData());
-    expect(failure).toBeInstanceOf(RequestError);
-    const e = failure as RequestError;
-    expect([e.kind, e.requestPath, e.requestMessage, e.error]).toEqual(['badResponse', '', text, text]);
+    // The call raises the client's or the reader's own error; the repository words it once.
+    expect(errorText(await failureOf(new PaymentApi(remote.client()).fetchChartData()))).toBe(text);
     const result = await repo().getPaymentChartData();
     expect(result).toBeInstanceOf(DataFailure);
-    expect(result.error?.error).toBe(text);
+    const e = result.error as RequestError;
+    expect([e.kind, e.requestPath, e.requestMessage, e.error]).toEqual(['badResponse', '', text, text]);
   });
 
   it('passes a time-out up unchanged, and the repository carries it as it is', async () => {

@@ -1,6 +1,7 @@
-import { RequestError } from '../../../core/error/api_exceptions';
+import { DataFailure } from '../../../core/resources/data_state';
 import { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { NO_COMPANY, startSimulator, tokenFor, type Running } from '../../../../simulator/test_support';
+import { PaymentRepoImpl } from '../../repository/payment_repo_impl';
 import { PaymentApi } from './payment_api';
 
 // The settlement calls against the simulator: every answer it gives reads strictly.
@@ -34,8 +35,9 @@ describe('settlement calls against the simulator', () => {
   });
 
   it('carries the refusal of a malformed day as the text of a bad response', async () => {
-    const failure = await new PaymentApi(helper).fetchPaymentDetails('2024-13-01').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(RequestError);
-    expect((failure as RequestError).requestMessage).toContain('yyyy-MM-dd');
+    const failure = await new PaymentRepoImpl(new PaymentApi(helper)).getPaymentDetails('2024-13-01').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DataFailure);
+    const error = (failure as DataFailure<unknown>).error;
+    expect([error.kind, error.requestMessage]).toEqual(['badResponse', expect.stringContaining('yyyy-MM-dd')]);
   });
 });

@@ -1,9 +1,10 @@
-import { GeneralException, RequestError, errorText, throwIfRefusedOffline } from '../../../core/error/api_exceptions';
+import { GeneralException, RequestError, errorText } from '../../../core/error/api_exceptions';
 import type { ApiBaseHelper, KeptMark } from '../../../core/network/api_base_helper';
 import { asObject } from '../../../core/json/readers';
 import { pathSegment } from '../../../core/network/path_segment';
 import { ApiSimpleResponse } from '../../models/api_simple_response';
 import { ReturnTaskModel } from '../../models/return_task_model';
+import { raisedAs } from './raised_as';
 import { fetchTaskList } from './task_list_reader';
 
 export const returnTasksPath = '/v1/api/supplier/return-tasks';
@@ -26,14 +27,12 @@ export class ReturnTaskApi {
    */
   async completeReturnTask(id: string | undefined): Promise<ApiSimpleResponse> {
     this.api.addAuthInterceptor();
-    try {
-      return ApiSimpleResponse.fromJson(asObject(await this.api.get(completeReturnTaskPath(id ?? ''), { write: true }), 'answer'));
-    } catch (error) {
-      throwIfRefusedOffline(error);
-      if (error instanceof RequestError) {
-        throw new GeneralException(`Failed to send delivery: ${error.response?.statusCode ?? 'null'}`, { cause: error });
-      }
-      throw new GeneralException(error instanceof GeneralException ? error.message : errorText(error));
-    }
+    return raisedAs(
+      async () => ApiSimpleResponse.fromJson(asObject(await this.api.get(completeReturnTaskPath(id ?? ''), { write: true }), 'answer')),
+      (error) =>
+        error instanceof RequestError
+          ? new GeneralException(`Failed to send delivery: ${error.response?.statusCode ?? 'null'}`, { cause: error })
+          : new GeneralException(error instanceof GeneralException ? error.message : errorText(error)),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { RequestError, toRequestError } from '../../../core/error/api_exceptions';
+import { RequestError } from '../../../core/error/api_exceptions';
 import type { JsonValue } from '../../../core/json/decode_json';
 import { isJsonObject } from '../../../core/json/readers';
 import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
@@ -42,14 +42,10 @@ export class UserApi {
   /** The answer's "message", which must be text. */
   async changePassword(params: ChangePasswordParams): Promise<string> {
     this.api.addAuthInterceptor();
-    try {
-      const body = await this.api.post(changePasswordPath, JSON.stringify({ new_password: params.newPassword, current_password: params.currentPassword }));
-      const message = isJsonObject(body) ? body.message : undefined;
-      if (typeof message !== 'string') throw new TypeError(`The answer's "message" is not text`);
-      return message;
-    } catch (error) {
-      throw toRequestError(error, 'badResponse');
-    }
+    const body = await this.api.post(changePasswordPath, JSON.stringify({ new_password: params.newPassword, current_password: params.currentPassword }));
+    const message = isJsonObject(body) ? body.message : undefined;
+    if (typeof message !== 'string') throw new TypeError(`The answer's "message" is not text`);
+    return message;
   }
 
   async changeSupplierCompanyInfo(params: ChangeSupplierCompanyInfoParams): Promise<ChangeAnswer<'supplier_info'>> {
@@ -60,18 +56,14 @@ export class UserApi {
 
   /**
    * Sends the members in the order given and answers "message" and `key`, both of which must be
-   * there. The HTTP client's own failures pass unchanged; any other becomes a bad response.
+   * there. Failures pass to the repository, which words them as bad responses.
    */
   private async change<K extends string>(path: string, name: string, members: Readonly<Record<string, string>>, key: K): Promise<ChangeAnswer<K>> {
     this.api.addAuthInterceptor();
-    try {
-      const body = await this.api.post(path, JSON.stringify(members));
-      if (!isJsonObject(body) || !('message' in body) || !(key in body)) {
-        throw new RequestError({ requestPath: name, kind: 'badResponse', error: requiredDataMissing });
-      }
-      return { message: body.message, [key]: body[key] } as ChangeAnswer<K>;
-    } catch (error) {
-      throw toRequestError(error, 'badResponse');
+    const body = await this.api.post(path, JSON.stringify(members));
+    if (!isJsonObject(body) || !('message' in body) || !(key in body)) {
+      throw new RequestError({ requestPath: name, kind: 'badResponse', error: requiredDataMissing });
     }
+    return { message: body.message, [key]: body[key] } as ChangeAnswer<K>;
   }
 }
