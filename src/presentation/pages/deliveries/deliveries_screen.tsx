@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { lightHaptic } from '../../../core/platform/haptics';
 import { shareTextFile } from '../../../core/platform/share_file';
@@ -18,6 +17,7 @@ import { createQuantityFields, type QuantityFields } from '../../widgets/change_
 import { useOpenDrawer } from '../../widgets/drawer_control';
 import { KeptBanner, useReloadWhenOnline } from '../../widgets/kept_banner';
 import { showSnackBar } from '../../widgets/notification_host';
+import { PageFrame } from '../../widgets/page_frame';
 import { shareFailedText } from '../../widgets/payment_day_dialog';
 import { CalendarSection } from './calendar_section';
 import { DayShareButton } from './day_share_button';
@@ -32,7 +32,6 @@ const gridMinWidth = 600;
 
 /** The supplier's day: a week strip, status chips, a filter box and one card per delivery. */
 export function DeliveriesScreen(): ReactElement {
-  const theme = useAppTheme();
   const openDrawer = useOpenDrawer();
   const { width } = useWindowDimensions();
   const deliveriesBloc = useBloc(DeliveriesBloc);
@@ -146,14 +145,18 @@ export function DeliveriesScreen(): ReactElement {
   const canShare = !sharing && state instanceof DeliveriesSuccess && state.deliveries.length > 0;
 
   return (
-    <View testID="deliveries-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <DeliveriesAppBar
-        onMenuPress={openDrawer}
-        filterVisible={filterVisible}
-        filterText={filterText}
-        onFilterText={setFilterText}
-        onToggleFilter={toggleFilter}
-      />
+    <PageFrame
+      testID="deliveries-screen"
+      bar={
+        <DeliveriesAppBar
+          onMenuPress={openDrawer}
+          filterVisible={filterVisible}
+          filterText={filterText}
+          onFilterText={setFilterText}
+          onToggleFilter={toggleFilter}
+        />
+      }
+    >
       <CalendarSection
         expanded={calendarExpanded}
         onToggle={() => setCalendarExpanded(!calendarExpanded)}
@@ -179,11 +182,10 @@ export function DeliveriesScreen(): ReactElement {
           onScroll={onScroll}
         />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   listArea: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserFailure, UserSuccess } from '../../blocs/user/user_state';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import Ionicons from '../../widgets/icon';
+import { PageFrame } from '../../widgets/page_frame';
 import { useUserState } from '../../widgets/signed_in_user';
 import { TextWidget } from '../../widgets/text_widget';
 import { DeliveryForm } from './delivery_form';
@@ -49,37 +50,40 @@ export function SupplierDeliveryAddForm({ onClose, now = deviceClock, newRequest
     );
   }
   return (
-    <View testID="delivery-add-form" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <CustomAppBar
-        title={<TextWidget text="Хүргэлт үүсгэх" style={typography.title} tone="text" />}
-        leading={
-          <Pressable testID="delivery-add-close" accessibilityRole="button" accessibilityLabel="Хаах" onPress={onClose} hitSlop={8} style={styles.closeButton}>
-            <Ionicons name="chevron-down" size={26} color={theme.colors.text} />
-          </Pressable>
-        }
-        actions={[
-          <Pressable
-            key="clear"
-            testID="delivery-add-clear"
-            accessibilityRole="button"
-            accessibilityLabel="Цэвэрлэх"
-            accessibilityState={{ disabled: addBloc.creating }}
-            disabled={addBloc.creating}
-            onPress={clear}
-            hitSlop={8}
-            style={styles.closeButton}
-          >
-            <Ionicons name="trash-outline" size={24} color={addBloc.creating ? theme.colors.muted : theme.colors.text} />
-          </Pressable>,
-        ]}
-      />
+    <PageFrame
+      testID="delivery-add-form"
+      bar={
+        <CustomAppBar
+          title={<TextWidget text="Хүргэлт үүсгэх" style={typography.title} tone="text" />}
+          leading={
+            <Pressable testID="delivery-add-close" accessibilityRole="button" accessibilityLabel="Хаах" onPress={onClose} hitSlop={8} style={styles.closeButton}>
+              <Ionicons name="chevron-down" size={26} color={theme.colors.text} />
+            </Pressable>
+          }
+          actions={[
+            <Pressable
+              key="clear"
+              testID="delivery-add-clear"
+              accessibilityRole="button"
+              accessibilityLabel="Цэвэрлэх"
+              accessibilityState={{ disabled: addBloc.creating }}
+              disabled={addBloc.creating}
+              onPress={clear}
+              hitSlop={8}
+              style={styles.closeButton}
+            >
+              <Ionicons name="trash-outline" size={24} color={addBloc.creating ? theme.colors.muted : theme.colors.text} />
+            </Pressable>,
+          ]}
+        />
+      }
+    >
       {body}
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x4 },
   closeButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

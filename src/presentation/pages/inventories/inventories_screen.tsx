@@ -20,6 +20,7 @@ import { useOpenDrawer } from '../../widgets/drawer_control';
 import Ionicons from '../../widgets/icon';
 import { noFocusRing } from '../../widgets/input_decorations';
 import { openItemDetail } from '../../widgets/item_navigation';
+import { PageFrame } from '../../widgets/page_frame';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { useDialogPlace } from '../../widgets/show_app_dialog';
 import { TextWidget } from '../../widgets/text_widget';
@@ -136,22 +137,26 @@ export function InventoriesScreen(): ReactElement {
   }
 
   return (
-    <View testID="inventories-screen" style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <CustomAppBar
-        title="Агуулах"
-        onMenuPress={openDrawer}
-        actions={[
-          // Browsers drop the pull gesture: the bar does what it does.
-          ...(pullToRefreshWorks() ? [] : [<RefreshAction key="refresh" testID="stock-reload" onPress={reload} disabled={state instanceof GetInventoriesLoading} />]),
-          <Pressable key="supply" testID="stock-supply" accessibilityRole="button" accessibilityLabel="Нийлүүлэлт/Таталт үүсгэх" onPress={openSupply} hitSlop={8} style={styles.action}>
-            <Ionicons name="add-circle-outline" size={28} color={theme.colors.text} />
-          </Pressable>,
-        ]}
-      />
+    <PageFrame
+      testID="inventories-screen"
+      bar={
+        <CustomAppBar
+          title="Агуулах"
+          onMenuPress={openDrawer}
+          actions={[
+            // Browsers drop the pull gesture: the bar does what it does.
+            ...(pullToRefreshWorks() ? [] : [<RefreshAction key="refresh" testID="stock-reload" onPress={reload} disabled={state instanceof GetInventoriesLoading} />]),
+            <Pressable key="supply" testID="stock-supply" accessibilityRole="button" accessibilityLabel="Нийлүүлэлт/Таталт үүсгэх" onPress={openSupply} hitSlop={8} style={styles.action}>
+              <Ionicons name="add-circle-outline" size={28} color={theme.colors.text} />
+            </Pressable>,
+          ]}
+        />
+      }
+    >
       {body}
       {sheetLines === null ? null : <AddInventorySheet lines={sheetLines} onClose={() => setSheetLines(null)} labelOf={labelOf} />}
       {dialog}
-    </View>
+    </PageFrame>
   );
 }
 

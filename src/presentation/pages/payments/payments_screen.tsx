@@ -15,6 +15,7 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { useOpenDrawer } from '../../widgets/drawer_control';
 import Ionicons from '../../widgets/icon';
+import { PageFrame } from '../../widgets/page_frame';
 import { PaymentBarChart } from '../../widgets/payment_bar_chart';
 import { PaymentDayDialog } from '../../widgets/payment_day_dialog';
 import { KeptBanner, useReloadWhenOnline } from '../../widgets/kept_banner';
@@ -24,7 +25,6 @@ import { TextWidget } from '../../widgets/text_widget';
 
 /** The settlements tab: the period, its totals, the chart of the days and the list to open a day from. */
 export function PaymentsScreen(): ReactElement {
-  const theme = useAppTheme();
   const openDrawer = useOpenDrawer();
   const bloc = useBloc(PaymentsBloc);
   const state = useBlocState(bloc);
@@ -56,16 +56,20 @@ export function PaymentsScreen(): ReactElement {
   }
 
   return (
-    <View testID="payments-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <CustomAppBar
-        title="Тооцоо"
-        onMenuPress={openDrawer}
-        // Browsers have no pull to refresh: the bar does what it does.
-        actions={pullToRefreshWorks() ? [] : [<RefreshAction key="refresh" testID="payments-reload" onPress={reload} disabled={state instanceof PaymentsLoading} />]}
-      />
+    <PageFrame
+      testID="payments-screen"
+      bar={
+        <CustomAppBar
+          title="Тооцоо"
+          onMenuPress={openDrawer}
+          // Browsers have no pull to refresh: the bar does what it does.
+          actions={pullToRefreshWorks() ? [] : [<RefreshAction key="refresh" testID="payments-reload" onPress={reload} disabled={state instanceof PaymentsLoading} />]}
+        />
+      }
+    >
       {keptAt !== undefined ? <KeptBanner testID="payments-kept" keptAt={keptAt} onRetry={reload} /> : null}
       {body}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -147,7 +151,6 @@ export function SettlementView({ chart, onRefresh, onDayOpen }: SettlementViewPr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.x5, gap: spacing.xxl },
   message: typography.section,
   // Room under the list for the bottom bar's add button.

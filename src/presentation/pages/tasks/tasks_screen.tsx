@@ -13,6 +13,7 @@ import { UserFailure, UserLoading, UserSuccess } from '../../blocs/user/user_sta
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { useOpenDrawer } from '../../widgets/drawer_control';
 import Ionicons from '../../widgets/icon';
+import { PageFrame } from '../../widgets/page_frame';
 import { useUserState } from '../../widgets/signed_in_user';
 import { TextWidget } from '../../widgets/text_widget';
 import { taskKindTexts } from './task_kinds';
@@ -99,13 +100,17 @@ function TabbedPage({ kinds }: { readonly kinds: readonly TaskKind[] }): ReactEl
 
   return (
     <BuiltTaskLists.Provider value={built}>
-      <View testID="tasks-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <CustomAppBar
-          title={<TextWidget text="Бусад" style={styles.title} tone="text" />}
-          onMenuPress={openDrawer}
-          // Browsers have no pull to refresh: the bar does what it does for the list shown.
-          actions={pullToRefreshWorks() || current === undefined ? [] : [<TaskListRefresh key="refresh" kind={current} />]}
-        />
+      <PageFrame
+        testID="tasks-screen"
+        bar={
+          <CustomAppBar
+            title={<TextWidget text="Бусад" style={styles.title} tone="text" />}
+            onMenuPress={openDrawer}
+            // Browsers have no pull to refresh: the bar does what it does for the list shown.
+            actions={pullToRefreshWorks() || current === undefined ? [] : [<TaskListRefresh key="refresh" kind={current} />]}
+          />
+        }
+      >
         <TabView
           navigationState={{ index, routes }}
           onIndexChange={setIndex}
@@ -127,7 +132,7 @@ function TabbedPage({ kinds }: { readonly kinds: readonly TaskKind[] }): ReactEl
             />
           )}
         />
-      </View>
+      </PageFrame>
     </BuiltTaskLists.Provider>
   );
 }
