@@ -13,6 +13,7 @@ import { categoryAsIs, useCategoryLabels, type CategoryLabelOf } from '../../wid
 import Ionicons from '../../widgets/icon';
 import { BrokenPictureIcon, NoPictureIcon } from '../../widgets/no_picture_icon';
 import { showSnackBar } from '../../widgets/notification_host';
+import { PageFrame } from '../../widgets/page_frame';
 import { TextWidget } from '../../widgets/text_widget';
 import { EditItemScreen } from './edit_item_screen';
 
@@ -76,7 +77,7 @@ export function ItemDetailScreen({ item: opened }: { readonly item: ItemEntity }
   };
 
   return (
-    <View testID="item-detail" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <PageFrame testID="item-detail">
       <Animated.View nativeID={itemPictureTag(item)} style={[styles.picture, { height: full, transform: [{ translateY: lift }, { scale: zoom }] }]}>
           {url === '' ? (
             <View testID="item-picture-fallback" style={[styles.fill, styles.centred, { backgroundColor: theme.colors.placeholder }]}>
@@ -147,7 +148,7 @@ export function ItemDetailScreen({ item: opened }: { readonly item: ItemEntity }
           <EditItemScreen item={item} onDone={edited} />
         </AppModal>
       ) : null}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -166,7 +167,6 @@ function Section({ title, text, testID }: { readonly title: string; readonly tex
 const circleSize = 40;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
