@@ -5,13 +5,13 @@ import { fixedColors, round, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
 import { useBloc } from '../../core/bloc/bloc_react';
 import { AnnouncementsBloc } from '../blocs/announcements/announcements_bloc';
-import { AnnouncementsSuccess, type AnnouncementsState } from '../blocs/announcements/announcements_state';
+import type { AnnouncementsState } from '../blocs/announcements/announcements_state';
 import Ionicons from './icon';
 import { TextWidget } from './text_widget';
 
 /** All announcements of a loaded list count; there is no notion of read. */
 export function announcementCount(state: AnnouncementsState): number {
-  return state instanceof AnnouncementsSuccess ? state.announcements.length : 0;
+  return state.kind === 'success' ? state.announcements.length : 0;
 }
 
 export function badgeText(count: number): string {

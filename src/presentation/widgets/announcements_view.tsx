@@ -9,12 +9,7 @@ import { useNativeDriver } from '../../core/platform/native_driver';
 import type { AnnouncementEntity } from '../../domain/entities/announcement_entity';
 import type { AnnouncementsBloc } from '../blocs/announcements/announcements_bloc';
 import { GetAnnouncements } from '../blocs/announcements/announcements_event';
-import {
-  AnnouncementsFailure,
-  AnnouncementsLoading,
-  AnnouncementsSuccess,
-  type AnnouncementsState,
-} from '../blocs/announcements/announcements_state';
+import type { AnnouncementsState } from '../blocs/announcements/announcements_state';
 import { AnnouncementCard, AnnouncementPlaceholderCard } from './announcement_card';
 import { BackButton } from './back_button';
 import { CustomAppBar } from './custom_app_bar';
@@ -22,13 +17,19 @@ import { CustomElevatedButton } from './custom_elevated_button';
 import Ionicons from './icon';
 import { TextWidget } from './text_widget';
 
-type Kind = 'loading' | 'failure' | 'list' | 'empty';
+/** What the body shows; a change of it fades the new content in. */
+type Shown = 'loading' | 'failure' | 'list' | 'empty';
 
-function kindOf(state: AnnouncementsState): Kind {
-  if (state instanceof AnnouncementsLoading) return 'loading';
-  if (state instanceof AnnouncementsFailure) return 'failure';
-  if (state instanceof AnnouncementsSuccess && state.announcements.length > 0) return 'list';
-  return 'empty';
+function shownOf(state: AnnouncementsState): Shown {
+  switch (state.kind) {
+    case 'loading':
+    case 'failure':
+      return state.kind;
+    case 'success':
+      return state.announcements.length > 0 ? 'list' : 'empty';
+    case 'initial':
+      return 'empty';
+  }
 }
 
 const placeholders: readonly number[] = [0, 1, 2, 3, 4, 5];
@@ -49,7 +50,7 @@ export type AnnouncementsViewProps = {
 export function AnnouncementsView({ bloc, inSheet, sheetList }: AnnouncementsViewProps): ReactElement {
   const theme = useAppTheme();
   const state = useBlocState(bloc);
-  const kind = kindOf(state);
+  const shown = shownOf(state);
   const reload = (): void => bloc.add(new GetAnnouncements());
 
   // Each change of content fades the new one in.
@@ -59,7 +60,7 @@ export function AnnouncementsView({ bloc, inSheet, sheetList }: AnnouncementsVie
     const fade = Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver });
     fade.start();
     return () => fade.stop();
-  }, [kind, opacity]);
+  }, [shown, opacity]);
 
   const title = <TextWidget text="Мэдэгдэл" style={styles.title} tone="text" />;
   return (
@@ -70,17 +71,17 @@ export function AnnouncementsView({ bloc, inSheet, sheetList }: AnnouncementsVie
         <CustomAppBar title={title} leading={<BackButton onPress={() => appNavigation.pop()} />} />
       )}
       <Animated.View style={[styles.body, { opacity }]}>
-        <Body state={state} kind={kind} inSheet={inSheet} sheetList={sheetList} onReload={reload} />
+        <Body state={state} inSheet={inSheet} sheetList={sheetList} onReload={reload} />
       </Animated.View>
     </View>
   );
 }
 
-type BodyProps = Pick<AnnouncementsViewProps, 'inSheet' | 'sheetList'> & { readonly state: AnnouncementsState; readonly kind: Kind; readonly onReload: () => void };
+type BodyProps = Pick<AnnouncementsViewProps, 'inSheet' | 'sheetList'> & { readonly state: AnnouncementsState; readonly onReload: () => void };
 
-function Body({ state, kind, inSheet, sheetList, onReload }: BodyProps): ReactElement {
+function Body({ state, inSheet, sheetList, onReload }: BodyProps): ReactElement {
   const theme = useAppTheme();
-  switch (kind) {
+  switch (state.kind) {
     case 'loading':
       return (
         <View testID="announcements-loading" style={styles.listContent}>
@@ -94,7 +95,7 @@ function Body({ state, kind, inSheet, sheetList, onReload }: BodyProps): ReactEl
         <View testID="announcements-error" style={styles.centre}>
           <Ionicons name="alert-circle-outline" size={56} color={theme.colors.error} />
           <TextWidget
-            text={(state as AnnouncementsFailure).message}
+            text={state.message}
             maxLines={4}
             align="center"
             style={styles.message}
@@ -108,14 +109,15 @@ function Body({ state, kind, inSheet, sheetList, onReload }: BodyProps): ReactEl
           />
         </View>
       );
-    case 'list': {
+    case 'success': {
+      if (state.announcements.length === 0) return <Empty />;
       const List = (inSheet && sheetList) || FlatList;
       return (
         <List
           testID="announcements-list"
           // Its cards hold no control: the keyboard scrolls the list from its own stop.
           focusable
-          data={(state as AnnouncementsSuccess).announcements}
+          data={state.announcements}
           renderItem={inSheet ? renderOnSurface : renderAnnouncement}
           keyExtractor={keyOf}
           refreshing={false}
@@ -124,14 +126,19 @@ function Body({ state, kind, inSheet, sheetList, onReload }: BodyProps): ReactEl
         />
       );
     }
-    case 'empty':
-      return (
-        <View testID="announcements-empty" style={styles.centre}>
-          <Ionicons name="notifications-off-outline" size={56} color={theme.colors.muted} />
-          <TextWidget text="Мэдэгдэл байхгүй" style={styles.message} tone="text" />
-        </View>
-      );
+    case 'initial':
+      return <Empty />;
   }
+}
+
+function Empty(): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View testID="announcements-empty" style={styles.centre}>
+      <Ionicons name="notifications-off-outline" size={56} color={theme.colors.muted} />
+      <TextWidget text="Мэдэгдэл байхгүй" style={styles.message} tone="text" />
+    </View>
+  );
 }
 
 function renderAnnouncement({ item }: ListRenderItemInfo<AnnouncementEntity>): ReactElement {

@@ -1,32 +1,17 @@
-import { Equatable } from '../../../core/equatable';
 import type { AnnouncementEntity } from '../../../domain/entities/announcement_entity';
+import { ListFailure, ListInitial, ListLoading, ListSuccess } from '../list_load';
 
-export abstract class AnnouncementsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+export class AnnouncementsInitial extends ListInitial {}
+
+export class AnnouncementsLoading extends ListLoading {}
+
+export class AnnouncementsSuccess extends ListSuccess<AnnouncementEntity> {
+  get announcements(): readonly AnnouncementEntity[] {
+    return this.items;
   }
 }
 
-export class AnnouncementsInitial extends AnnouncementsState {}
+export class AnnouncementsFailure extends ListFailure {}
 
-export class AnnouncementsLoading extends AnnouncementsState {}
-
-export class AnnouncementsSuccess extends AnnouncementsState {
-  constructor(readonly announcements: readonly AnnouncementEntity[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.announcements];
-  }
-}
-
-export class AnnouncementsFailure extends AnnouncementsState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+/** Every state of the holder: a `switch (state.kind)` is checked for each one. */
+export type AnnouncementsState = AnnouncementsInitial | AnnouncementsLoading | AnnouncementsSuccess | AnnouncementsFailure;

@@ -1,36 +1,17 @@
-import { Equatable } from '../../../core/equatable';
 import type { InventoryEntity } from '../../../domain/entities/inventory_entity';
+import { ListFailure, ListInitial, ListLoading, ListSuccess } from '../list_load';
 
-export abstract class InventoriesState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+export class InventoriesInitial extends ListInitial {}
+
+export class GetInventoriesLoading extends ListLoading {}
+
+export class GetInventoriesSuccess extends ListSuccess<InventoryEntity> {
+  get inventories(): readonly InventoryEntity[] {
+    return this.items;
   }
 }
 
-export class InventoriesInitial extends InventoriesState {}
+export class GetInventoriesFailure extends ListFailure {}
 
-export class GetInventoriesLoading extends InventoriesState {}
-
-export class GetInventoriesSuccess extends InventoriesState {
-  /** `keptAt`: the list is the one kept on the device, loaded then (ms), the service having given no answer. */
-  constructor(
-    readonly inventories: readonly InventoryEntity[],
-    readonly keptAt?: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.inventories, this.keptAt];
-  }
-}
-
-export class GetInventoriesFailure extends InventoriesState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+/** Every state of the holder: a `switch (state.kind)` is checked for each one. */
+export type InventoriesState = InventoriesInitial | GetInventoriesLoading | GetInventoriesSuccess | GetInventoriesFailure;

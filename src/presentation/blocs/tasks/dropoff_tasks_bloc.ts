@@ -1,26 +1,19 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import type { DropoffTaskEntity } from '../../../domain/entities/dropoff_task_entity';
 import type { GetDropoffTasksUseCase } from '../../../domain/usecases/get_dropoff_tasks_usecase';
+import { ListBloc } from '../list_load';
 import { GetDropoffTasks, type DropoffTasksEvent } from './dropoff_tasks_event';
 import { DropoffTasksFailure, DropoffTasksInitial, DropoffTasksLoading, DropoffTasksSuccess, type DropoffTasksState } from './dropoff_tasks_state';
-import { loadTaskList } from './task_list_load';
 
 export const dropoffTasksFailure = 'DropoffTasks failed';
 
-export class DropoffTasksBloc extends Bloc<DropoffTasksEvent, DropoffTasksState> {
-  constructor(private readonly getDropoffTasksUseCase: GetDropoffTasksUseCase) {
-    super(new DropoffTasksInitial());
-    // Restartable: an older answer never replaces a newer one.
-    this.on(
-      GetDropoffTasks,
-      async (_event, emit) => {
-        await loadTaskList(() => this.getDropoffTasksUseCase.call(), emit, {
-          loading: () => new DropoffTasksLoading(),
-          success: (tasks, keptAt) => new DropoffTasksSuccess(tasks, keptAt),
-          failure: (message) => new DropoffTasksFailure(message),
-          failureText: dropoffTasksFailure,
-        });
-      },
-      'restartable',
-    );
+export class DropoffTasksBloc extends ListBloc<DropoffTasksEvent, DropoffTaskEntity, DropoffTasksState> {
+  constructor(getDropoffTasksUseCase: GetDropoffTasksUseCase) {
+    super(GetDropoffTasks, () => getDropoffTasksUseCase.call(), {
+      initial: DropoffTasksInitial,
+      loading: DropoffTasksLoading,
+      success: DropoffTasksSuccess,
+      failure: DropoffTasksFailure,
+      failureText: dropoffTasksFailure,
+    });
   }
 }

@@ -1,37 +1,17 @@
-import { Equatable } from '../../../core/equatable';
 import type { DropoffTaskEntity } from '../../../domain/entities/dropoff_task_entity';
+import { ListFailure, ListInitial, ListLoading, ListSuccess } from '../list_load';
 
-export abstract class DropoffTasksState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+export class DropoffTasksInitial extends ListInitial {}
+
+export class DropoffTasksLoading extends ListLoading {}
+
+export class DropoffTasksSuccess extends ListSuccess<DropoffTaskEntity> {
+  get tasks(): readonly DropoffTaskEntity[] {
+    return this.items;
   }
 }
 
-export class DropoffTasksInitial extends DropoffTasksState {}
+export class DropoffTasksFailure extends ListFailure {}
 
-export class DropoffTasksLoading extends DropoffTasksState {}
-
-export class DropoffTasksSuccess extends DropoffTasksState {
-  /** In the service's order. */
-  /** `keptAt`: the list is the one kept on the device, loaded then (ms), the service having given no answer. */
-  constructor(
-    readonly tasks: readonly DropoffTaskEntity[],
-    readonly keptAt?: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.tasks, this.keptAt];
-  }
-}
-
-export class DropoffTasksFailure extends DropoffTasksState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+/** Every state of the holder: a `switch (state.kind)` is checked for each one. */
+export type DropoffTasksState = DropoffTasksInitial | DropoffTasksLoading | DropoffTasksSuccess | DropoffTasksFailure;

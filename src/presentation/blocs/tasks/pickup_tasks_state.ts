@@ -1,37 +1,17 @@
-import { Equatable } from '../../../core/equatable';
 import type { PickupTaskEntity } from '../../../domain/entities/pickup_task_entity';
+import { ListFailure, ListInitial, ListLoading, ListSuccess } from '../list_load';
 
-export abstract class PickupTasksState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+export class PickupTasksInitial extends ListInitial {}
+
+export class PickupTasksLoading extends ListLoading {}
+
+export class PickupTasksSuccess extends ListSuccess<PickupTaskEntity> {
+  get tasks(): readonly PickupTaskEntity[] {
+    return this.items;
   }
 }
 
-export class PickupTasksInitial extends PickupTasksState {}
+export class PickupTasksFailure extends ListFailure {}
 
-export class PickupTasksLoading extends PickupTasksState {}
-
-export class PickupTasksSuccess extends PickupTasksState {
-  /** In the service's order. */
-  /** `keptAt`: the list is the one kept on the device, loaded then (ms), the service having given no answer. */
-  constructor(
-    readonly tasks: readonly PickupTaskEntity[],
-    readonly keptAt?: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.tasks, this.keptAt];
-  }
-}
-
-export class PickupTasksFailure extends PickupTasksState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+/** Every state of the holder: a `switch (state.kind)` is checked for each one. */
+export type PickupTasksState = PickupTasksInitial | PickupTasksLoading | PickupTasksSuccess | PickupTasksFailure;

@@ -1,37 +1,17 @@
-import { Equatable } from '../../../core/equatable';
 import type { ReturnTaskEntity } from '../../../domain/entities/return_task_entity';
+import { ListFailure, ListInitial, ListLoading, ListSuccess } from '../list_load';
 
-export abstract class ReturnTasksState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+export class ReturnTasksInitial extends ListInitial {}
+
+export class ReturnTasksLoading extends ListLoading {}
+
+export class ReturnTasksSuccess extends ListSuccess<ReturnTaskEntity> {
+  get tasks(): readonly ReturnTaskEntity[] {
+    return this.items;
   }
 }
 
-export class ReturnTasksInitial extends ReturnTasksState {}
+export class ReturnTasksFailure extends ListFailure {}
 
-export class ReturnTasksLoading extends ReturnTasksState {}
-
-export class ReturnTasksSuccess extends ReturnTasksState {
-  /** In the service's order. */
-  /** `keptAt`: the list is the one kept on the device, loaded then (ms), the service having given no answer. */
-  constructor(
-    readonly tasks: readonly ReturnTaskEntity[],
-    readonly keptAt?: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.tasks, this.keptAt];
-  }
-}
-
-export class ReturnTasksFailure extends ReturnTasksState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+/** Every state of the holder: a `switch (state.kind)` is checked for each one. */
+export type ReturnTasksState = ReturnTasksInitial | ReturnTasksLoading | ReturnTasksSuccess | ReturnTasksFailure;

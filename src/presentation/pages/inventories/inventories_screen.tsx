@@ -12,7 +12,6 @@ import type { ItemEntity } from '../../../domain/entities/item_entity';
 import { hasItemId, stockTabLines } from '../../../domain/rules/stock_rules';
 import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
 import { GetInventories } from '../../blocs/inventories/inventories_event';
-import { GetInventoriesFailure, GetInventoriesLoading, GetInventoriesSuccess } from '../../blocs/inventories/inventories_state';
 import { KeptBanner, useReloadWhenOnline } from '../../widgets/kept_banner';
 import { useCategoryLabels } from '../../widgets/category_labels';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -51,17 +50,17 @@ export function InventoriesScreen(): ReactElement {
     bloc.add(new GetInventories());
   }, [bloc, blurFilter, reloadIfMissing]);
 
-  const keptAt = state instanceof GetInventoriesSuccess ? state.keptAt : undefined;
-  useReloadWhenOnline(keptAt !== undefined || state instanceof GetInventoriesFailure, reload);
+  const keptAt = state.kind === 'success' ? state.keptAt : undefined;
+  useReloadWhenOnline(keptAt !== undefined || state.kind === 'failure', reload);
 
   const openSupply = () => {
     const current = bloc.state;
-    if (current instanceof GetInventoriesSuccess) setSheetLines(current.inventories);
+    if (current.kind === 'success') setSheetLines(current.inventories);
     else bloc.add(new GetInventories());
   };
 
   const lines = useMemo(
-    () => (state instanceof GetInventoriesSuccess ? (stockTabLines(state.inventories, hidden, filter).filter(hasItemId) as ShownLine[]) : []),
+    (): readonly ShownLine[] => (state.kind === 'success' ? stockTabLines(state.inventories, hidden, filter).filter(hasItemId) : []),
     [state, hidden, filter],
   );
   const open = useCallback(
@@ -79,61 +78,67 @@ export function InventoriesScreen(): ReactElement {
   );
 
   let body: ReactElement | null = null;
-  if (state instanceof GetInventoriesLoading) {
-    body = (
-      <View testID="stock-loading" style={styles.centred}>
-        <ActivityIndicator size="large" color={fixedColors.brand} />
-      </View>
-    );
-  } else if (state instanceof GetInventoriesFailure) {
-    body = (
-      <View testID="stock-failure" style={styles.centred}>
-        <TextWidget text={state.message} maxLines={4} align="center" style={styles.message} tone="text" />
-        <Pressable
-          testID="stock-retry"
-          accessibilityRole="button"
-          accessibilityLabel="Дахин оролдох"
-          onPress={reload}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Ionicons name="refresh" size={20} color={theme.colors.onBrand} />
-          <TextWidget text="Дахин оролдох" style={styles.retryText} tone="onBrand" />
-        </Pressable>
-      </View>
-    );
-  } else if (state instanceof GetInventoriesSuccess) {
-    body = (
-      <View style={styles.fill}>
-        {keptAt !== undefined ? <KeptBanner testID="stock-kept" keptAt={keptAt} onRetry={reload} /> : null}
-        <View style={[styles.filter, { backgroundColor: theme.colors.field, borderColor: theme.colors.fieldBorder }]}>
-          <Ionicons name="search" size={20} color={fixedColors.brand} />
-          <TextInput
-            ref={filterField}
-            testID="stock-filter"
-            value={filter}
-            onChangeText={setFilter}
-            placeholder="Хайх (нэр, төрөл, өнгө, хэмжээ, үнэ)"
-            placeholderTextColor={fixedColors.muted}
-            accessibilityLabel="Хайх (нэр, төрөл, өнгө, хэмжээ, үнэ)"
-            autoCorrect={false}
-            style={[styles.filterInput, { color: theme.colors.fieldText }, noFocusRing]}
+  switch (state.kind) {
+    case 'initial':
+      break;
+    case 'loading':
+      body = (
+        <View testID="stock-loading" style={styles.centred}>
+          <ActivityIndicator size="large" color={fixedColors.brand} />
+        </View>
+      );
+      break;
+    case 'failure':
+      body = (
+        <View testID="stock-failure" style={styles.centred}>
+          <TextWidget text={state.message} maxLines={4} align="center" style={styles.message} tone="text" />
+          <Pressable
+            testID="stock-retry"
+            accessibilityRole="button"
+            accessibilityLabel="Дахин оролдох"
+            onPress={reload}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <Ionicons name="refresh" size={20} color={theme.colors.onBrand} />
+            <TextWidget text="Дахин оролдох" style={styles.retryText} tone="onBrand" />
+          </Pressable>
+        </View>
+      );
+      break;
+    case 'success':
+      body = (
+        <View style={styles.fill}>
+          {keptAt !== undefined ? <KeptBanner testID="stock-kept" keptAt={keptAt} onRetry={reload} /> : null}
+          <View style={[styles.filter, { backgroundColor: theme.colors.field, borderColor: theme.colors.fieldBorder }]}>
+            <Ionicons name="search" size={20} color={fixedColors.brand} />
+            <TextInput
+              ref={filterField}
+              testID="stock-filter"
+              value={filter}
+              onChangeText={setFilter}
+              placeholder="Хайх (нэр, төрөл, өнгө, хэмжээ, үнэ)"
+              placeholderTextColor={fixedColors.muted}
+              accessibilityLabel="Хайх (нэр, төрөл, өнгө, хэмжээ, үнэ)"
+              autoCorrect={false}
+              style={[styles.filterInput, { color: theme.colors.fieldText }, noFocusRing]}
+            />
+          </View>
+          <FlatList
+            // A new filter or a hidden item gives a new list, scrolled to its top.
+            key={`${filter}\u0000${hidden.size}`}
+            testID="stock-list"
+            data={lines}
+            keyExtractor={(line, index) => `${line.item.id}#${index}`}
+            renderItem={renderItem}
+            onScrollBeginDrag={blurFilter}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.listContent}
+            // The indicator closes at once; the list shows the load as it runs.
+            refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[fixedColors.brand]} tintColor={fixedColors.brand} />}
           />
         </View>
-        <FlatList
-          // A new filter or a hidden item gives a new list, scrolled to its top.
-          key={`${filter}\u0000${hidden.size}`}
-          testID="stock-list"
-          data={lines}
-          keyExtractor={(line, index) => `${line.item.id}#${index}`}
-          renderItem={renderItem}
-          onScrollBeginDrag={blurFilter}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.listContent}
-          // The indicator closes at once; the list shows the load as it runs.
-          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[fixedColors.brand]} tintColor={fixedColors.brand} />}
-        />
-      </View>
-    );
+      );
+      break;
   }
 
   return (
@@ -145,7 +150,7 @@ export function InventoriesScreen(): ReactElement {
           onMenuPress={openDrawer}
           actions={[
             // Browsers drop the pull gesture: the bar does what it does.
-            ...(pullToRefreshWorks() ? [] : [<RefreshAction key="refresh" testID="stock-reload" onPress={reload} disabled={state instanceof GetInventoriesLoading} />]),
+            ...(pullToRefreshWorks() ? [] : [<RefreshAction key="refresh" testID="stock-reload" onPress={reload} disabled={state.kind === 'loading'} />]),
             <Pressable key="supply" testID="stock-supply" accessibilityRole="button" accessibilityLabel="Нийлүүлэлт/Таталт үүсгэх" onPress={openSupply} hitSlop={8} style={styles.action}>
               <Ionicons name="add-circle-outline" size={28} color={theme.colors.text} />
             </Pressable>,

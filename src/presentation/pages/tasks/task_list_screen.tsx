@@ -4,19 +4,11 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Vie
 import { fixedColors, radius, shadows, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
-import type { DropoffTaskEntity } from '../../../domain/entities/dropoff_task_entity';
-import type { PickupTaskEntity } from '../../../domain/entities/pickup_task_entity';
-import type { ReturnTaskEntity } from '../../../domain/entities/return_task_entity';
 import type { TaskKind } from '../../../domain/entities/task_vocabulary';
+import type { ListSource, ListState } from '../../blocs/list_load';
 import { DropoffTasksBloc } from '../../blocs/tasks/dropoff_tasks_bloc';
-import { GetDropoffTasks } from '../../blocs/tasks/dropoff_tasks_event';
-import { DropoffTasksFailure, DropoffTasksLoading, DropoffTasksSuccess, type DropoffTasksState } from '../../blocs/tasks/dropoff_tasks_state';
 import { PickupTasksBloc } from '../../blocs/tasks/pickup_tasks_bloc';
-import { GetPickupTasks } from '../../blocs/tasks/pickup_tasks_event';
-import { PickupTasksFailure, PickupTasksLoading, PickupTasksSuccess, type PickupTasksState } from '../../blocs/tasks/pickup_tasks_state';
 import { ReturnTasksBloc } from '../../blocs/tasks/return_tasks_bloc';
-import { GetReturnTasks } from '../../blocs/tasks/return_tasks_event';
-import { ReturnTasksFailure, ReturnTasksLoading, ReturnTasksSuccess, type ReturnTasksState } from '../../blocs/tasks/return_tasks_state';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { KeptBanner, useReloadWhenOnline } from '../../widgets/kept_banner';
 import Ionicons from '../../widgets/icon';
@@ -26,14 +18,9 @@ import { TaskCard, type AnyTask } from './task_card';
 import { openTaskDetail } from './task_detail_handoff';
 import { taskKindTexts } from './task_kinds';
 
-/** A list state as the screen draws it, whatever its kind. */
-export type TaskListView<T extends AnyTask = AnyTask> =
-  | { readonly phase: 'initial' | 'loading' | 'failure' }
-  | { readonly phase: 'success'; readonly tasks: readonly T[]; readonly keptAt?: number };
-
 type Props = {
   readonly kind: TaskKind;
-  readonly view: TaskListView;
+  readonly state: ListState<AnyTask>;
   readonly reload: () => void;
 };
 
@@ -56,12 +43,12 @@ function useFirstBuildLoad(kind: TaskKind, answered: boolean, reload: () => void
 }
 
 /** The one design of the three task lists. */
-function TaskList({ kind, view, reload }: Props): ReactElement | null {
-  useFirstBuildLoad(kind, view.phase === 'success' || view.phase === 'failure', reload);
-  const keptAt = view.phase === 'success' ? view.keptAt : undefined;
-  useReloadWhenOnline(keptAt !== undefined || view.phase === 'failure', reload);
+function TaskList({ kind, state, reload }: Props): ReactElement | null {
+  useFirstBuildLoad(kind, state.kind === 'success' || state.kind === 'failure', reload);
+  const keptAt = state.kind === 'success' ? state.keptAt : undefined;
+  useReloadWhenOnline(keptAt !== undefined || state.kind === 'failure', reload);
 
-  switch (view.phase) {
+  switch (state.kind) {
     case 'initial':
       return null;
     case 'loading':
@@ -83,7 +70,7 @@ function TaskList({ kind, view, reload }: Props): ReactElement | null {
       return (
         <View style={styles.column}>
           {keptAt !== undefined ? <KeptBanner testID={`task-list-kept-${kind}`} keptAt={keptAt} onRetry={reload} /> : null}
-          <TaskListContent kind={kind} tasks={view.tasks} reload={reload} />
+          <TaskListContent kind={kind} tasks={state.items} reload={reload} />
         </View>
       );
   }
@@ -137,71 +124,34 @@ function Notice({ text }: { readonly text: string }): ReactElement {
   );
 }
 
-export function pickupView(state: PickupTasksState): TaskListView<PickupTaskEntity> {
-  if (state instanceof PickupTasksSuccess) return { phase: 'success', tasks: state.tasks, keptAt: state.keptAt };
-  if (state instanceof PickupTasksLoading) return { phase: 'loading' };
-  return { phase: state instanceof PickupTasksFailure ? 'failure' : 'initial' };
+/** Each kind's list holder: the lists differ only in the call their holder makes. */
+const holders = {
+  pickup: PickupTasksBloc,
+  return: ReturnTasksBloc,
+  dropoff: DropoffTasksBloc,
+} as const satisfies Record<TaskKind, unknown>;
+
+function useTaskList(kind: TaskKind): ListSource<AnyTask> {
+  return useBloc(holders[kind]);
 }
 
-export function returnView(state: ReturnTasksState): TaskListView<ReturnTaskEntity> {
-  if (state instanceof ReturnTasksSuccess) return { phase: 'success', tasks: state.tasks, keptAt: state.keptAt };
-  if (state instanceof ReturnTasksLoading) return { phase: 'loading' };
-  return { phase: state instanceof ReturnTasksFailure ? 'failure' : 'initial' };
+/** The list of `kind`, loaded by its holder. */
+export function TaskListScreen({ kind }: { readonly kind: TaskKind }): ReactElement | null {
+  const bloc = useTaskList(kind);
+  const reload = useCallback(() => bloc.reload(), [bloc]);
+  return <TaskList kind={kind} state={useBlocState(bloc)} reload={reload} />;
 }
 
-export function dropoffView(state: DropoffTasksState): TaskListView<DropoffTaskEntity> {
-  if (state instanceof DropoffTasksSuccess) return { phase: 'success', tasks: state.tasks, keptAt: state.keptAt };
-  if (state instanceof DropoffTasksLoading) return { phase: 'loading' };
-  return { phase: state instanceof DropoffTasksFailure ? 'failure' : 'initial' };
-}
-
-export function PickupTasksScreen(): ReactElement | null {
-  const bloc = useBloc(PickupTasksBloc);
-  const reload = useCallback(() => bloc.add(new GetPickupTasks()), [bloc]);
-  return <TaskList kind="pickup" view={pickupView(useBlocState(bloc))} reload={reload} />;
-}
-
-function PickupRefresh(): ReactElement {
-  const bloc = useBloc(PickupTasksBloc);
-  const loading = pickupView(useBlocState(bloc)).phase === 'loading';
-  return <RefreshAction testID="tasks-reload" onPress={() => bloc.add(new GetPickupTasks())} disabled={loading} />;
-}
-
-export function ReturnTasksScreen(): ReactElement | null {
-  const bloc = useBloc(ReturnTasksBloc);
-  const reload = useCallback(() => bloc.add(new GetReturnTasks()), [bloc]);
-  return <TaskList kind="return" view={returnView(useBlocState(bloc))} reload={reload} />;
-}
-
-function ReturnRefresh(): ReactElement {
-  const bloc = useBloc(ReturnTasksBloc);
-  const loading = returnView(useBlocState(bloc)).phase === 'loading';
-  return <RefreshAction testID="tasks-reload" onPress={() => bloc.add(new GetReturnTasks())} disabled={loading} />;
-}
-
-export function DropoffTasksScreen(): ReactElement | null {
-  const bloc = useBloc(DropoffTasksBloc);
-  const reload = useCallback(() => bloc.add(new GetDropoffTasks()), [bloc]);
-  return <TaskList kind="dropoff" view={dropoffView(useBlocState(bloc))} reload={reload} />;
-}
-
-function DropoffRefresh(): ReactElement {
-  const bloc = useBloc(DropoffTasksBloc);
-  const loading = dropoffView(useBlocState(bloc)).phase === 'loading';
-  return <RefreshAction testID="tasks-reload" onPress={() => bloc.add(new GetDropoffTasks())} disabled={loading} />;
-}
+export const PickupTasksScreen = (): ReactElement | null => <TaskListScreen kind="pickup" />;
+export const ReturnTasksScreen = (): ReactElement | null => <TaskListScreen kind="return" />;
+export const DropoffTasksScreen = (): ReactElement | null => <TaskListScreen kind="dropoff" />;
 
 /** The app bar's reload of the list shown, for where the pull does not exist: what the pull does. */
 export function TaskListRefresh({ kind }: { readonly kind: TaskKind }): ReactElement {
   // Only the list on display: another kind's holder is not asked for (that would send its first load).
-  switch (kind) {
-    case 'pickup':
-      return <PickupRefresh />;
-    case 'return':
-      return <ReturnRefresh />;
-    case 'dropoff':
-      return <DropoffRefresh />;
-  }
+  const bloc = useTaskList(kind);
+  const loading = useBlocState(bloc).kind === 'loading';
+  return <RefreshAction testID="tasks-reload" onPress={() => bloc.reload()} disabled={loading} />;
 }
 
 // The last card scrolls clear of the main page's add button.

@@ -17,13 +17,7 @@ import { PageFrame } from '../../widgets/page_frame';
 import { useUserState } from '../../widgets/signed_in_user';
 import { TextWidget } from '../../widgets/text_widget';
 import { taskKindTexts } from './task_kinds';
-import { BuiltTaskLists, DropoffTasksScreen, PickupTasksScreen, ReturnTasksScreen, TaskListRefresh } from './task_list_screen';
-
-const lists: Readonly<Record<TaskKind, () => ReactElement | null>> = {
-  pickup: PickupTasksScreen,
-  return: ReturnTasksScreen,
-  dropoff: DropoffTasksScreen,
-};
+import { BuiltTaskLists, TaskListRefresh, TaskListScreen } from './task_list_screen';
 
 /** The task kinds a supplier sees: drop-offs only where the courier keeps the supplier's stock. */
 export function taskKindsFor(isWarehoused: boolean): readonly TaskKind[] {
@@ -77,8 +71,7 @@ function TabbedPage({ kinds }: { readonly kinds: readonly TaskKind[] }): ReactEl
   const [built] = useState(() => new Set<TaskKind>());
 
   const renderScene = useCallback(({ route }: SceneRendererProps & { route: TabRoute }) => {
-    const List = lists[route.key];
-    return <List />;
+    return <TaskListScreen kind={route.key} />;
   }, []);
 
   const tabOptions = useMemo<TabDescriptor<TabRoute>>(
