@@ -24,7 +24,7 @@ export class ChangeInfoBloc extends Bloc<ChangeInfoEvent, ChangeInfoState> {
   }
 
   get isBusy(): boolean {
-    return this.state instanceof ChangeInfoLoading;
+    return this.state.kind === 'loading';
   }
 
   private async request(event: RequestChangeInfoEvent, emit: Emitter<ChangeInfoState>): Promise<void> {

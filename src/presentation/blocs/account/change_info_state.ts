@@ -1,17 +1,12 @@
-import { messageOutcome } from '../../../core/bloc/occurrence';
-import { Equatable } from '../../../core/equatable';
+import { WriteFailure, WriteInitial, WriteLoading, WriteSuccess } from '../write_states';
 
-export abstract class ChangeInfoState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ChangeInfoInitial extends WriteInitial {}
 
-export class ChangeInfoInitial extends ChangeInfoState {}
+export class ChangeInfoLoading extends WriteLoading {}
 
-/** The write is on its way: the form offers no second submission. */
-export class ChangeInfoLoading extends ChangeInfoState {}
+export class ChangeInfoSuccess extends WriteSuccess {}
 
-export class ChangeInfoSuccess extends messageOutcome(ChangeInfoState) {}
+export class ChangeInfoFailure extends WriteFailure {}
 
-export class ChangeInfoFailure extends messageOutcome(ChangeInfoState) {}
+/** Every state of the holder: a `switch (state.kind)` is checked for each one. */
+export type ChangeInfoState = ChangeInfoInitial | ChangeInfoLoading | ChangeInfoSuccess | ChangeInfoFailure;

@@ -30,7 +30,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
   }
 
   get isBusy(): boolean {
-    return this.state instanceof ChangePasswordLoading;
+    return this.state.kind === 'loading';
   }
 
   private async request(event: RequestChangePasswordEvent, emit: Emitter<ChangePasswordState>): Promise<void> {

@@ -1,17 +1,12 @@
-import { messageOutcome } from '../../../core/bloc/occurrence';
-import { Equatable } from '../../../core/equatable';
+import { WriteFailure, WriteInitial, WriteLoading, WriteSuccess } from '../write_states';
 
-export abstract class ChangePasswordState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ChangePasswordInitial extends WriteInitial {}
 
-export class ChangePasswordInitial extends ChangePasswordState {}
+export class ChangePasswordLoading extends WriteLoading {}
 
-/** The write is on its way: the form offers no second submission. */
-export class ChangePasswordLoading extends ChangePasswordState {}
+export class ChangePasswordSuccess extends WriteSuccess {}
 
-export class ChangePasswordSuccess extends messageOutcome(ChangePasswordState) {}
+export class ChangePasswordFailure extends WriteFailure {}
 
-export class ChangePasswordFailure extends messageOutcome(ChangePasswordState) {}
+/** Every state of the holder: a `switch (state.kind)` is checked for each one. */
+export type ChangePasswordState = ChangePasswordInitial | ChangePasswordLoading | ChangePasswordSuccess | ChangePasswordFailure;

@@ -30,7 +30,7 @@ export class ChangeSupplierCompanyInfoBloc extends Bloc<ChangeSupplierCompanyInf
   }
 
   get isBusy(): boolean {
-    return this.state instanceof ChangeSupplierCompanyInfoLoading;
+    return this.state.kind === 'loading';
   }
 
   private async submit(event: SubmitChangeSupplierCompanyInfoEvent, emit: Emitter<ChangeSupplierCompanyInfoState>): Promise<void> {

@@ -1,17 +1,12 @@
-import { messageOutcome } from '../../../core/bloc/occurrence';
-import { Equatable } from '../../../core/equatable';
+import { WriteFailure, WriteInitial, WriteLoading, WriteSuccess } from '../write_states';
 
-export abstract class ChangeSupplierCompanyInfoState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ChangeSupplierCompanyInfoInitial extends WriteInitial {}
 
-export class ChangeSupplierCompanyInfoInitial extends ChangeSupplierCompanyInfoState {}
+export class ChangeSupplierCompanyInfoLoading extends WriteLoading {}
 
-/** The write is on its way: the form offers no second submission. */
-export class ChangeSupplierCompanyInfoLoading extends ChangeSupplierCompanyInfoState {}
+export class ChangeSupplierCompanyInfoSuccess extends WriteSuccess {}
 
-export class ChangeSupplierCompanyInfoSuccess extends messageOutcome(ChangeSupplierCompanyInfoState) {}
+export class ChangeSupplierCompanyInfoFailure extends WriteFailure {}
 
-export class ChangeSupplierCompanyInfoFailure extends messageOutcome(ChangeSupplierCompanyInfoState) {}
+/** Every state of the holder: a `switch (state.kind)` is checked for each one. */
+export type ChangeSupplierCompanyInfoState = ChangeSupplierCompanyInfoInitial | ChangeSupplierCompanyInfoLoading | ChangeSupplierCompanyInfoSuccess | ChangeSupplierCompanyInfoFailure;

@@ -6,14 +6,14 @@ import { useBlocState, type StateSource } from '../../../core/bloc/bloc_react';
 import { anyEmpty, fillAllFieldsMessage, runSubmitChecks } from '../../blocs/account/account_write';
 import { CustomTextFormField, fieldRules } from '../../widgets/custom_text_form_field';
 import { showSnackBar } from '../../widgets/notification_host';
-import { Gap, SubmitArea, writePhase, type WriteStates } from './account_form_parts';
+import type { WriteState } from '../../blocs/write_states';
+import { Gap, SubmitArea, writePhase } from './account_form_parts';
 
 /** A field of an account form: its key in the form, its kind of rules and its hint. */
 export type AccountField<K extends string> = { readonly name: K; readonly type: string; readonly hint: string };
 
 type AccountFieldsFormProps<K extends string, E extends object> = {
-  readonly bloc: StateSource<unknown> & { add(event: E): void; readonly isBusy: boolean };
-  readonly states: WriteStates;
+  readonly bloc: StateSource<WriteState> & { add(event: E): void; readonly isBusy: boolean };
   readonly fields: readonly AccountField<K>[];
   readonly initial: Readonly<Record<K, string>>;
   /** The fields whose emptiness the submission refuses with one notification. */
@@ -32,7 +32,7 @@ type AccountFieldsFormProps<K extends string, E extends object> = {
  * outcome asks for, and sends nothing while a write is on its way.
  */
 export function AccountFieldsForm<K extends string, E extends object>(props: AccountFieldsFormProps<K, E>): ReactElement {
-  const { bloc, states, fields, required, testID } = props;
+  const { bloc, fields, required, testID } = props;
   const state = useBlocState(bloc);
   const [hidden, setHidden] = useState(true);
   // react-hook-form cannot follow a form whose keys are a type parameter.
@@ -42,7 +42,7 @@ export function AccountFieldsForm<K extends string, E extends object>(props: Acc
 
   const submit = async () => {
     if (bloc.isBusy) return;
-    const order = state instanceof states.failure ? 'rulesFirst' : 'emptyFirst';
+    const order = state.kind === 'failure' ? 'rulesFirst' : 'emptyFirst';
     const verdict = await runSubmitChecks(order, { anyEmpty: () => anyEmpty(values(), required), validate: () => trigger() });
     if (verdict === 'empty') showSnackBar('error', fillAllFieldsMessage);
     if (verdict !== 'ok') return;
@@ -83,7 +83,7 @@ export function AccountFieldsForm<K extends string, E extends object>(props: Acc
         );
       })}
       <Gap size={props.closingGap} />
-      <SubmitArea testID={`${testID}-submit`} phase={writePhase(state, states)} label={props.label} onSubmit={() => void submit()} />
+      <SubmitArea testID={`${testID}-submit`} phase={writePhase(state)} label={props.label} onSubmit={() => void submit()} />
     </>
   );
 }

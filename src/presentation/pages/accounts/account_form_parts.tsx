@@ -5,8 +5,8 @@ import { appNavigation } from '../../../config/app_navigation';
 import { fixedColors, spacing } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBlocListener, type StateSource } from '../../../core/bloc/bloc_react';
-import type { MessageOutcome } from '../../../core/bloc/occurrence';
 import { UserFailure, UserLoading, UserSuccess, type UserState } from '../../blocs/user/user_state';
+import type { WriteState } from '../../blocs/write_states';
 import type { UserEntity } from '../../../domain/entities/user_entity';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { showSnackBar } from '../../widgets/notification_host';
@@ -16,26 +16,23 @@ import { TextWidget } from '../../widgets/text_widget';
 /** Where a form's write stands, as its submit area draws it. */
 export type WritePhase = 'ready' | 'busy' | 'done';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a state's constructor of any shape names its kind
-type StateClass<T = object> = abstract new (...args: any[]) => T;
-
-/** The states by which a form's state holder tells the road of its write. */
-export type WriteStates = {
-  readonly loading: StateClass;
-  readonly success: StateClass<MessageOutcome>;
-  readonly failure: StateClass<MessageOutcome>;
-};
-
-export function writePhase(state: unknown, states: WriteStates): WritePhase {
-  if (state instanceof states.loading) return 'busy';
-  return state instanceof states.success ? 'done' : 'ready';
+export function writePhase(state: WriteState): WritePhase {
+  switch (state.kind) {
+    case 'loading':
+      return 'busy';
+    case 'success':
+      return 'done';
+    case 'initial':
+    case 'failure':
+      return 'ready';
+  }
 }
 
 /** A refusal in red; a success closes the form and is told in green. */
-export function useWriteOutcome(bloc: StateSource<unknown>, states: WriteStates): void {
+export function useWriteOutcome(bloc: StateSource<WriteState>): void {
   useBlocListener(bloc, (next) => {
-    if (next instanceof states.failure) showSnackBar('error', next.message);
-    else if (next instanceof states.success) {
+    if (next.kind === 'failure') showSnackBar('error', next.message);
+    else if (next.kind === 'success') {
       appNavigation.pop();
       showSnackBar('success', next.message);
     }

@@ -4,11 +4,10 @@ import { useBloc } from '../../../core/bloc/bloc_react';
 import { useScreenBloc } from '../../../core/service_react';
 import { ChangeInfoBloc } from '../../blocs/account/change_info_bloc';
 import { RequestChangeInfoEvent } from '../../blocs/account/change_info_event';
-import { ChangeInfoFailure, ChangeInfoLoading, ChangeInfoSuccess } from '../../blocs/account/change_info_state';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { useUserState } from '../../widgets/signed_in_user';
 import { AccountFieldsForm, type AccountField } from './account_fields_form';
-import { AccountFormPage, UserFormBody, useWriteOutcome, type WriteStates } from './account_form_parts';
+import { AccountFormPage, UserFormBody, useWriteOutcome } from './account_form_parts';
 
 type InfoField = 'lastname' | 'firstname' | 'email' | 'phone' | 'password';
 
@@ -23,20 +22,17 @@ const fields: readonly AccountField<InfoField>[] = [
   { name: 'password', type: 'password', hint: 'Нууц үг' },
 ];
 
-const states: WriteStates = { loading: ChangeInfoLoading, success: ChangeInfoSuccess, failure: ChangeInfoFailure };
-
 /** The supplier's names, e-mail and telephone; the request carries the password they type. */
 export function ChangeInfoScreen(): ReactElement {
   const bloc = useScreenBloc(ChangeInfoBloc);
   const userState = useUserState(useBloc(UserBloc));
-  useWriteOutcome(bloc, states);
+  useWriteOutcome(bloc);
   return (
     <AccountFormPage title="Мэдээлэл өөрчлөх" testID="change-info-screen">
       <UserFormBody state={userState}>
         {(user) => (
           <AccountFieldsForm
             bloc={bloc}
-            states={states}
             fields={fields}
             initial={{ lastname: user.lastname ?? '', firstname: user.firstname ?? '', email: user.email ?? '', phone: user.phone ?? '', password: '' }}
             required={requiredFields}

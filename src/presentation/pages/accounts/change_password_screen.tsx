@@ -6,11 +6,10 @@ import { useBlocState } from '../../../core/bloc/bloc_react';
 import { useScreenBloc } from '../../../core/service_react';
 import { ChangePasswordBloc, passwordSubmitProblem } from '../../blocs/account/change_password_bloc';
 import { RequestChangePasswordEvent } from '../../blocs/account/change_password_event';
-import { ChangePasswordFailure, ChangePasswordLoading, ChangePasswordSuccess } from '../../blocs/account/change_password_state';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { showSnackBar } from '../../widgets/notification_host';
 import type { Validator } from '../../widgets/validators';
-import { AccountFormPage, Gap, SubmitArea, useWriteOutcome, writePhase, type WriteStates } from './account_form_parts';
+import { AccountFormPage, Gap, SubmitArea, useWriteOutcome, writePhase } from './account_form_parts';
 
 /** The repetition field's own rule; nothing on this screen runs it, the submission checks the same. */
 export function repeatRule(newPassword: string): Validator {
@@ -20,8 +19,6 @@ export function repeatRule(newPassword: string): Validator {
     return undefined;
   };
 }
-
-const states: WriteStates = { loading: ChangePasswordLoading, success: ChangePasswordSuccess, failure: ChangePasswordFailure };
 
 /** The current password and the new one twice; one eye shows or hides all three. */
 export function ChangePasswordScreen(): ReactElement {
@@ -33,7 +30,7 @@ export function ChangePasswordScreen(): ReactElement {
   const nextRef = useRef<TextInput>(null);
   const againRef = useRef<TextInput>(null);
 
-  useWriteOutcome(bloc, states);
+  useWriteOutcome(bloc);
 
   const submit = () => {
     if (bloc.isBusy) return;
@@ -47,9 +44,9 @@ export function ChangePasswordScreen(): ReactElement {
 
   const set = (key: keyof typeof values) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
   const toggle = () => setHidden((h) => !h);
-  const phase = writePhase(state, states);
+  const phase = writePhase(state);
   // After a refusal the button reads in English, as the service's own forms have it.
-  const label = state instanceof ChangePasswordFailure ? 'Change Password' : 'Нууц үг өөрчлөх';
+  const label = state.kind === 'failure' ? 'Change Password' : 'Нууц үг өөрчлөх';
 
   return (
     <AccountFormPage title="Нууц үг өөрчлөх" testID="change-password-screen">

@@ -4,15 +4,10 @@ import { useBloc } from '../../../core/bloc/bloc_react';
 import { useScreenBloc } from '../../../core/service_react';
 import { ChangeSupplierCompanyInfoBloc } from '../../blocs/account/change_supplier_company_info_bloc';
 import { SubmitChangeSupplierCompanyInfoEvent } from '../../blocs/account/change_supplier_company_info_event';
-import {
-  ChangeSupplierCompanyInfoFailure,
-  ChangeSupplierCompanyInfoLoading,
-  ChangeSupplierCompanyInfoSuccess,
-} from '../../blocs/account/change_supplier_company_info_state';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { useUserState } from '../../widgets/signed_in_user';
 import { AccountFieldsForm, type AccountField } from './account_fields_form';
-import { AccountFormPage, UserFormBody, useWriteOutcome, type WriteStates } from './account_form_parts';
+import { AccountFormPage, UserFormBody, useWriteOutcome } from './account_form_parts';
 
 type CompanyField = 'name' | 'email' | 'phone' | 'address';
 
@@ -25,24 +20,17 @@ const fields: readonly AccountField<CompanyField>[] = [
 
 const requiredFields: readonly CompanyField[] = ['name', 'email', 'phone', 'address'];
 
-const states: WriteStates = {
-  loading: ChangeSupplierCompanyInfoLoading,
-  success: ChangeSupplierCompanyInfoSuccess,
-  failure: ChangeSupplierCompanyInfoFailure,
-};
-
 /** The company's name, e-mail, telephone and address. */
 export function ChangeSupplierCompanyInfoScreen(): ReactElement {
   const bloc = useScreenBloc(ChangeSupplierCompanyInfoBloc);
   const userState = useUserState(useBloc(UserBloc));
-  useWriteOutcome(bloc, states);
+  useWriteOutcome(bloc);
   return (
     <AccountFormPage title="Мэдээлэл өөрчлөх" testID="change-company-screen">
       <UserFormBody state={userState}>
         {({ supplierInfo: info }) => (
           <AccountFieldsForm
             bloc={bloc}
-            states={states}
             fields={fields}
             initial={{ name: info?.companyName ?? '', email: info?.companyEmail ?? '', phone: info?.companyPhone ?? '', address: info?.companyAddress ?? '' }}
             required={requiredFields}
