@@ -133,8 +133,13 @@ export class ApiBaseHelper {
     const owner = this.sessionUser;
     try {
       return await this.send(path, () => this.client.get<string>(path), (text) => {
+        const at = Date.now();
         // An answer of a session that has ended is not kept for the next one.
-        if (generation === this.sessionGeneration) keeper.keep(name, { text, at: Date.now() }, owner);
+        const keep = (): void => {
+          if (generation === this.sessionGeneration) keeper.keep(name, { text, at }, owner);
+        };
+        if (options?.mark) options.mark.keep = keep;
+        else keep();
       });
     } catch (error) {
       // Only a missing answer falls back; a refusal or a server error keeps its own failure.

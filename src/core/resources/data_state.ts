@@ -27,5 +27,15 @@ export class DataFailure<T> extends DataState<T> {
   }
 }
 
-/** Filled in by a read when what it gives back is the kept answer, with the time it was loaded. */
-export type KeptMark = { keptAt?: number };
+/**
+ * Filled in by a read: `keptAt` when what it gives back is the kept answer, with the time it was
+ * loaded; `keep` when it is the service's, to keep it once the caller has read it whole, so that
+ * an answer in a shape the app cannot take never replaces the one kept.
+ */
+export type KeptMark = { keptAt?: number; keep?: () => void };
+
+/** A read's success once its answer was read whole: only then is the answer kept. */
+export function readSuccess<T>(data: T, mark: KeptMark): DataSuccess<T> {
+  mark.keep?.();
+  return new DataSuccess(data, mark.keptAt);
+}

@@ -1,6 +1,6 @@
 import { RequestError, errorText, toRequestError } from '../../core/error/api_exceptions';
 import type { KeptMark } from '../../core/network/api_base_helper';
-import { DataFailure, DataSuccess, type DataState } from '../../core/resources/data_state';
+import { DataFailure, readSuccess, type DataState } from '../../core/resources/data_state';
 
 /** What a call's failure becomes as the error of a `DataFailure`; a request error always passes unchanged. */
 export type FailureWording = (error: unknown) => RequestError;
@@ -21,7 +21,8 @@ export const asErrorText: FailureWording = (error) => (error instanceof RequestE
 export async function dataStateOf<T>(call: (mark: KeptMark) => Promise<T>, wording: FailureWording): Promise<DataState<T>> {
   const mark: KeptMark = {};
   try {
-    return new DataSuccess(await call(mark), mark.keptAt);
+    // Read whole into records first: only then is the service's answer kept.
+    return readSuccess(await call(mark), mark);
   } catch (error) {
     return new DataFailure(wording(error));
   }

@@ -1,5 +1,5 @@
 import type { KeptMark } from '../../core/network/api_base_helper';
-import type { DataState } from '../../core/resources/data_state';
+import { DataSuccess, type DataState } from '../../core/resources/data_state';
 import type { PaymentChartEntity } from '../../domain/entities/payment_chart_entity';
 import type { PaymentEntity } from '../../domain/entities/payment_entity';
 import { PaymentRepo } from '../../domain/repository/payment_repo';
@@ -15,10 +15,11 @@ export class PaymentRepoImpl extends PaymentRepo {
     return dataStateOf(async (mark) => (await this.paymentApi.fetchChartData(mark)).data.toEntity(), asBadResponse);
   }
 
-  async getPaymentDetails(date: string, mark?: KeptMark): Promise<readonly PaymentEntity[]> {
-    const state = await dataStateOf(async () => (await this.paymentApi.fetchPaymentDetails(date, mark)).map((p) => p.toEntity()), asBadResponse);
+  async getPaymentDetails(date: string, given?: KeptMark): Promise<readonly PaymentEntity[]> {
+    const state = await dataStateOf(async (mark) => (await this.paymentApi.fetchPaymentDetails(date, mark)).map((p) => p.toEntity()), asBadResponse);
     // The day sheet learns of a failure by the raise; the failure keeps the cause.
     if (state.error) throw state;
+    if (given && state instanceof DataSuccess) given.keptAt = state.keptAt;
     return state.data as readonly PaymentEntity[];
   }
 }

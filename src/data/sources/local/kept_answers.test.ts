@@ -182,6 +182,18 @@ describe('the client keeps the read views and refuses writes offline', () => {
     expect(typeof mark.keptAt).toBe('number');
   });
 
+  it('keeps an answer given a mark only once its reader took it whole', async () => {
+    const { api, kept, run } = client();
+    const first: KeptMark = {};
+    await api.get('/list', { keepAs: 'stock', mark: first });
+    await run();
+    // Not read whole (a shape the app cannot take): nothing is kept.
+    await expect(kept.kept('stock', 'u1')).resolves.toBeUndefined();
+    first.keep?.();
+    await run();
+    await expect(kept.kept('stock', 'u1')).resolves.toMatchObject({ text: '[{"n":1}]' });
+  });
+
   it('gives a refusal or a server error as it is, never the kept body', async () => {
     const { api, run } = client();
     await api.get('/list', { keepAs: 'stock' });
