@@ -58,13 +58,13 @@ export class DeliveryApi {
     const requestId = params.requestId ?? this.newRequestId();
     return raisedAs(
       async () => new DataSuccess(DeliveryResponseModel.fromJson(asObject(await this.api.post(createDeliveryPath, createDeliveryBody(params, requestId)), 'answer'))),
-      asBadResponse,
+      replacedByBadResponse,
     );
   }
 
   async cancelDelivery(id: string): Promise<DataSuccess<DeliveryResponseModel>> {
     this.api.addAuthInterceptor();
-    return raisedAs(async () => new DataSuccess(DeliveryResponseModel.fromJson(asObject(await this.api.post(cancelDeliveryPath(id)), 'answer'))), asBadResponse);
+    return raisedAs(async () => new DataSuccess(DeliveryResponseModel.fromJson(asObject(await this.api.post(cancelDeliveryPath(id)), 'answer'))), replacedByBadResponse);
   }
 }
 
@@ -77,7 +77,7 @@ export function readDeliveries(body: JsonValue | undefined): DeliveryModel[] {
 }
 
 /** Whatever failed, the caller gets a request error whose message is the failure's text. */
-function asBadResponse(error: unknown): RequestError {
+function replacedByBadResponse(error: unknown): RequestError {
   const text = errorText(error);
   return new RequestError({ kind: 'badResponse', message: text, error: text });
 }
