@@ -10,7 +10,6 @@ import { useScreenBloc } from '../../core/service_react';
 import type { PictureFile } from '../../domain/usecases/params/update_avatar_params';
 import { ImagePickerBloc, isPicking } from '../blocs/image_picker/image_picker_bloc';
 import { PickImageFromGalleryEvent } from '../blocs/image_picker/image_picker_event';
-import { ImageCompressing, ImagePickerError, ImagePickerLoaded } from '../blocs/image_picker/image_picker_state';
 import Ionicons from './icon';
 import { showSnackBar } from './notification_host';
 import { TextWidget } from './text_widget';
@@ -38,10 +37,10 @@ export function AvatarImagePickerWidget({ imageUrl, label, onPicked, uploading =
   const lastHandedOver = useRef<PictureFile | undefined>(undefined);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof ImagePickerLoaded) {
+    if (next.kind === 'loaded') {
       lastHandedOver.current = next.picture.file;
       onPicked(next.picture.file);
-    } else if (next instanceof ImagePickerError && !next.cancelled) {
+    } else if (next.kind === 'error' && !next.cancelled) {
       showSnackBar('error', next.message);
     }
   });
@@ -86,7 +85,7 @@ export function AvatarImagePickerWidget({ imageUrl, label, onPicked, uploading =
         onPress={pick}
         style={[styles.button, busy && styles.disabled]}
       >
-        <TextWidget text={state instanceof ImageCompressing ? compressingLabel : label} style={styles.label} tone="onBrand" />
+        <TextWidget text={state.kind === 'compressing' ? compressingLabel : label} style={styles.label} tone="onBrand" />
       </Pressable>
     </View>
   );

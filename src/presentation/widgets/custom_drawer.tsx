@@ -10,7 +10,6 @@ import { useBloc } from '../../core/bloc/bloc_react';
 import { useNativeDriver } from '../../core/platform/native_driver';
 import { devicePreferences } from '../../core/platform/preferences';
 import { UserBloc } from '../blocs/user/user_bloc';
-import { UserFailure, UserSuccess } from '../blocs/user/user_state';
 import { CustomDrawerHeader } from './custom_drawer_header';
 import Ionicons from './icon';
 import { LogoutButton } from './logout_button';
@@ -125,14 +124,14 @@ export function CustomDrawer({ onClose }: { readonly onClose: () => void }): Rea
     appNavigation.push(path);
   };
 
-  if (state instanceof UserFailure) {
+  if (state.kind === 'failure') {
     return (
       <View testID="drawer" style={[styles.panel, styles.centred, { backgroundColor: theme.colors.surface }]}>
         <TextWidget text={state.message} maxLines={6} align="center" style={theme.text.bodyLarge} />
       </View>
     );
   }
-  if (!(state instanceof UserSuccess)) return null;
+  if (state.kind !== 'success') return null;
   const { user } = state;
   return (
     <View testID="drawer" style={[styles.panel, { backgroundColor: theme.colors.surface }]}>

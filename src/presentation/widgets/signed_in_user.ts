@@ -1,7 +1,7 @@
 import { useBlocState } from '../../core/bloc/bloc_react';
 import type { UserBloc } from '../blocs/user/user_bloc';
 import type { UserEntity } from '../../domain/entities/user_entity';
-import { UserAvatarUpdateError, UserLogoutFailure, UserSuccess, type UserState } from '../blocs/user/user_state';
+import { UserSuccess, type UserState } from '../blocs/user/user_state';
 
 /**
  * The user state as the screens draw it. A failed picture upload or sign-out is told by a
@@ -12,6 +12,6 @@ export function useUserState(bloc: UserBloc): UserState {
 }
 
 export function shownUserState(state: UserState, lastUser: UserEntity | undefined): UserState {
-  if ((state instanceof UserAvatarUpdateError || state instanceof UserLogoutFailure) && lastUser) return new UserSuccess(lastUser);
+  if ((state.kind === 'avatarUpdateError' || state.kind === 'logoutFailure') && lastUser) return new UserSuccess(lastUser);
   return state;
 }

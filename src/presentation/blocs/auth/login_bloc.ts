@@ -24,7 +24,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     super(new LoginInitial());
     this.on(LoginButtonPressed, async (event, emit) => {
       // One sign-in at a time: Enter in the password field still fires while the spinner shows.
-      if (this.state instanceof LoginLoading) return;
+      if (this.state.kind === 'loading') return;
       emit(new LoginLoading());
       try {
         const result = await this.loginUser.call(new LoginParams(...event.texts()));

@@ -2,17 +2,23 @@ import { Equatable } from '../../../core/equatable';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import type { InventoryEntity } from '../../../domain/entities/inventory_entity';
 
-export abstract class AddDeliveryState extends Equatable {
+abstract class AddDeliveryStateBase extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class AddDeliveryInitial extends AddDeliveryState {}
+export class AddDeliveryInitial extends AddDeliveryStateBase {
+  readonly kind = 'initial' as const;
+}
 
-export class GetDeliveryInventoryLoading extends AddDeliveryState {}
+export class GetDeliveryInventoryLoading extends AddDeliveryStateBase {
+  readonly kind = 'stockLoading' as const;
+}
 
-export class GetDeliveryInventorySuccess extends AddDeliveryState {
+export class GetDeliveryInventorySuccess extends AddDeliveryStateBase {
+  readonly kind = 'stockSuccess' as const;
+
   constructor(readonly inventories: readonly InventoryEntity[]) {
     super();
   }
@@ -22,7 +28,9 @@ export class GetDeliveryInventorySuccess extends AddDeliveryState {
   }
 }
 
-export class GetDeliveryInventoryFailure extends AddDeliveryState {
+export class GetDeliveryInventoryFailure extends AddDeliveryStateBase {
+  readonly kind = 'stockFailure' as const;
+
   constructor(readonly message: string) {
     super();
   }
@@ -32,13 +40,17 @@ export class GetDeliveryInventoryFailure extends AddDeliveryState {
   }
 }
 
-export class CreateDeliveryLoading extends AddDeliveryState {}
+export class CreateDeliveryLoading extends AddDeliveryStateBase {
+  readonly kind = 'createLoading' as const;
+}
 
 /**
  * The outcomes carry the request identifier they answer, so a form reacts only to its own sends,
  * and the number of the attempt, so two outcomes alike are still two states, each announced.
  */
-export class CreateDeliverySuccess extends AddDeliveryState {
+export class CreateDeliverySuccess extends AddDeliveryStateBase {
+  readonly kind = 'createSuccess' as const;
+
   constructor(
     readonly message: string,
     readonly delivery: DeliveryEntity,
@@ -53,7 +65,9 @@ export class CreateDeliverySuccess extends AddDeliveryState {
   }
 }
 
-export class CreateDeliveryFailure extends AddDeliveryState {
+export class CreateDeliveryFailure extends AddDeliveryStateBase {
+  readonly kind = 'createFailure' as const;
+
   constructor(
     readonly message: string,
     readonly requestId: string | undefined,
@@ -66,3 +80,6 @@ export class CreateDeliveryFailure extends AddDeliveryState {
     return [this.message, this.requestId, this.attempt];
   }
 }
+
+/** Every state of the holder: a `switch (state.kind)` is checked for each one. */
+export type AddDeliveryState = AddDeliveryInitial | GetDeliveryInventoryLoading | GetDeliveryInventorySuccess | GetDeliveryInventoryFailure | CreateDeliveryLoading | CreateDeliverySuccess | CreateDeliveryFailure;

@@ -74,6 +74,6 @@ export class CancelDeliveryBloc extends Bloc<CancelDeliveryEvent, CancelDelivery
     // card shows what the service holds. Goods that stay with the supplier were to be collected by
     // a pickup task, which changes with the cancellation.
     this.reloads.reloadDay();
-    if (outcome instanceof CancelDeliverySuccess && !outcome.isWarehoused) this.reloads.reloadPickupTasks();
+    if (outcome.kind === 'success' && !outcome.isWarehoused) this.reloads.reloadPickupTasks();
   }
 }

@@ -1,15 +1,19 @@
 import { Equatable } from '../../../core/equatable';
 
-export abstract class CancelDeliveryState extends Equatable {
+abstract class CancelDeliveryStateBase extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class CancelDeliveryInitial extends CancelDeliveryState {}
+export class CancelDeliveryInitial extends CancelDeliveryStateBase {
+  readonly kind = 'initial' as const;
+}
 
 /** `id` is the delivery whose cancellation started, so a second one running beside it is announced too. */
-export class CancelDeliveryLoading extends CancelDeliveryState {
+export class CancelDeliveryLoading extends CancelDeliveryStateBase {
+  readonly kind = 'loading' as const;
+
   constructor(readonly id: string) {
     super();
   }
@@ -19,7 +23,9 @@ export class CancelDeliveryLoading extends CancelDeliveryState {
   }
 }
 
-export class CancelDeliverySuccess extends CancelDeliveryState {
+export class CancelDeliverySuccess extends CancelDeliveryStateBase {
+  readonly kind = 'success' as const;
+
   /**
    * `id` is the cancelled delivery's: two cancellations ending alike are then still two states,
    * and each one is announced.
@@ -37,7 +43,9 @@ export class CancelDeliverySuccess extends CancelDeliveryState {
   }
 }
 
-export class CancelDeliveryFailure extends CancelDeliveryState {
+export class CancelDeliveryFailure extends CancelDeliveryStateBase {
+  readonly kind = 'failure' as const;
+
   constructor(
     readonly message: string,
     readonly id: string,
@@ -49,3 +57,6 @@ export class CancelDeliveryFailure extends CancelDeliveryState {
     return [this.message, this.id];
   }
 }
+
+/** Every state of the holder: a `switch (state.kind)` is checked for each one. */
+export type CancelDeliveryState = CancelDeliveryInitial | CancelDeliveryLoading | CancelDeliverySuccess | CancelDeliveryFailure;

@@ -44,7 +44,7 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
    * day that is loading or failed never shows the count of the day before.
    */
   get shownDayCount(): number {
-    return this.state instanceof DeliveriesSuccess ? this.count : 0;
+    return this.state.kind === 'success' ? this.count : 0;
   }
 
   /**
@@ -53,15 +53,15 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
    */
   get shownDayMoney(): DayMoney | undefined {
     const state = this.state;
-    if (state instanceof DeliveriesFailure) return undefined;
-    if (!(state instanceof DeliveriesSuccess)) return noMoney;
+    if (state.kind === 'failure') return undefined;
+    if (state.kind !== 'success') return noMoney;
     if (this.money?.list !== state.deliveries) this.money = { list: state.deliveries, money: dayMoney(state.deliveries) };
     return this.money.money;
   }
 
   /** The day of the list on show, while one is on show. */
   get shownListDay(): string | undefined {
-    return this.state instanceof DeliveriesSuccess ? this.shownDay : undefined;
+    return this.state.kind === 'success' ? this.shownDay : undefined;
   }
 
   protected override onReset(): void {
@@ -128,7 +128,7 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
 
   private addToList(event: AddDeliveryToList, emit: Emitter<DeliveriesState>): void {
     const current = this.state;
-    if (!(current instanceof DeliveriesSuccess)) return;
+    if (current.kind !== 'success') return;
     // Another day's list must not show it; that day's own load will bring it. The day is
     // Ulaanbaatar's: a moment late in the UTC evening is already the next day there.
     if (serviceDayOf(event.delivery.deliveryDate) !== this.shownDay) return;

@@ -1,17 +1,23 @@
 import { Equatable } from '../../../core/equatable';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
 
-export abstract class DeliveriesState extends Equatable {
+abstract class DeliveriesStateBase extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class DeliveriesInitial extends DeliveriesState {}
+export class DeliveriesInitial extends DeliveriesStateBase {
+  readonly kind = 'initial' as const;
+}
 
-export class DeliveriesLoading extends DeliveriesState {}
+export class DeliveriesLoading extends DeliveriesStateBase {
+  readonly kind = 'loading' as const;
+}
 
-export class DeliveriesSuccess extends DeliveriesState {
+export class DeliveriesSuccess extends DeliveriesStateBase {
+  readonly kind = 'success' as const;
+
   /**
    * In the service's order; a list object of its own for every state. `keptAt`: the list is the
    * day's kept one, loaded then (ms), the service having given no answer.
@@ -28,7 +34,9 @@ export class DeliveriesSuccess extends DeliveriesState {
   }
 }
 
-export class DeliveriesFailure extends DeliveriesState {
+export class DeliveriesFailure extends DeliveriesStateBase {
+  readonly kind = 'failure' as const;
+
   constructor(readonly message: string) {
     super();
   }
@@ -37,3 +45,6 @@ export class DeliveriesFailure extends DeliveriesState {
     return [this.message];
   }
 }
+
+/** Every state of the holder: a `switch (state.kind)` is checked for each one. */
+export type DeliveriesState = DeliveriesInitial | DeliveriesLoading | DeliveriesSuccess | DeliveriesFailure;

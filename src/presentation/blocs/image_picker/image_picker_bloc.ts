@@ -55,5 +55,5 @@ export class ImagePickerBloc extends Bloc<ImagePickerEvent, ImagePickerState> {
 }
 
 export function isPicking(state: ImagePickerState): boolean {
-  return state instanceof ImagePickerLoading || state instanceof ImageCompressing || state instanceof ImageCompressed;
+  return state.kind === 'picking' || state.kind === 'compressing' || state.kind === 'compressed';
 }

@@ -4,23 +4,33 @@ import type { LocalPicture } from '../../../core/platform/picture';
 
 export const noImageSelectedMessage = 'No image selected';
 
-export abstract class ImagePickerState extends Equatable {
+abstract class ImagePickerStateBase extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class ImagePickerInitial extends ImagePickerState {}
+export class ImagePickerInitial extends ImagePickerStateBase {
+  readonly kind = 'initial' as const;
+}
 
 /** The platform's picker is open. */
-export class ImagePickerLoading extends ImagePickerState {}
+export class ImagePickerLoading extends ImagePickerStateBase {
+  readonly kind = 'picking' as const;
+}
 
-export class ImageCompressing extends ImagePickerState {}
+export class ImageCompressing extends ImagePickerStateBase {
+  readonly kind = 'compressing' as const;
+}
 
-export class ImageCompressed extends ImagePickerState {}
+export class ImageCompressed extends ImagePickerStateBase {
+  readonly kind = 'compressed' as const;
+}
 
 /** The re-encoded picture, ready to be handed over; each pick is a state of its own. */
-export class ImagePickerLoaded extends ImagePickerState {
+export class ImagePickerLoaded extends ImagePickerStateBase {
+  readonly kind = 'loaded' as const;
+
   constructor(
     readonly picture: LocalPicture,
     readonly occurrence: number = nextOccurrence(),
@@ -34,7 +44,9 @@ export class ImagePickerLoaded extends ImagePickerState {
 }
 
 /** A pick that gave no picture. A cancel is one too, but nothing is told of it. */
-export class ImagePickerError extends ImagePickerState {
+export class ImagePickerError extends ImagePickerStateBase {
+  readonly kind = 'error' as const;
+
   constructor(
     readonly message: string,
     readonly cancelled: boolean = false,
@@ -47,3 +59,6 @@ export class ImagePickerError extends ImagePickerState {
     return [this.message, this.cancelled, this.occurrence];
   }
 }
+
+/** Every state of the holder: a `switch (state.kind)` is checked for each one. */
+export type ImagePickerState = ImagePickerInitial | ImagePickerLoading | ImageCompressing | ImageCompressed | ImagePickerLoaded | ImagePickerError;

@@ -1,17 +1,23 @@
 import { Equatable } from '../../../core/equatable';
 import type { PaymentChartEntity } from '../../../domain/entities/payment_chart_entity';
 
-export abstract class PaymentsState extends Equatable {
+abstract class PaymentsStateBase extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class PaymentsInitial extends PaymentsState {}
+export class PaymentsInitial extends PaymentsStateBase {
+  readonly kind = 'initial' as const;
+}
 
-export class PaymentsLoading extends PaymentsState {}
+export class PaymentsLoading extends PaymentsStateBase {
+  readonly kind = 'loading' as const;
+}
 
-export class PaymentsSuccess extends PaymentsState {
+export class PaymentsSuccess extends PaymentsStateBase {
+  readonly kind = 'success' as const;
+
   /** `keptAt`: the chart is the one kept on the device, loaded then (ms), the service having given no answer. */
   constructor(
     readonly chart: PaymentChartEntity,
@@ -25,7 +31,9 @@ export class PaymentsSuccess extends PaymentsState {
   }
 }
 
-export class PaymentsFailure extends PaymentsState {
+export class PaymentsFailure extends PaymentsStateBase {
+  readonly kind = 'failure' as const;
+
   constructor(readonly message: string) {
     super();
   }
@@ -34,3 +42,6 @@ export class PaymentsFailure extends PaymentsState {
     return [this.message];
   }
 }
+
+/** Every state of the holder: a `switch (state.kind)` is checked for each one. */
+export type PaymentsState = PaymentsInitial | PaymentsLoading | PaymentsSuccess | PaymentsFailure;

@@ -37,7 +37,7 @@ export class ReturnReceiptBloc extends Bloc<ReturnReceiptEvent, ReturnReceiptSta
   }
 
   get isBusy(): boolean {
-    return this.state instanceof ReturnReceiptBusy;
+    return this.state.kind === 'busy';
   }
 
   private async receive(event: ReceiveReturn, emit: Emitter<ReturnReceiptState>): Promise<void> {

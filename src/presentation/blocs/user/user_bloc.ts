@@ -113,8 +113,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   protected override emit(state: UserState): void {
-    if (state instanceof UserSuccess) this.shownUser = state.user;
-    else if (state instanceof UserLogoutSuccess) this.shownUser = undefined;
+    if (state.kind === 'success') this.shownUser = state.user;
+    else if (state.kind === 'logoutSuccess') this.shownUser = undefined;
     super.emit(state);
   }
 }

@@ -5,7 +5,7 @@ import { appNavigation } from '../../../config/app_navigation';
 import { fixedColors, spacing } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBlocListener, type StateSource } from '../../../core/bloc/bloc_react';
-import { UserFailure, UserLoading, UserSuccess, type UserState } from '../../blocs/user/user_state';
+import type { UserState } from '../../blocs/user/user_state';
 import type { WriteState } from '../../blocs/write_states';
 import type { UserEntity } from '../../../domain/entities/user_entity';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
@@ -64,26 +64,31 @@ export function AccountFormPage({ title, testID, children }: { readonly title: s
 /** A form that follows the user state: its fields are filled from the user each time it is built. */
 export function UserFormBody({ state, children }: { readonly state: UserState; readonly children: (user: UserEntity) => ReactNode }): ReactElement | null {
   const theme = useAppTheme();
-  if (state instanceof UserLoading) {
-    return (
-      <View style={styles.centred} testID="form-user-loading">
-        <ActivityIndicator size="large" color={fixedColors.brand} />
-      </View>
-    );
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <View style={styles.centred} testID="form-user-loading">
+          <ActivityIndicator size="large" color={fixedColors.brand} />
+        </View>
+      );
+    case 'failure':
+      return (
+        <View style={styles.centred}>
+          <TextWidget text="Error" style={theme.text.bodyLarge} />
+        </View>
+      );
+    case 'success':
+      return (
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {children(state.user)}
+        </ScrollView>
+      );
+    case 'initial':
+    case 'logoutSuccess':
+    case 'logoutFailure':
+    case 'avatarUpdateError':
+      return null;
   }
-  if (state instanceof UserFailure) {
-    return (
-      <View style={styles.centred}>
-        <TextWidget text="Error" style={theme.text.bodyLarge} />
-      </View>
-    );
-  }
-  if (!(state instanceof UserSuccess)) return null;
-  return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      {children(state.user)}
-    </ScrollView>
-  );
 }
 
 /** The fields' spacing. */

@@ -9,7 +9,6 @@ import type { UserEntity } from '../../../domain/entities/user_entity';
 import type { PictureFile } from '../../../domain/usecases/params/update_avatar_params';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserUpdateImageEvent } from '../../blocs/user/user_event';
-import { UserFailure, UserLoading, UserSuccess } from '../../blocs/user/user_state';
 import { AvatarImagePickerWidget } from '../../widgets/avatar_image_picker_widget';
 import Ionicons from '../../widgets/icon';
 import { PageFrame } from '../../widgets/page_frame';
@@ -95,24 +94,33 @@ export function UserAccountScreen(): ReactElement {
   };
 
   let body: ReactElement | null = null;
-  if (state instanceof UserSuccess) body = <AccountPage user={state.user} uploading={uploading} onPicked={onPicked} />;
-  else if (state instanceof UserLoading) {
-    return (
-      <PageFrame testID="account-loading" style={styles.centred}>
-        <ActivityIndicator size="large" color={fixedColors.brand} />
-      </PageFrame>
-    );
-  } else if (state instanceof UserFailure) {
-    body = (
-      <View style={styles.centred}>
-        <TextWidget testID="account-failure" text="Failed to load user" align="center" style={theme.text.bodyLarge} />
-      </View>
-    );
+  switch (state.kind) {
+    case 'success':
+      body = <AccountPage user={state.user} uploading={uploading} onPicked={onPicked} />;
+      break;
+    case 'loading':
+      return (
+        <PageFrame testID="account-loading" style={styles.centred}>
+          <ActivityIndicator size="large" color={fixedColors.brand} />
+        </PageFrame>
+      );
+    case 'failure':
+      body = (
+        <View style={styles.centred}>
+          <TextWidget testID="account-failure" text="Failed to load user" align="center" style={theme.text.bodyLarge} />
+        </View>
+      );
+      break;
+    case 'initial':
+    case 'logoutSuccess':
+    case 'logoutFailure':
+    case 'avatarUpdateError':
+      break;
   }
   return (
     <PageFrame
       testID="account-screen"
-      bar={{ title: state instanceof UserSuccess ? <TextWidget text="Данс" style={typography.title} tone="text" /> : '', back: true }}
+      bar={{ title: state.kind === 'success' ? <TextWidget text="Данс" style={typography.title} tone="text" /> : '', back: true }}
     >
       {body}
     </PageFrame>

@@ -10,7 +10,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_
 import { useNativeDriver } from '../../../core/platform/native_driver';
 import type { LoginBloc } from '../../blocs/auth/login_bloc';
 import { LoginButtonPressed } from '../../blocs/auth/login_event';
-import { LoginFailure, LoginLoading, LoginSuccess } from '../../blocs/auth/login_state';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserLoggedIn } from '../../blocs/user/user_event';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
@@ -57,18 +56,18 @@ export function LoginScreen({ bloc }: { readonly bloc: LoginBloc }): ReactElemen
   const { control, getValues, handleSubmit } = useForm<LoginForm>({ defaultValues: { email: '', password: '' } });
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof LoginSuccess) {
+    if (next.kind === 'success') {
       sessionGuard.set(true);
       appNavigation.go('/');
       userBloc.add(new UserLoggedIn());
-    } else if (next instanceof LoginFailure) {
+    } else if (next.kind === 'failure') {
       showSnackBar('error', next.message);
     }
   });
 
   const submit = () => {
     // The button gives way to the spinner, but the keyboard's Enter still reaches here.
-    if (bloc.state instanceof LoginLoading) return;
+    if (bloc.state.kind === 'loading') return;
     const { email, password } = getValues();
     if (email === '' || password === '') {
       showSnackBar('error', 'Бүх талбарыг бөглөнө үү.');
@@ -126,7 +125,7 @@ export function LoginScreen({ bloc }: { readonly bloc: LoginBloc }): ReactElemen
           )}
         />
         <View style={styles.gap30} />
-        {state instanceof LoginLoading ? (
+        {state.kind === 'loading' ? (
           <RingSpinner />
         ) : (
           <CustomElevatedButton

@@ -6,7 +6,6 @@ import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc } from '../../../core/bloc/bloc_react';
 import { capitalize } from '../../../core/utils/utils';
 import { UserBloc } from '../../blocs/user/user_bloc';
-import { UserFailure, UserSuccess } from '../../blocs/user/user_state';
 import Ionicons from '../../widgets/icon';
 import { useUserState } from '../../widgets/signed_in_user';
 import { TextWidget } from '../../widgets/text_widget';
@@ -81,20 +80,25 @@ export function CalendarSection({
 
 function Greeting(): ReactElement | null {
   const userState = useUserState(useBloc(UserBloc));
-  if (userState instanceof UserSuccess) {
-    return (
-      <TextWidget
-        testID="delivery-greeting"
-        text={`🚀 Сайн уу ${capitalize(userState.user.firstname ?? '')}`}
-        style={styles.greeting}
-        tone="text"
-      />
-    );
+  switch (userState.kind) {
+    case 'success':
+      return (
+        <TextWidget
+          testID="delivery-greeting"
+          text={`🚀 Сайн уу ${capitalize(userState.user.firstname ?? '')}`}
+          style={styles.greeting}
+          tone="text"
+        />
+      );
+    case 'failure':
+      return <TextWidget text={userState.message} style={styles.greeting} tone="hint" />;
+    case 'initial':
+    case 'loading':
+    case 'logoutSuccess':
+    case 'logoutFailure':
+    case 'avatarUpdateError':
+      return null;
   }
-  if (userState instanceof UserFailure) {
-    return <TextWidget text={userState.message} style={styles.greeting} tone="hint" />;
-  }
-  return null;
 }
 
 const styles = StyleSheet.create({

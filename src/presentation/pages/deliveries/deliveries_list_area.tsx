@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type Nativ
 import { spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import type { DeliveryEntity } from '../../../domain/entities/delivery_entity';
-import { DeliveriesFailure, DeliveriesLoading, DeliveriesSuccess, type DeliveriesState } from '../../blocs/deliveries/deliveries_state';
+import type { DeliveriesState } from '../../blocs/deliveries/deliveries_state';
 import { CardList } from '../../widgets/card_list';
 import type { QuantityFields } from '../../widgets/change_quantity_dialog';
 import { DeliveryCard } from '../../widgets/delivery_card';
@@ -47,24 +47,24 @@ export const DeliveriesListArea = memo(function DeliveriesListArea({
     [columns, isCancelling, onCancelDelivery, quantityFields],
   );
   // The day's outcome on screen is the end of the start: code fetched ahead may come now.
-  const loading = state instanceof DeliveriesLoading;
+  const loading = state.kind === 'loading';
   useEffect(() => {
     if (!loading) markFirstScreenDrawn();
   }, [loading]);
 
-  if (state instanceof DeliveriesLoading) {
+  if (state.kind === 'loading') {
     return (
       <View style={styles.centre}>
         <ActivityIndicator testID="deliveries-loading" size="large" color={theme.colors.brand} />
       </View>
     );
   }
-  if (state instanceof DeliveriesFailure || (state instanceof DeliveriesSuccess && shown.length === 0)) {
+  if (state.kind === 'failure' || (state.kind === 'success' && shown.length === 0)) {
     return (
       <View style={styles.centre}>
         <TextWidget
           testID="deliveries-message"
-          text={state instanceof DeliveriesFailure ? state.message : 'Дата байхгүй байна.'}
+          text={state.kind === 'failure' ? state.message : 'Дата байхгүй байна.'}
           maxLines={4}
           align="center"
           style={styles.listMessage}
@@ -73,7 +73,7 @@ export const DeliveriesListArea = memo(function DeliveriesListArea({
       </View>
     );
   }
-  if (!(state instanceof DeliveriesSuccess)) return null;
+  if (state.kind !== 'success') return null;
   return (
     <CardList
       // The layout changes with the column count; a new list starts it afresh.

@@ -10,9 +10,8 @@ import { allChip, deliveryCounterText, type ChipKey } from '../../../domain/rule
 import { dayMoneyText } from '../../../domain/rules/delivery_money';
 import { CancelDeliveryBloc } from '../../blocs/deliveries/cancel_delivery_bloc';
 import { CancelDelivery } from '../../blocs/deliveries/cancel_delivery_event';
-import { CancelDeliveryFailure, CancelDeliverySuccess } from '../../blocs/deliveries/cancel_delivery_state';
 import { DeliveriesBloc } from '../../blocs/deliveries/deliveries_bloc';
-import { DeliveriesFailure, DeliveriesSuccess, type DeliveriesState } from '../../blocs/deliveries/deliveries_state';
+import type { DeliveriesState } from '../../blocs/deliveries/deliveries_state';
 import { createQuantityFields, type QuantityFields } from '../../widgets/change_quantity_dialog';
 import { useOpenDrawer } from '../../widgets/drawer_control';
 import { KeptBanner, useReloadWhenOnline } from '../../widgets/kept_banner';
@@ -48,7 +47,7 @@ export function DeliveriesScreen(): ReactElement {
   const today = serviceToday();
 
   const tellFailure = (next: DeliveriesState): void => {
-    if (next instanceof DeliveriesFailure) showSnackBar('info', next.message);
+    if (next.kind === 'failure') showSnackBar('info', next.message);
   };
   useBlocListener(deliveriesBloc, tellFailure);
 
@@ -63,8 +62,8 @@ export function DeliveriesScreen(): ReactElement {
   const cancelling = cancelBloc.cancelling;
   // The reloads that follow an outcome are the holder's; the screen tells it.
   useBlocListener(cancelBloc, (next) => {
-    if (next instanceof CancelDeliverySuccess) showSnackBar('success', next.message);
-    else if (next instanceof CancelDeliveryFailure) showSnackBar('error', next.message);
+    if (next.kind === 'success') showSnackBar('success', next.message);
+    else if (next.kind === 'failure') showSnackBar('error', next.message);
   });
   const isCancelling = useCallback((id: string) => cancelling.has(id), [cancelling]);
 
@@ -110,9 +109,9 @@ export function DeliveriesScreen(): ReactElement {
   );
 
   // The day's kept list, shown while the service gives no answer, goes with the next load that gets one.
-  const keptAt = state instanceof DeliveriesSuccess ? state.keptAt : undefined;
+  const keptAt = state.kind === 'success' ? state.keptAt : undefined;
   const reloadDay = useCallback(() => deliveriesBloc.reloadShownDay(), [deliveriesBloc]);
-  useReloadWhenOnline(keptAt !== undefined || state instanceof DeliveriesFailure, reloadDay);
+  useReloadWhenOnline(keptAt !== undefined || state.kind === 'failure', reloadDay);
 
   const counterText = deliveryCounterText(pickedDay, today, deliveriesBloc.shownDayCount);
   const money = deliveriesBloc.shownDayMoney;
@@ -130,7 +129,7 @@ export function DeliveriesScreen(): ReactElement {
   const shareDay = async (): Promise<void> => {
     const day = deliveriesBloc.shownListDay;
     const current = deliveriesBloc.state;
-    if (sharingNow.current || day === undefined || !(current instanceof DeliveriesSuccess)) return;
+    if (sharingNow.current || day === undefined || current.kind !== 'success') return;
     sharingNow.current = true;
     setSharing(true);
     try {
@@ -142,7 +141,7 @@ export function DeliveriesScreen(): ReactElement {
       if (mounted.current) setSharing(false);
     }
   };
-  const canShare = !sharing && state instanceof DeliveriesSuccess && state.deliveries.length > 0;
+  const canShare = !sharing && state.kind === 'success' && state.deliveries.length > 0;
 
   return (
     <PageFrame

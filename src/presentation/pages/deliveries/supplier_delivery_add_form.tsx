@@ -7,7 +7,6 @@ import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import { randomUuid } from '../../../core/platform/random_uuid';
 import { AddDeliveryBloc } from '../../blocs/deliveries/add_delivery_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
-import { UserFailure, UserSuccess } from '../../blocs/user/user_state';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import Ionicons from '../../widgets/icon';
 import { PageFrame } from '../../widgets/page_frame';
@@ -41,8 +40,8 @@ export function SupplierDeliveryAddForm({ onClose, now = deviceClock, newRequest
     setFormKey((key) => key + 1);
   };
   let body: ReactElement | null = null;
-  if (state instanceof UserSuccess) body = <DeliveryForm key={formKey} user={state.user} onClose={onClose} now={now} newRequestId={newRequestId} />;
-  else if (state instanceof UserFailure) {
+  if (state.kind === 'success') body = <DeliveryForm key={formKey} user={state.user} onClose={onClose} now={now} newRequestId={newRequestId} />;
+  else if (state.kind === 'failure') {
     body = (
       <View style={styles.centred}>
         <TextWidget text={state.message} maxLines={6} align="center" style={typography.name} tone="text" />

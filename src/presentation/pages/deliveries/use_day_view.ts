@@ -10,7 +10,7 @@ import {
   type ChipKey,
   type StatusChip,
 } from '../../../domain/rules/delivery_filters';
-import { DeliveriesFailure, DeliveriesSuccess, type DeliveriesState } from '../../blocs/deliveries/deliveries_state';
+import type { DeliveriesState } from '../../blocs/deliveries/deliveries_state';
 
 const noDeliveries: readonly DeliveryEntity[] = [];
 
@@ -18,7 +18,7 @@ const noDeliveries: readonly DeliveryEntity[] = [];
 function useDayList(state: DeliveriesState): readonly DeliveryEntity[] {
   const [last, setLast] = useState(noDeliveries);
   // The chips of a failed day count nothing, not the day shown before.
-  const list = state instanceof DeliveriesSuccess ? state.deliveries : state instanceof DeliveriesFailure ? noDeliveries : last;
+  const list = state.kind === 'success' ? state.deliveries : state.kind === 'failure' ? noDeliveries : last;
   if (list !== last) setLast(list);
   return list;
 }

@@ -23,13 +23,6 @@ import { pickedGoodsProblem, type PickedLine } from '../../../domain/rules/deliv
 import { RequestIdKeeper } from '../../../domain/rules/request_id_keeper';
 import { AddDeliveryBloc } from '../../blocs/deliveries/add_delivery_bloc';
 import { CreateDelivery, GetDeliveryInventory } from '../../blocs/deliveries/add_delivery_event';
-import {
-  CreateDeliveryFailure,
-  CreateDeliverySuccess,
-  GetDeliveryInventoryFailure,
-  GetDeliveryInventoryLoading,
-  GetDeliveryInventorySuccess,
-} from '../../blocs/deliveries/add_delivery_state';
 import { DeliveriesBloc } from '../../blocs/deliveries/deliveries_bloc';
 import { AddDeliveryToList } from '../../blocs/deliveries/deliveries_event';
 import { InventoriesBloc } from '../../blocs/inventories/inventories_bloc';
@@ -129,18 +122,18 @@ export function useDeliveryForm({ user, onClose, now, newRequestId }: DeliveryFo
   }, [addBloc]);
 
   useBlocListener(addBloc, (next) => {
-    if (next instanceof GetDeliveryInventorySuccess) {
+    if (next.kind === 'stockSuccess') {
       setStock(next.inventories);
       setStockFailed(false);
       const day = dayAfterStockLoad(getValues('delivery_date'), dayPicked.current, now(), addBloc.disabledDays);
       setValue('delivery_date', day);
-    } else if (next instanceof GetDeliveryInventoryFailure) {
+    } else if (next.kind === 'stockFailure') {
       setStockFailed(true);
-    } else if ((next instanceof CreateDeliverySuccess || next instanceof CreateDeliveryFailure) && next.requestId !== undefined && next.requestId === awaited.current) {
+    } else if ((next.kind === 'createSuccess' || next.kind === 'createFailure') && next.requestId !== undefined && next.requestId === awaited.current) {
       awaited.current = undefined;
       busy.current = false;
       setSending(false);
-      if (next instanceof CreateDeliveryFailure) {
+      if (next.kind === 'createFailure') {
         showSnackBar('error', next.message);
         return;
       }
@@ -197,9 +190,9 @@ export function useDeliveryForm({ user, onClose, now, newRequestId }: DeliveryFo
   const stockView: StockView =
     stock !== undefined
       ? { kind: 'loaded', lines: stock }
-      : addState instanceof GetDeliveryInventoryLoading
+      : addState.kind === 'stockLoading'
         ? { kind: 'loading' }
-        : stockFailed || addState instanceof GetDeliveryInventoryFailure
+        : stockFailed || addState.kind === 'stockFailure'
           ? { kind: 'failed' }
           : { kind: 'none' };
 

@@ -16,7 +16,6 @@ import { GetDropoffTasksUseCase } from '../../../domain/usecases/get_dropoff_tas
 import { GetPickupTasksUseCase } from '../../../domain/usecases/get_pickup_tasks_usecase';
 import { lostAnswerText } from '../../blocs/lost_answer_texts';
 import { UserBloc } from '../../blocs/user/user_bloc';
-import { UserSuccess } from '../../blocs/user/user_state';
 import { AppModal } from '../../widgets/app_modal';
 import { categoryAsIs, type CategoryLabelOf } from '../../widgets/category_labels';
 import Ionicons from '../../widgets/icon';
@@ -79,7 +78,7 @@ export function AddInventorySheet({ lines, onClose, labelOf = categoryAsIs }: Pr
     if (sending.current || chosen.size === 0) return;
     sending.current = true;
     Keyboard.dismiss();
-    const supplierId = user instanceof UserSuccess ? user.user.id : undefined;
+    const supplierId = user.kind === 'success' ? user.user.id : undefined;
     const items = supplyEntries(chosen, supplierId);
     setSubmitting(true);
     try {

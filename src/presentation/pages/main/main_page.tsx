@@ -10,7 +10,6 @@ import { pushEscapeLayer } from '../../../core/platform/escape_layers';
 import { setInert } from '../../../core/platform/inert';
 import { useNativeDriver } from '../../../core/platform/native_driver';
 import { UserBloc } from '../../blocs/user/user_bloc';
-import { UserFailure, UserLoading, UserLogoutFailure, UserLogoutSuccess, UserSuccess } from '../../blocs/user/user_state';
 import { AppModal } from '../../widgets/app_modal';
 import { CustomDrawer } from '../../widgets/custom_drawer';
 import { DrawerControl } from '../../widgets/drawer_control';
@@ -182,19 +181,19 @@ export function MainPage(): ReactElement | null {
   useEffect(() => setInert(behind.current, drawerOpen), [drawerOpen]);
 
   useBlocListener(userBloc, (next) => {
-    if (next instanceof UserLogoutSuccess) appNavigation.replace('/login');
-    else if (next instanceof UserLogoutFailure) showSnackBar('error', next.message);
+    if (next.kind === 'logoutSuccess') appNavigation.replace('/login');
+    else if (next.kind === 'logoutFailure') showSnackBar('error', next.message);
   });
 
   const page = [styles.page, { backgroundColor: theme.colors.background }];
-  if (state instanceof UserLoading) {
+  if (state.kind === 'loading') {
     return (
       <View testID="main-page-loading" style={[page, styles.centred]}>
         <ActivityIndicator size="large" color={theme.colors.brand} />
       </View>
     );
   }
-  if (state instanceof UserFailure) {
+  if (state.kind === 'failure') {
     // An unreadable session would otherwise leave nothing to do here: offer the way out.
     return (
       <View testID="main-page-failure" style={[page, styles.centred]}>
@@ -205,7 +204,7 @@ export function MainPage(): ReactElement | null {
       </View>
     );
   }
-  if (!(state instanceof UserSuccess)) return null;
+  if (state.kind !== 'success') return null;
 
   const tabs = tabsFor(state.user.isWarehoused);
   const current = Math.min(selected, tabs.length - 1);

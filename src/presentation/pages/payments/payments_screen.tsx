@@ -10,7 +10,6 @@ import type { PaymentChartEntity } from '../../../domain/entities/payment_chart_
 import { chartPeriod, chartValues, invoicedTotal, paymentDayRows, wholeAmount } from '../../../domain/rules/payment_chart_rules';
 import { PaymentsBloc } from '../../blocs/payments/payments_bloc';
 import { GetPaymentsChartData } from '../../blocs/payments/payments_event';
-import { PaymentsFailure, PaymentsLoading, PaymentsSuccess } from '../../blocs/payments/payments_state';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { useOpenDrawer } from '../../widgets/drawer_control';
@@ -30,28 +29,28 @@ export function PaymentsScreen(): ReactElement {
   const state = useBlocState(bloc);
   const reload = (): void => bloc.add(new GetPaymentsChartData());
 
-  const keptAt = state instanceof PaymentsSuccess ? state.keptAt : undefined;
+  const keptAt = state.kind === 'success' ? state.keptAt : undefined;
   // A day's sheet stands on the chart: reloading the chart under it would close it, so the chart
   // waits for the sheet to close (the sheet reloads its own day).
   const [dayOpen, setDayOpen] = useState(false);
   const tabShown = useTabShown();
-  useReloadWhenOnline(keptAt !== undefined || state instanceof PaymentsFailure, reload, tabShown && !dayOpen);
+  useReloadWhenOnline(keptAt !== undefined || state.kind === 'failure', reload, tabShown && !dayOpen);
 
   let body: ReactElement | null = null;
-  if (state instanceof PaymentsLoading) {
+  if (state.kind === 'loading') {
     body = (
       <View testID="payments-loading" style={styles.centre}>
         <ActivityIndicator size="large" color={fixedColors.brand} />
       </View>
     );
-  } else if (state instanceof PaymentsFailure) {
+  } else if (state.kind === 'failure') {
     body = (
       <View testID="payments-error" style={styles.centre}>
         <TextWidget text={state.message} maxLines={4} align="center" style={styles.message} tone="onSurface" />
         <CustomElevatedButton testID="payments-retry" label="Дахин оролдох" icon={<Ionicons name="refresh" size={20} color={fixedColors.onBrand} />} onPress={reload} />
       </View>
     );
-  } else if (state instanceof PaymentsSuccess) {
+  } else if (state.kind === 'success') {
     body = <SettlementView chart={state.chart} onRefresh={reload} onDayOpen={setDayOpen} />;
   }
 
@@ -63,7 +62,7 @@ export function PaymentsScreen(): ReactElement {
           title="Тооцоо"
           onMenuPress={openDrawer}
           // Browsers have no pull to refresh: the bar does what it does.
-          actions={pullToRefreshWorks() ? [] : [<RefreshAction key="refresh" testID="payments-reload" onPress={reload} disabled={state instanceof PaymentsLoading} />]}
+          actions={pullToRefreshWorks() ? [] : [<RefreshAction key="refresh" testID="payments-reload" onPress={reload} disabled={state.kind === 'loading'} />]}
         />
       }
     >

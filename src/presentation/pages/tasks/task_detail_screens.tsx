@@ -13,7 +13,6 @@ import type { TaskDetailEntity, TaskEntity } from '../../../domain/entities/task
 import type { TaskKind } from '../../../domain/entities/task_vocabulary';
 import { returnReceiptSuccessText, type ReturnReceiptBloc } from '../../blocs/tasks/return_receipt_bloc';
 import { ReceiveReturn } from '../../blocs/tasks/return_receipt_event';
-import { ReturnReceiptBusy, ReturnReceiptFailure, ReturnReceiptSuccess } from '../../blocs/tasks/return_receipt_state';
 import { askConfirmation } from '../../widgets/confirm_dialog';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { showSnackBar } from '../../widgets/notification_host';
@@ -95,16 +94,16 @@ type ReturnProps = {
 export function ReturnTaskDetailScreen({ task, receipt }: ReturnProps): ReactElement {
   const theme = useAppTheme();
   const shown = useShownOnce(task);
-  const busy = useBlocState(receipt) instanceof ReturnReceiptBusy;
+  const busy = useBlocState(receipt).kind === 'busy';
   const { place, element } = useDialogPlace(task.id ?? '');
   const asking = useRef(false);
 
   // The holder is closed with the screen, so these run only while the screen is shown.
   useBlocListener(receipt, (next) => {
-    if (next instanceof ReturnReceiptSuccess) {
+    if (next.kind === 'success') {
       showSnackBar('success', returnReceiptSuccessText);
       appNavigation.pop();
-    } else if (next instanceof ReturnReceiptFailure) {
+    } else if (next.kind === 'failure') {
       showSnackBar('error', next.message);
     }
   });

@@ -9,7 +9,6 @@ import { pullToRefreshWorks } from '../../../core/platform/pull_to_refresh';
 import type { TaskKind } from '../../../domain/entities/task_vocabulary';
 import { TasksTabBloc, TasksTabTapped } from '../../blocs/tasks/tasks_tab_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
-import { UserFailure, UserLoading, UserSuccess } from '../../blocs/user/user_state';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { useOpenDrawer } from '../../widgets/drawer_control';
 import Ionicons from '../../widgets/icon';
@@ -29,21 +28,21 @@ export function TasksScreen(): ReactElement {
   const theme = useAppTheme();
   const state = useUserState(useBloc(UserBloc));
   const page = [styles.page, { backgroundColor: theme.colors.background }];
-  if (state instanceof UserLoading) {
+  if (state.kind === 'loading') {
     return (
       <View testID="tasks-screen-loading" style={[page, styles.centred]}>
         <ActivityIndicator size="large" color={fixedColors.brand} />
       </View>
     );
   }
-  if (state instanceof UserFailure) {
+  if (state.kind === 'failure') {
     return (
       <View testID="tasks-screen-failure" style={[page, styles.centred]}>
         <TextWidget text="Алдаа гарлаа" style={theme.text.bodyLarge} />
       </View>
     );
   }
-  const kinds = taskKindsFor(state instanceof UserSuccess && state.user.isWarehoused);
+  const kinds = taskKindsFor(state.kind === 'success' && state.user.isWarehoused);
   // A new set of tabs is a new tab page, which starts at the last tapped tab.
   return <TabbedPage key={kinds.join()} kinds={kinds} />;
 }
