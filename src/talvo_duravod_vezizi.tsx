@@ -18,7 +18,7 @@ import { createAppBlocs, type BlocSource } from './presentation/app_blocs';
 import { DeliveriesBloc } from './presentation/blocs/deliveries/deliveries_bloc';
 import { UserBloc } from './presentation/blocs/user/user_bloc';
 import { UserLoggedIn } from './presentation/blocs/user/user_event';
-import { UserAvatarUpdateError, UserFailure, UserLogoutSuccess, UserSuccess, avatarUpdateFailureNotice } from './presentation/blocs/user/user_state';
+import { UserAvatarUpdateError, UserFailure, UserLogoutSuccess, UserSuccess } from './presentation/blocs/user/user_state';
 import { NotificationHost, hideSnackBar, showSnackBar } from './presentation/widgets/notification_host';
 
 type LoginAnswer = { readonly phase: 'pending' } | { readonly phase: 'failed' } | { readonly phase: 'done'; readonly saved: boolean };
@@ -108,7 +108,7 @@ export function TalvoDuravodVezizi({ services = locator }: { readonly services?:
     } else if (state instanceof UserLogoutSuccess) {
       sessionGuard.set(false);
     } else if (state instanceof UserAvatarUpdateError) {
-      showSnackBar('error', avatarUpdateFailureNotice);
+      showSnackBar('error', state.notice);
     }
   });
 

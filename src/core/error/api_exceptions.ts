@@ -120,6 +120,19 @@ export function shownErrorText(error: unknown): string {
   return errorText(error);
 }
 
+/**
+ * The offline refusal's own text when `error` is (or was made from) a write the client refused
+ * unsent for lack of a network; a screen that words its failures itself tells this one as it is.
+ */
+export function refusedOfflineText(error: unknown): string | undefined {
+  let current: unknown = error;
+  for (let depth = 0; depth < 8 && current instanceof Error; depth++) {
+    if (current instanceof RequestError && current.refusedOffline) return offlineWriteText;
+    current = current.cause;
+  }
+  return undefined;
+}
+
 /** Wraps any failure into a RequestError, leaving a RequestError as it is. */
 export function toRequestError(error: unknown, kind: RequestErrorKind): RequestError {
   if (error instanceof RequestError) return error;

@@ -1,3 +1,4 @@
+import { offlineWriteText } from '../../../core/error/error_texts';
 import { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { MemoryKeyValueStore } from '../../../core/platform/key_value_store';
 import { sendAndWait } from '../../../core/testing/send_and_wait';
@@ -11,6 +12,7 @@ import { UpdateAvatarUserUseCase } from '../../../domain/usecases/update_avatar_
 import { UserBloc } from './user_bloc';
 import { LoadUser, UserLoggedIn, UserPressedLogoutButton, UserUpdateImageEvent } from './user_event';
 import {
+  avatarUpdateFailureNotice,
   UserAvatarUpdateError,
   UserFailure,
   UserLoading,
@@ -231,6 +233,17 @@ describe('uploading a picture', () => {
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(UserAvatarUpdateError);
     expect((states[0] as UserAvatarUpdateError).message).toBe('Failed to update avatar');
+    expect((states[0] as UserAvatarUpdateError).notice).toBe(avatarUpdateFailureNotice);
+    expect((await database.getUser())?.avatar).toBe('old.webp');
+  });
+
+  it('an upload refused offline tells the refusal, sends nothing and keeps the stored picture', async () => {
+    const { api, database, bloc, states } = setup({ stored: user.copyWith({ avatar: 'old.webp' }) });
+    api.attachNetwork(() => true);
+    await sendAndWait(bloc, new UserUpdateImageEvent(picture()), () => true);
+    expect(states).toHaveLength(1);
+    expect((states[0] as UserAvatarUpdateError).notice).toBe(offlineWriteText);
+    expect(server.seen).toEqual([]);
     expect((await database.getUser())?.avatar).toBe('old.webp');
   });
 

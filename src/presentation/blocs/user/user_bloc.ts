@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { errorText } from '../../../core/error/api_exceptions';
+import { errorText, refusedOfflineText } from '../../../core/error/api_exceptions';
 import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { DataSuccess } from '../../../core/resources/data_state';
 import type { UserEntity } from '../../../domain/entities/user_entity';
@@ -88,7 +88,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         // The session ended while the picture was on its way: the next supplier's record is not its.
         if (emit.isDone) return;
         if (!(result instanceof DataSuccess) || typeof result.data !== 'string') {
-          emit(new UserAvatarUpdateError());
+          emit(new UserAvatarUpdateError(undefined, refusedOfflineText(result.error)));
           return;
         }
         // Into this supplier's record only: another tab may have signed someone else in meanwhile.

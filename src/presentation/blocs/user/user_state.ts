@@ -57,12 +57,16 @@ export class UserAvatarUpdateError extends UserStateBase {
   readonly kind = 'avatarUpdateError' as const;
   readonly message = 'Failed to update avatar';
 
-  constructor(readonly occurrence: number = nextOccurrence()) {
+  /** `notice`: what the supplier is told, when not the usual failure (a refusal for lack of a network). */
+  constructor(
+    readonly occurrence: number = nextOccurrence(),
+    readonly notice: string = avatarUpdateFailureNotice,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.message, this.occurrence];
+    return [this.message, this.occurrence, this.notice];
   }
 }
 

@@ -5,7 +5,7 @@ import { appNavigation } from '../../../config/app_navigation';
 import { fixedColors, radius, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc } from '../../../core/bloc/bloc_react';
-import { errorText } from '../../../core/error/api_exceptions';
+import { errorText, refusedOfflineText } from '../../../core/error/api_exceptions';
 import { CachedImage } from '../../../core/platform/cached_image';
 import type { PictureSource } from '../../../core/platform/picture';
 import { useService } from '../../../core/service_react';
@@ -100,7 +100,7 @@ export function AddItemScreen(): ReactElement {
         showSnackBar('success', 'Бараа амжилттай нэмэгдлээ');
         return;
       }
-      showSnackBar('error', lostAnswerText(outcome) ?? `Алдаа гарлаа: ${errorText(outcome.error)}`);
+      showSnackBar('error', refusedOfflineText(outcome.error) ?? lostAnswerText(outcome) ?? `Алдаа гарлаа: ${errorText(outcome.error)}`);
     } catch (error) {
       if (open.current) showSnackBar('error', `Алдаа гарлаа: ${errorText(error)}`);
     } finally {
