@@ -195,16 +195,8 @@ function taskListRoads(kind: TaskKind, account: Account): CallRoads {
       await signIn(page, account);
     },
     act: ({ page }) => openTaskList(page, kind),
-    outcome: async ({ page, fault }) => {
-      if (fault === 'no answer' && kind === 'pickup') {
-        // Loaded with the main page, the list was kept: it shows under the banner, and its retry loads it.
-        const banner = page.getByTestId('task-list-kept-pickup');
-        await expect(banner).toBeVisible();
-        await banner.getByRole('button', { name: 'Дахин оролдох' }).click();
-        await expect(banner).toHaveCount(0);
-        await expect(page.getByTestId(`task-list-${kind}`)).toBeVisible();
-        return;
-      }
+    // Nothing was kept before the list's first load: its failure shows (the kept roads are below).
+    outcome: async ({ page }) => {
       const failure = page.getByTestId(`task-list-failure-${kind}`);
       await expect(failure).toContainText('Алдаа гарлаа');
       // The way on is there: the retry brings the list.
