@@ -30,7 +30,6 @@ function uiProject(platform) {
     testMatch: ['**/*.test.tsx', '<rootDir>/jest/time_zone.test.ts'],
     setupFiles: ['<rootDir>/jest/ui_setup.js'],
     resolver: '<rootDir>/jest/resolver.js',
-    moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-.*|@gorhom/.*|gifted-charts-core|date-fns|date-fns-tz))',
     ],

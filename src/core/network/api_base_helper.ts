@@ -1,5 +1,3 @@
-import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, create as createClient } from 'axios';
-
 import { getAppConfig } from '../../config/app_config';
 import {
   BadRequestException,
@@ -60,10 +58,24 @@ export type SessionHooks = {
   goToLogin(): void;
 };
 
-type RequestExtra = { __retried__?: boolean; sessionGeneration?: number };
-type RequestConfig = InternalAxiosRequestConfig & { extra?: RequestExtra };
+/** A request as it is sent; a repeat after a refresh keeps the session of its first attempt. */
+type Outgoing = {
+  readonly path: string;
+  readonly method: 'GET' | 'POST';
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string | FormData | undefined;
+  readonly generation: number;
+  readonly retried: boolean;
+};
 
-const rawText = [(data: unknown) => data];
+/** A status other than 2xx, with its body: what the token handling and the status mapping read. */
+class RefusedAnswer extends Error {
+  constructor(readonly answer: Answer) {
+    super(`HTTP ${answer.status}`);
+  }
+}
+
+type Answer = { readonly status: number; readonly text: string; readonly contentType: string };
 
 /** The one HTTP client wrapper: two verbs, the status mapping and the session's token handling. */
 export class ApiBaseHelper {
@@ -77,8 +89,8 @@ export class ApiBaseHelper {
     return ApiBaseHelper.shared;
   }
 
-  readonly client: AxiosInstance;
-  private interceptorId: number | undefined;
+  private authorization: string | undefined;
+  private interceptorInstalled = false;
   private session: SessionHooks | undefined;
   /** Moves on every start and end of a session, so that a refresh that outlives its session is not applied. */
   private sessionGeneration = 0;
@@ -88,26 +100,17 @@ export class ApiBaseHelper {
   private sessionUser: string | undefined;
   /** The refresh that is out, shared by every request refused meanwhile. */
   private refreshing: { readonly generation: number; readonly authorization: Promise<string> } | undefined;
+  /** A GET sent ahead of its caller (see `getAhead`), until the first same GET takes it. */
+  private ahead: { readonly path: string; readonly authorization: string; readonly generation: number; readonly answer: Promise<Answer> } | undefined;
   private offline: () => boolean = () => false;
   private keeper: AnswerKeeper | undefined;
 
-  constructor(private readonly config: ApiClientConfig) {
-    this.client = createClient({
-      baseURL: config.baseUrl,
-      timeout: config.timeoutMs,
-      headers: { 'Content-Type': 'application/json' },
-      responseType: 'text',
-      transformResponse: rawText,
-      validateStatus: (status) => status >= 200 && status < 300,
-      // The session is a bearer token, never a cookie: there is no cookie to guard against other
-      // sites, and looking for one holds a call of the web build back until the cookie store answers,
-      // which is after whatever the page renders meanwhile.
-      withXSRFToken: false,
-    });
-  }
+  // The platform's fetch, with no client library between: no cookie is read or sent (the session
+  // is a bearer token), and a call leaves in the tick it is made in.
+  constructor(private readonly config: ApiClientConfig) {}
 
   get isInterceptorInstalled(): boolean {
-    return this.interceptorId !== undefined;
+    return this.interceptorInstalled;
   }
 
   attachSession(hooks: SessionHooks): void {
@@ -126,13 +129,15 @@ export class ApiBaseHelper {
   async get(path: string, options?: GetOptions): Promise<JsonValue | undefined> {
     logDebug(`GET ${path}`);
     if (options?.write) this.refuseWhenOffline(path);
+    const request = this.outgoing(path, 'GET', {}, undefined);
+    const sent = this.takeAhead(request);
     const name = options?.keepAs;
     const keeper = this.keeper;
-    if (name === undefined || !keeper) return this.send(path, () => this.client.get<string>(path));
+    if (name === undefined || !keeper) return this.send(request, sent);
     const generation = this.sessionGeneration;
     const owner = this.sessionUser;
     try {
-      return await this.send(path, () => this.client.get<string>(path), (text) => {
+      return await this.send(request, sent, this.interceptorInstalled, (text) => {
         const at = Date.now();
         // An answer of a session that has ended is not kept for the next one.
         const keep = (): void => {
@@ -162,19 +167,39 @@ export class ApiBaseHelper {
     }
   }
 
+  /**
+   * Sends a GET now with `token`, before the session that will ask for it is resumed (the stored
+   * session's first list, while the app's pages are still being built). The first `get` of the same
+   * path with the same token in the same session takes its outcome as its own, as if it had been
+   * sent then: a refused token is refreshed and the request repeated, a 403 ends the session.
+   */
+  getAhead(path: string, token: string): void {
+    const authorization = `Bearer ${token}`;
+    const answer = this.transmit({ path, method: 'GET', headers: { Authorization: authorization }, body: undefined, generation: this.sessionGeneration, retried: false });
+    // Its failure is the taker's to handle.
+    answer.catch(() => undefined);
+    this.ahead = { path, authorization, generation: this.sessionGeneration, answer };
+  }
+
+  private takeAhead(request: Outgoing): Promise<Answer> | undefined {
+    const ahead = this.ahead;
+    if (!ahead || ahead.path !== request.path) return undefined;
+    this.ahead = undefined;
+    const same = ahead.generation === this.sessionGeneration && headerOf(request.headers, 'authorization') === ahead.authorization;
+    return same ? ahead.answer : undefined;
+  }
+
   async post(path: string, body?: PostBody, headers?: Readonly<Record<string, string>>, options?: PostOptions): Promise<JsonValue | undefined> {
     logDebug(`POST ${path}`);
     this.refuseWhenOffline(path);
     // Fresh for each call: the caller's headers, then those of the options; later entries win.
     const merged: Record<string, string> = { ...headers, ...options?.headers };
-    let data: unknown = body;
-    if (body instanceof MultipartBody) {
-      data = body.toFormData();
-      // The adapter adds the boundary when it encodes the form.
-      for (const key of Object.keys(merged)) if (key.toLowerCase() === 'content-type') delete merged[key];
-      merged['Content-Type'] = 'multipart/form-data';
-    }
-    return this.send(path, () => this.client.post<string>(path, data, { headers: merged }));
+    const form = body instanceof MultipartBody;
+    // A form's type carries its boundary, which only the platform's encoder knows.
+    if (form || this.interceptorInstalled) dropContentType(merged);
+    if (!form && body !== undefined && body !== null && !hasHeader(merged, 'content-type')) merged['Content-Type'] = 'application/json';
+    const data = form ? body.toFormData() : body === undefined || body === null ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+    return this.send(this.outgoing(path, 'POST', merged, data));
   }
 
   /**
@@ -183,16 +208,8 @@ export class ApiBaseHelper {
    */
   async postOutsideSession(path: string, headers: Readonly<Record<string, string>>): Promise<JsonValue | undefined> {
     logDebug(`POST ${path}`);
-    const client = createClient({
-      baseURL: this.config.baseUrl,
-      timeout: this.config.timeoutMs,
-      headers: { 'Content-Type': 'application/json', ...headers },
-      responseType: 'text',
-      transformResponse: rawText,
-      validateStatus: (status) => status >= 200 && status < 300,
-      withXSRFToken: false,
-    });
-    return this.send(path, () => client.post<string>(path));
+    const request: Outgoing = { path, method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: undefined, generation: this.sessionGeneration, retried: true };
+    return this.send(request, undefined, false);
   }
 
   /** Only 200 succeeds; every other status becomes one of the four HTTP errors. */
@@ -214,53 +231,80 @@ export class ApiBaseHelper {
     }
   }
 
+  private outgoing(path: string, method: Outgoing['method'], headers: Record<string, string>, body: Outgoing['body']): Outgoing {
+    if (this.authorization && !hasHeader(headers, 'authorization')) headers.Authorization = this.authorization;
+    return { path, method, headers, body, generation: this.sessionGeneration, retried: false };
+  }
+
   /** Nothing is sent, queued or sent later: the supplier tries again once the network is back. */
   private refuseWhenOffline(path: string): void {
     if (this.offline()) throw RequestError.offline(path);
   }
 
-  /** `answered`: given the raw text of a JSON answer that succeeded, after it was read. */
-  private async send(path: string, request: () => Promise<AxiosResponse<string>>, answered?: (text: string) => void): Promise<JsonValue | undefined> {
-    let response: AxiosResponse<string>;
+  /**
+   * `sent`: the exchange when it is already out (a GET asked ahead); `inSession`: with the token
+   * handling; `answered`: given the raw text of a JSON answer that succeeded, after it was read.
+   */
+  private async send(request: Outgoing, sent?: Promise<Answer>, inSession = this.interceptorInstalled, answered?: (text: string) => void): Promise<JsonValue | undefined> {
+    let answer: Answer;
     try {
-      response = await request();
+      answer = inSession ? await this.withSession(request, sent) : await (sent ?? this.transmit(request));
     } catch (error) {
-      if (error instanceof AxiosError) {
-        if (error.response) return this.returnResponse(responseInfo(error.response));
-        throw RequestError.noAnswer(path, kindOf(error));
-      }
+      if (error instanceof RefusedAnswer) return this.returnResponse(responseInfo(error.answer));
       throw error;
     }
-    const result = this.returnResponse({ statusCode: response.status, data: decodeBody(response) });
-    if (answered && response.status === 200 && typeof response.data === 'string' && isJsonAnswer(response)) answered(response.data);
+    const result = this.returnResponse({ statusCode: answer.status, data: decodeBody(answer) });
+    if (answered && answer.status === 200 && isJsonAnswer(answer)) answered(answer.text);
     return result;
   }
 
+  /** One exchange: a 2xx answer, a RefusedAnswer for any other status, a RequestError when none came. */
+  private async transmit(request: Outgoing): Promise<Answer> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.config.timeoutMs);
+    try {
+      const response = await fetch(`${this.config.baseUrl}${request.path}`, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        credentials: 'omit',
+        signal: controller.signal,
+      });
+      const answer = { status: response.status, text: await response.text(), contentType: response.headers.get('content-type') ?? '' };
+      if (answer.status < 200 || answer.status >= 300) throw new RefusedAnswer(answer);
+      return answer;
+    } catch (error) {
+      if (error instanceof RefusedAnswer) throw error;
+      throw RequestError.noAnswer(request.path, timedOut ? 'receiveTimeout' : kindOf(error));
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   setAuthToken(token: string | undefined | null): void {
-    if (token) this.client.defaults.headers.common.Authorization = `Bearer ${token}`;
-    else delete this.client.defaults.headers.common.Authorization;
+    this.authorization = token ? `Bearer ${token}` : undefined;
   }
 
   get authToken(): string | undefined {
-    const value = this.client.defaults.headers.common.Authorization;
-    return typeof value === 'string' ? value : undefined;
+    return this.authorization;
   }
 
+  /** From now on a refused token is refreshed once and the request repeated; a 403 ends the session. */
   addAuthInterceptor(): void {
-    if (this.interceptorId !== undefined) return;
-    // Synchronous, so that a call leaves in the tick it is made in, not after whatever React renders next.
-    this.client.interceptors.request.use((config) => this.onRequest(config), undefined, { synchronous: true });
-    this.interceptorId = this.client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+    this.interceptorInstalled = true;
   }
 
   removeAuthInterceptor(): void {
-    this.client.interceptors.request.clear();
-    this.client.interceptors.response.clear();
-    this.interceptorId = undefined;
+    this.interceptorInstalled = false;
   }
 
   /** A sign-in starts a new session: whatever is still out for an earlier one is not applied. */
   beginSession(): void {
+    this.ahead = undefined;
     this.sessionGeneration++;
     this.sessionUser = undefined;
   }
@@ -271,6 +315,7 @@ export class ApiBaseHelper {
   }
 
   clearSession(): void {
+    this.ahead = undefined;
     this.sessionGeneration++;
     this.sessionUser = undefined;
     this.setAuthToken(undefined);
@@ -295,44 +340,39 @@ export class ApiBaseHelper {
     await this.forceLogoutToLogin(generation);
   }
 
-  private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const defaultAuth = this.authToken;
-    if (!config.headers.has('Authorization') && defaultAuth) config.headers.set('Authorization', defaultAuth);
-    if (!(config.data instanceof FormData)) config.headers.set('Content-Type', 'application/json');
-    // The session the request was sent in; a repeat keeps the one of its first attempt.
-    const request = config as RequestConfig;
-    request.extra = { ...request.extra, sessionGeneration: request.extra?.sessionGeneration ?? this.sessionGeneration };
-    return config;
-  }
-
-  private async onError(error: unknown): Promise<AxiosResponse> {
-    if (!(error instanceof AxiosError) || !error.config) throw error;
-    const config = error.config as RequestConfig;
-    const status = error.response?.status;
-    const generation = config.extra?.sessionGeneration ?? this.sessionGeneration;
-    // A refusal that arrives after its session ended neither refreshes nor signs out the next one.
-    if (generation !== this.sessionGeneration) throw error;
-    if (status === 401 && !config.extra?.__retried__) {
-      const sentWith = AxiosHeaders.from(config.headers).get('Authorization');
-      const current = this.authToken;
-      // A refresh that finished after this request went out has already replaced its token: the
-      // request is repeated with the current one, and nobody asks for yet another.
-      const authorization = current && sentWith !== current ? current : await this.sharedRefresh(generation);
-      // The session ended while the refresh was out, or the refresh ended it: no repeat.
-      if (generation !== this.sessionGeneration || !authorization) throw error;
-      const headers = AxiosHeaders.from(config.headers);
-      headers.set('Authorization', authorization);
-      try {
-        return await this.client.request({ ...config, headers, extra: { ...config.extra, __retried__: true } } as RequestConfig);
-      } catch {
-        await this.forceLogoutToLogin(generation);
-        throw error;
+  /** The exchange with the session's token handling. */
+  private async withSession(request: Outgoing, sent?: Promise<Answer>): Promise<Answer> {
+    try {
+      return await (sent ?? this.transmit(request));
+    } catch (error) {
+      if (!(error instanceof RefusedAnswer)) throw error;
+      const status = error.answer.status;
+      const generation = request.generation;
+      // A refusal that arrives after its session ended neither refreshes nor signs out the next one.
+      if (generation !== this.sessionGeneration) throw error;
+      if (status === 401 && !request.retried) {
+        const sentWith = headerOf(request.headers, 'authorization');
+        const current = this.authToken;
+        // A refresh that finished after this request went out has already replaced its token: the
+        // request is repeated with the current one, and nobody asks for yet another.
+        const authorization = current && sentWith !== current ? current : await this.sharedRefresh(generation);
+        // The session ended while the refresh was out, or the refresh ended it: no repeat.
+        if (generation !== this.sessionGeneration || !authorization) throw error;
+        const headers: Record<string, string> = { ...request.headers };
+        dropHeader(headers, 'authorization');
+        headers.Authorization = authorization;
+        try {
+          return await this.withSession({ ...request, headers, retried: true });
+        } catch {
+          await this.forceLogoutToLogin(generation);
+          throw error;
+        }
       }
+      if (status === 403) {
+        await this.forceLogoutToLogin(generation);
+      }
+      throw error;
     }
-    if (status === 403) {
-      await this.forceLogoutToLogin(generation);
-    }
-    throw error;
   }
 
   /**
@@ -374,20 +414,18 @@ export class ApiBaseHelper {
     if (user === undefined || stored?.userId !== user) return '';
     const refreshToken = stored.refreshToken;
     if (!refreshToken) return '';
-    const client = createClient({
-      baseURL: this.config.baseUrl,
-      timeout: this.config.timeoutMs,
-      headers: { Authorization: `Bearer ${refreshToken}`, 'Content-Type': 'application/json' },
-      responseType: 'text',
-      transformResponse: rawText,
-      validateStatus: (s) => s >= 200 && s < 300,
-      withXSRFToken: false,
-    });
-    let response: AxiosResponse<string>;
+    let response: Answer;
     try {
-      response = await client.post<string>('/v1/api/supplier/refresh');
+      response = await this.transmit({
+        path: '/v1/api/supplier/refresh',
+        method: 'POST',
+        headers: { Authorization: `Bearer ${refreshToken}`, 'Content-Type': 'application/json' },
+        body: undefined,
+        generation,
+        retried: true,
+      });
     } catch (error) {
-      if (error instanceof AxiosError) return '';
+      if (error instanceof RefusedAnswer || error instanceof RequestError) return '';
       throw error;
     }
     if (response.status !== 200) return '';
@@ -421,26 +459,24 @@ export class ApiBaseHelper {
   }
 }
 
-function isJsonAnswer(response: AxiosResponse<unknown>): boolean {
-  return /[/+]json\b/i.test(String(response.headers['content-type'] ?? ''));
+function isJsonAnswer(answer: Answer): boolean {
+  return /[/+]json\b/i.test(answer.contentType);
 }
 
-function decodeBody(response: AxiosResponse<unknown>): JsonValue | undefined {
-  const data = response.data;
-  if (typeof data !== 'string') return (data ?? undefined) as JsonValue | undefined;
-  if (!isJsonAnswer(response)) return data;
-  return data === '' ? undefined : decodeJson(data);
+function decodeBody(answer: Answer): JsonValue | undefined {
+  if (!isJsonAnswer(answer)) return answer.text;
+  return answer.text === '' ? undefined : decodeJson(answer.text);
 }
 
-function responseInfo(response: AxiosResponse<unknown>): ResponseInfo {
+function responseInfo(answer: Answer): ResponseInfo {
   let data: JsonValue | undefined;
   try {
-    data = decodeBody(response);
+    data = decodeBody(answer);
   } catch {
     // an error page that claims to be JSON but is not
-    data = typeof response.data === 'string' ? response.data : undefined;
+    data = answer.text;
   }
-  return { statusCode: response.status, data };
+  return { statusCode: answer.status, data };
 }
 
 /** The text of the body's "message" entry; "null" when there is none. */
@@ -451,21 +487,33 @@ function messageOf(data: JsonValue | undefined): string {
   return typeof message === 'string' ? message : JSON.stringify(message);
 }
 
-function kindOf(error: AxiosError): RequestErrorKind {
-  switch (error.code) {
-    case AxiosError.ECONNABORTED:
-    case AxiosError.ETIMEDOUT:
-      return 'receiveTimeout';
-    case AxiosError.ERR_CANCELED:
-      return 'cancel';
-    case AxiosError.ERR_NETWORK:
-    case 'ECONNREFUSED':
-    case 'ECONNRESET':
-    case 'ENOTFOUND':
-    case 'EAI_AGAIN':
-      return 'connectionError';
-    default:
-      if (error.code && /CERT|SSL|TLS/.test(error.code)) return 'badCertificate';
-      return 'unknown';
-  }
+function headerOf(headers: Readonly<Record<string, string>>, name: string): string | undefined {
+  for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === name) return value;
+  return undefined;
+}
+
+function hasHeader(headers: Readonly<Record<string, string>>, name: string): boolean {
+  return headerOf(headers, name) !== undefined;
+}
+
+function dropHeader(headers: Record<string, string>, name: string): void {
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === name) delete headers[key];
+}
+
+function dropContentType(headers: Record<string, string>): void {
+  dropHeader(headers, 'content-type');
+}
+
+/**
+ * Why a fetch got no answer. The browsers say only that it failed; Node names the system's error
+ * (a refused connection, a certificate) on the error's cause.
+ */
+function kindOf(error: unknown): RequestErrorKind {
+  // By name, not class: the error may come from another realm than this code's (a worker, a test's sandbox).
+  const name = typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
+  if (name === 'AbortError') return 'cancel';
+  const cause: unknown = typeof error === 'object' && error !== null && 'cause' in error ? error.cause : undefined;
+  const code = typeof cause === 'object' && cause !== null && 'code' in cause ? String(cause.code) : '';
+  if (/CERT|SSL|TLS/.test(code)) return 'badCertificate';
+  return name === 'TypeError' ? 'connectionError' : 'unknown';
 }
