@@ -1,5 +1,7 @@
 import { goToLogin, sessionGuard } from './config/app_navigation';
+import { routeOfPath } from './config/routes';
 import { ServiceLocator } from './core/service_locator';
+import { serviceToday } from './core/utils/days';
 import { ApiBaseHelper } from './core/network/api_base_helper';
 import { NetworkState } from './core/network/network_state';
 import { PlatformImageEncoder } from './core/platform/image_encoder';
@@ -10,6 +12,7 @@ import { randomUuid } from './core/platform/random_uuid';
 import { dataOrThrow } from './core/usecases/checked_write';
 import { createSecureStorage } from './core/platform/secure_storage';
 import { createSessionChannel } from './core/platform/session_channel';
+import { startPath } from './core/platform/start_path';
 import { AnnouncementRepoImpl } from './data/repository/announcement_repo_impl';
 import { AuthRepoImpl } from './data/repository/auth_repo_impl';
 import { DeliveryRepoImpl } from './data/repository/delivery_repo_impl';
@@ -96,7 +99,16 @@ function registerSessionStore(): void {
 /** The session store first, reading the stored session while the rest of the app loads and starts. */
 export function readStoredSessionAhead(): void {
   if (!locator.isRegistered(AppDatabase)) registerSessionStore();
-  locator.get(AppDatabase).readAhead();
+  const stored = locator.get(AppDatabase).readAhead();
+  // An address that opens on today's list asks for it as soon as the stored token is read, so
+  // that its answer is in when the page first draws instead of being asked for then.
+  if (routeOfPath(startPath()).name !== 'main') return;
+  stored.then(
+    (user) => {
+      if (user?.accessToken) new DeliveryApi(ApiBaseHelper.instance, randomUuid).fetchDeliveriesAhead(serviceToday(new Date()), user.accessToken);
+    },
+    () => undefined,
+  );
 }
 
 /** Fills the registry in its fixed order; the long-lived state holders are built at the end. */

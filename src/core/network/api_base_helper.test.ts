@@ -109,3 +109,41 @@ describe('post', () => {
     expect(text.indexOf('name="first"')).toBeLessThan(text.indexOf('name="avatar"'));
   });
 });
+
+describe('a GET asked ahead of its caller', () => {
+  const asked = (path: string) => server.seen.filter((request) => request.path === path).length;
+
+  it('answers the first same GET with the same token, which asks no more; the next one asks again', async () => {
+    const ahead = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 10_000 });
+    ahead.getAhead('/status/200?ahead=1', 'stored');
+    ahead.setAuthToken('stored');
+    await expect(ahead.get('/status/200?ahead=1')).resolves.toEqual({ message: 'said 200' });
+    expect(asked('/status/200?ahead=1')).toBe(1);
+    expect(server.seen.find((request) => request.path === '/status/200?ahead=1')?.headers.authorization).toBe('Bearer stored');
+    await ahead.get('/status/200?ahead=1');
+    expect(asked('/status/200?ahead=1')).toBe(2);
+  });
+
+  it.each([
+    ['refused', '/status/401?ahead=2', 'stored', 'stored', UnauthorisedException],
+    ['sent with another token', '/status/200?ahead=3', 'stored', 'other', undefined],
+  ])('is asked again when it was %s', async (_case, path, storedToken, sessionToken, failure) => {
+    const ahead = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 10_000 });
+    ahead.getAhead(path, storedToken);
+    ahead.setAuthToken(sessionToken);
+    const outcome = ahead.get(path);
+    if (failure) await expect(outcome).rejects.toBeInstanceOf(failure);
+    else await outcome;
+    expect(asked(path)).toBe(2);
+    expect(server.seen.filter((request) => request.path === path).map((request) => request.headers.authorization)).toEqual([`Bearer ${storedToken}`, `Bearer ${sessionToken}`]);
+  });
+
+  it('is dropped when the session ends before anyone took it', async () => {
+    const ahead = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 10_000 });
+    ahead.getAhead('/status/200?ahead=4', 'stored');
+    ahead.clearSession();
+    ahead.setAuthToken('stored');
+    await ahead.get('/status/200?ahead=4');
+    expect(asked('/status/200?ahead=4')).toBe(2);
+  });
+});

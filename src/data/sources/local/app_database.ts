@@ -47,12 +47,14 @@ export class AppDatabase {
   /**
    * Starts reading the stored user at once, so that the storage's waits (opening it, decrypting)
    * pass while the app's code loads; the start-up's first `isUserSaved` and `getUser` take it over.
+   * Gives the read, for a caller that starts more work on the stored session at once.
    */
-  readAhead(): void {
-    if (this.ahead) return;
+  readAhead(): Promise<UserEntity | undefined> {
+    if (this.ahead) return this.ahead;
     this.ahead = this.readUser();
     // Its failure is the first reader's to report.
     this.ahead.catch(() => undefined);
+    return this.ahead;
   }
 
   saveUser(user: UserEntity): Promise<void> {

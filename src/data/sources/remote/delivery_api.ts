@@ -21,6 +21,10 @@ export function cancelDeliveryPath(id: string): string {
   return `/v1/api/supplier/delivery/${pathSegment(id)}/cancel`;
 }
 
+function dayPath(date?: string): string {
+  return date ? `${deliveriesPath}?delivery_date=${encodeURIComponent(date)}` : deliveriesPath;
+}
+
 /** The service's four operations on deliveries. */
 export class DeliveryApi {
   /** `newRequestId` draws a fresh version 4 UUID from a secure source, for a creation that brings none. */
@@ -32,11 +36,15 @@ export class DeliveryApi {
   /** `mark` learns when the list is the day's kept one, the service having given no answer. */
   async fetchDeliveries(date?: string, mark?: KeptMark): Promise<DeliveryModel[]> {
     this.api.addAuthInterceptor();
-    const path = date ? `${deliveriesPath}?delivery_date=${encodeURIComponent(date)}` : deliveriesPath;
     return raisedAs(
-      async () => readDeliveries(await this.api.get(path, { keepAs: date ? `deliveries/${date}` : undefined, mark })),
+      async () => readDeliveries(await this.api.get(dayPath(date), { keepAs: date ? `deliveries/${date}` : undefined, mark })),
       () => new GeneralException(fetchDeliveriesFailure),
     );
+  }
+
+  /** The day's list asked for with the stored token before the session is resumed; the day's `fetchDeliveries` takes its answer. */
+  fetchDeliveriesAhead(date: string, token: string): void {
+    this.api.getAhead(dayPath(date), token);
   }
 
   async searchDeliveries(query: string): Promise<DeliveryModel[]> {
