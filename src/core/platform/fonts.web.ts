@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 import { fontFiles, type FontFamily } from './font_files';
@@ -46,8 +47,22 @@ function addFallbackFaces(): void {
   document.head.appendChild(style);
 }
 
-/** Adds the fallback faces at once, then loads the fonts, each swapped in as it arrives. */
+/**
+ * Adds the fallback faces at once, then loads the fonts, each swapped in as it arrives. The
+ * browser's own font loading does it in a few calls; the font library's way (a style rule per
+ * face, a scan of the page's rules, an observer per face) cost the start-up a task of its own.
+ */
 export async function loadFonts(): Promise<void> {
   addFallbackFaces();
-  await Font.loadAsync(Object.fromEntries(Object.entries(fontFiles).map(([family, uri]) => [family, { uri, display: Font.FontDisplay.SWAP }])));
+  if (typeof FontFace === 'undefined') {
+    await Font.loadAsync(Object.fromEntries(Object.entries(fontFiles).map(([family, uri]) => [family, { uri, display: Font.FontDisplay.SWAP }])));
+    return;
+  }
+  await Promise.all(
+    Object.entries(fontFiles).map(([family, source]) => {
+      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, { display: 'swap' });
+      document.fonts.add(face);
+      return face.load();
+    }),
+  );
 }
