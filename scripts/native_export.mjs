@@ -3,7 +3,7 @@
 // where an import the phones cannot resolve (a module with only a `.web` variant, say) or code that
 // Hermes cannot compile stops the tests instead of a phone build later.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -45,6 +45,14 @@ try {
       console.error(`check:native: no Hermes bytecode bundle for ${missing.join(', ')}`);
     } else {
       console.log(`check:native: Android and iOS bundles exported as Hermes bytecode in ${Math.round((Date.now() - started) / 1000)} s`);
+      // The sizes, so that a change made for the web shows what it does to the phones' bundles.
+      for (const platform of platforms) {
+        const folder = join(out, '_expo', 'static', 'js', platform);
+        const bytes = readdirSync(folder)
+          .filter((name) => name.endsWith('.hbc'))
+          .reduce((sum, name) => sum + statSync(join(folder, name)).size, 0);
+        console.log(`  ${platform}: ${(bytes / 1024).toFixed(0)} KB of Hermes bytecode`);
+      }
       status = 0;
     }
   }
