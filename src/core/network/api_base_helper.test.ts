@@ -111,39 +111,36 @@ describe('post', () => {
 });
 
 describe('a GET asked ahead of its caller', () => {
-  const asked = (path: string) => server.seen.filter((request) => request.path === path).length;
+  const sent = (path: string) => server.seen.filter((request) => request.path === path).map((request) => request.headers.authorization);
 
-  it('answers the first same GET with the same token, which asks no more; the next one asks again', async () => {
+  it('is the first same GET with the same token, as if sent then; the next one asks again', async () => {
     const ahead = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 10_000 });
     ahead.getAhead('/status/200?ahead=1', 'stored');
     ahead.setAuthToken('stored');
     await expect(ahead.get('/status/200?ahead=1')).resolves.toEqual({ message: 'said 200' });
-    expect(asked('/status/200?ahead=1')).toBe(1);
-    expect(server.seen.find((request) => request.path === '/status/200?ahead=1')?.headers.authorization).toBe('Bearer stored');
+    expect(sent('/status/200?ahead=1')).toEqual(['Bearer stored']);
     await ahead.get('/status/200?ahead=1');
-    expect(asked('/status/200?ahead=1')).toBe(2);
+    expect(sent('/status/200?ahead=1')).toHaveLength(2);
+  });
+
+  it('gives its refusal to that GET, which does not ask again by itself', async () => {
+    const ahead = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 10_000 });
+    ahead.getAhead('/status/404?ahead=2', 'stored');
+    ahead.setAuthToken('stored');
+    await expect(ahead.get('/status/404?ahead=2')).rejects.toBeInstanceOf(NotFoundException);
+    expect(sent('/status/404?ahead=2')).toEqual(['Bearer stored']);
   });
 
   it.each([
-    ['refused', '/status/401?ahead=2', 'stored', 'stored', UnauthorisedException],
-    ['sent with another token', '/status/200?ahead=3', 'stored', 'other', undefined],
-  ])('is asked again when it was %s', async (_case, path, storedToken, sessionToken, failure) => {
+    ['the session has another token', (api: ApiBaseHelper) => api.setAuthToken('other'), 'Bearer other'],
+    ['the session ended before anyone took it', (api: ApiBaseHelper) => (api.clearSession(), api.setAuthToken('stored')), 'Bearer stored'],
+  ])('is not taken when %s', async (_case, meanwhile, second) => {
+    const path = `/status/200?ahead=${second.length}${_case.length}`;
     const ahead = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 10_000 });
-    ahead.getAhead(path, storedToken);
-    ahead.setAuthToken(sessionToken);
-    const outcome = ahead.get(path);
-    if (failure) await expect(outcome).rejects.toBeInstanceOf(failure);
-    else await outcome;
-    expect(asked(path)).toBe(2);
-    expect(server.seen.filter((request) => request.path === path).map((request) => request.headers.authorization)).toEqual([`Bearer ${storedToken}`, `Bearer ${sessionToken}`]);
-  });
-
-  it('is dropped when the session ends before anyone took it', async () => {
-    const ahead = new ApiBaseHelper({ baseUrl: server.url, timeoutMs: 10_000 });
-    ahead.getAhead('/status/200?ahead=4', 'stored');
-    ahead.clearSession();
     ahead.setAuthToken('stored');
-    await ahead.get('/status/200?ahead=4');
-    expect(asked('/status/200?ahead=4')).toBe(2);
+    ahead.getAhead(path, 'stored');
+    meanwhile(ahead);
+    await ahead.get(path);
+    expect(sent(path)).toEqual(['Bearer stored', second]);
   });
 });

@@ -130,6 +130,15 @@ describe('a 401 answer', () => {
     expect(session.deleted).toBe(0);
   });
 
+  it('to a GET asked ahead with the stored token is refreshed and repeated once, like any other', async () => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } });
+    api.getAhead('/data', 'old');
+    await expect(api.get('/data')).resolves.toEqual({ ok: 'second' });
+    expect(refreshes()).toHaveLength(1);
+    expect(sent('/data').map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer fresh']);
+    expect(session.accessToken).toBe('fresh');
+  });
+
   it.each<[string, Answer]>([
     ['an empty access token', { status: 200, body: { access_token: '' } }],
     ['a missing access token', { status: 200, body: {} }],
@@ -218,6 +227,15 @@ describe('401 answers to requests out at the same time', () => {
 });
 
 describe('answers that are not refreshed', () => {
+  it('403 to a GET asked ahead ends the session when it is taken, without asking again', async () => {
+    const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } }, { old: { status: 403, body: { message: 'banned' } } });
+    api.getAhead('/data', 'old');
+    await expect(api.get('/data')).rejects.toBeInstanceOf(UnauthorisedException);
+    expect(sent('/data')).toHaveLength(1);
+    expect(refreshes()).toHaveLength(0);
+    expectSignedOut(api, session);
+  });
+
   it('403 ends the session without a refresh', async () => {
     const { api, session } = setup({ status: 200, body: { access_token: 'fresh' } }, { old: { status: 403, body: { message: 'banned' } } });
     const failure = await api.get('/data').catch((e: unknown) => e);
