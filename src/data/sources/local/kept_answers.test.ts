@@ -149,17 +149,20 @@ describe('the client keeps the read views and refuses writes offline', () => {
   beforeAll(async () => {
     server = await startTestServer((req, res) => {
       received.push(`${req.method} ${req.path}`);
+      if (down) return void res.socket?.destroy();
       if (req.path.startsWith('/status/')) return sendJson(res, Number(req.path.slice(8)), { message: 'no' });
       sendJson(res, 200, [{ n: 1 }]);
     });
   });
   afterAll(() => server.close());
+  // While down, every connection is dropped without an answer, as on a device without a network.
+  let down = false;
   beforeEach(() => {
     received.length = 0;
+    down = false;
   });
-  // Nothing listens there: the connection is refused at once, as on a device without a network.
-  const goDown = (api: ApiBaseHelper): void => {
-    api.client.defaults.baseURL = 'http://127.0.0.1:1';
+  const goDown = (): void => {
+    down = true;
   };
 
   function client(offline = false) {
@@ -176,7 +179,7 @@ describe('the client keeps the read views and refuses writes offline', () => {
     const { api, run } = client();
     await expect(api.get('/list', { keepAs: 'stock' })).resolves.toEqual([{ n: 1 }]);
     await run();
-    goDown(api);
+    goDown();
     const mark: KeptMark = {};
     await expect(api.get('/list', { keepAs: 'stock', mark })).resolves.toEqual([{ n: 1 }]);
     expect(typeof mark.keptAt).toBe('number');
@@ -206,7 +209,7 @@ describe('the client keeps the read views and refuses writes offline', () => {
 
   it('fails as before when nothing is kept', async () => {
     const { api } = client();
-    goDown(api);
+    goDown();
     const failure = await api.get('/list', { keepAs: 'stock' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestError);
     expect((failure as RequestError).unanswered).toBe(true);
