@@ -76,7 +76,9 @@ test.describe('notifications over sheets and dialogs', () => {
     await page.getByTestId('delivery-add-submit').click();
     await expectOnTop(page, 'Мэдээллийг зөв оруулна уу');
     // Closing the sheet hands the same notification to the page, still on top and read once.
-    await page.getByTestId('add-sheet-backdrop').click({ position: { x: 195, y: 20 } });
+    // From the keyboard: the notification covers what shows of the backdrop and the close button.
+    await page.getByTestId('delivery-add-close').focus();
+    await page.keyboard.press('Enter');
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('snackbar')).toHaveCount(1);
     await expect(page.getByTestId('snackbar')).toHaveAccessibleName('Мэдээллийг зөв оруулна уу');
