@@ -190,11 +190,11 @@ export async function setupServiceLocator(): Promise<void> {
       ),
   );
   locator.registerFactory(ImagePickerBloc, () => new ImagePickerBloc(locator.get(ImagePickerService)));
-  locator.registerFactory(ChangeInfoBloc, () => new ChangeInfoBloc(locator.get(ChangeInfoUsecase), locator.get(AppDatabase), reloadUser));
+  locator.registerFactory(ChangeInfoBloc, () => new ChangeInfoBloc(locator.get(ChangeInfoUsecase), locator.get(AppDatabase), locator.get(ApiBaseHelper), reloadUser));
   locator.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc(locator.get(ChangePasswordUsecase), (password) => locator.get(CheckNewPasswordUseCase).call(password)));
   locator.registerFactory(
     ChangeSupplierCompanyInfoBloc,
-    () => new ChangeSupplierCompanyInfoBloc(locator.get(ChangeSupplierCompanyInfoUsecase), locator.get(AppDatabase), reloadUser),
+    () => new ChangeSupplierCompanyInfoBloc(locator.get(ChangeSupplierCompanyInfoUsecase), locator.get(AppDatabase), locator.get(ApiBaseHelper), reloadUser),
   );
 
   // The client refuses writes while the device is offline, and keeps the read views' last answers.

@@ -327,17 +327,35 @@ export class ApiBaseHelper {
    * sign-in in another tab): nothing more is asked or shown in a session that is no longer stored.
    */
   async checkStoredSession(): Promise<void> {
+    await this.ownStoredSession();
+  }
+
+  /**
+   * The session's supplier, while the stored record is still theirs: what a write into that record
+   * checks before it is sent and again before its answer is stored. When the record is gone or
+   * another supplier's, the session ends at once (the forced sign-out) and the answer is undefined.
+   */
+  async ownStoredSession(): Promise<string | undefined> {
     const generation = this.sessionGeneration;
     const user = this.sessionUser;
-    if (user === undefined) return;
+    if (user === undefined) return undefined;
+    const stored = await this.storedRecordOf(user);
+    if (generation !== this.sessionGeneration) return undefined;
+    if (stored) return user;
+    await this.forceLogoutToLogin(generation);
+    return undefined;
+  }
+
+  /** The stored session when it is `user`'s; another supplier's, none or an unreadable one is not. */
+  private async storedRecordOf(user: string | undefined): Promise<StoredSession | undefined> {
+    if (user === undefined) return undefined;
     let stored: StoredSession | undefined;
     try {
       stored = await this.session?.storedSession();
     } catch {
-      stored = undefined;
+      return undefined;
     }
-    if (generation !== this.sessionGeneration || stored?.userId === user) return;
-    await this.forceLogoutToLogin(generation);
+    return stored?.userId === user ? stored : undefined;
   }
 
   /** The exchange with the session's token handling. */
@@ -410,10 +428,9 @@ export class ApiBaseHelper {
    */
   private async refreshToken(generation: number): Promise<string> {
     const user = this.sessionUser;
-    const stored = await this.session?.storedSession();
-    if (user === undefined || stored?.userId !== user) return '';
-    const refreshToken = stored.refreshToken;
-    if (!refreshToken) return '';
+    const stored = await this.storedRecordOf(user);
+    const refreshToken = stored?.refreshToken;
+    if (user === undefined || !refreshToken) return '';
     let response: Answer;
     try {
       response = await this.transmit({

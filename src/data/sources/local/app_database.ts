@@ -123,11 +123,12 @@ export class AppDatabase {
     });
   }
 
-  updateSupplierInfo(info: SupplierInfoEntity | undefined): Promise<void> {
+  /** With `userId`, only into that user's record: the store may hold another tab's newer session. */
+  updateSupplierInfo(info: SupplierInfoEntity | undefined, userId?: string): Promise<void> {
     this.ahead = undefined;
     return this.serialised(async () => {
       const user = await this.getUser();
-      if (user) await this.write(user.copyWith({ supplierInfo: info }));
+      if (user && (userId === undefined || user.id === userId)) await this.write(user.copyWith({ supplierInfo: info }));
     });
   }
 

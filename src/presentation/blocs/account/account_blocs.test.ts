@@ -40,12 +40,20 @@ async function session(timeoutMs = 10_000) {
   storage.values.set('user', JSON.stringify(signedIn));
   const stored = (await database.getUser())!;
   const api = new ApiBaseHelper({ baseUrl: sim.base, timeoutMs });
+  let wentToLogin = 0;
+  api.attachSession({
+    storedSession: () => database.storedSession(),
+    updateAccessToken: (token, userId) => database.updateAccessToken(token, userId),
+    deleteUser: (userId) => database.deleteUser(userId),
+    goToLogin: () => wentToLogin++,
+  });
   api.setAuthToken(stored.accessToken);
+  api.bindSessionUser(stored.id);
   const repo = new UserRepoImpl(database, new UserApi(api));
   // What the stored record held when the user state was told to reload.
   const reloads: (UserEntity | undefined)[] = [];
   const reloadUser = () => void database.getUser().then((user) => reloads.push(user));
-  return { storage, database, stored, repo, reloads, reloadUser, api };
+  return { storage, database, stored, repo, reloads, reloadUser, api, wentToLogin: () => wentToLogin };
 }
 
 /** The states a holder announces until `done`. */
@@ -62,8 +70,8 @@ const newInfo = (password = DEMO.password) => new RequestChangeInfoEvent('Bold',
 
 describe('ChangeInfoBloc', () => {
   it('stores the answered user, keeps the tokens, then tells success and reloads the user', async () => {
-    const { database, stored, repo, reloads, reloadUser } = await session();
-    const bloc = new ChangeInfoBloc(new ChangeInfoUsecase(repo), database, reloadUser);
+    const { database, stored, repo, reloads, reloadUser, api } = await session();
+    const bloc = new ChangeInfoBloc(new ChangeInfoUsecase(repo), database, api, reloadUser);
     const { seen, until } = watch(bloc);
     bloc.add(newInfo());
     await until(() => reloads.length === 1);
@@ -79,9 +87,9 @@ describe('ChangeInfoBloc', () => {
     ['a user of the wrong shape', { body: { message: 'OK', user: { firstname: 5 } } }, /"firstname" must be text/],
     ['a service failure', { status: 500 }, 'Internal Server Error'],
   ])('%s is told as a failure, twice in a row too, and the stored user stays as it was', async (_case, answer, message) => {
-    const { database, stored, repo, reloads, reloadUser } = await session();
+    const { database, stored, repo, reloads, reloadUser, api } = await session();
     if (answer) await fault({ path: '/v1/api/supplier/change-info', times: 2, ...answer });
-    const bloc = new ChangeInfoBloc(new ChangeInfoUsecase(repo), database, reloadUser);
+    const bloc = new ChangeInfoBloc(new ChangeInfoUsecase(repo), database, api, reloadUser);
     const { seen, until } = watch(bloc);
     for (const expected of [2, 4]) {
       bloc.add(newInfo(answer ? DEMO.password : 'wrong'));
@@ -94,29 +102,58 @@ describe('ChangeInfoBloc', () => {
   });
 
   it('sends one write for a submission made while one is on its way', async () => {
-    const { database, repo, reloads, reloadUser } = await session();
+    const { database, repo, reloads, reloadUser, api } = await session();
     await fault({ path: '/v1/api/supplier/change-info', delayMs: 200 });
-    const bloc = new ChangeInfoBloc(new ChangeInfoUsecase(repo), database, reloadUser);
+    const bloc = new ChangeInfoBloc(new ChangeInfoUsecase(repo), database, api, reloadUser);
     bloc.add(newInfo());
     bloc.add(newInfo());
     await watch(bloc).until(() => reloads.length === 1);
     expect(await writes('/v1/api/supplier/change-info')).toBe(1);
   });
+});
 
-  it('leaves the record alone when another supplier is stored by the time the answer comes', async () => {
-    const { storage, database, repo, reloads, reloadUser } = await session();
-    await fault({ path: '/v1/api/supplier/change-info', delayMs: 200 });
-    // The holder reads the stored user once before it sends and once when the answer is in.
-    let reads = 0;
-    const counted = { ...database, getUser: () => (reads++, database.getUser()), updateUser: database.updateUser.bind(database), updateSupplierInfo: database.updateSupplierInfo.bind(database) };
-    const bloc = new ChangeInfoBloc(new ChangeInfoUsecase(repo), counted, reloadUser);
-    bloc.add(newInfo());
-    const next = new UserEntity({ id: 'someone-else', firstname: 'next' });
-    storage.values.set('user', JSON.stringify(next.toJson()));
-    await watch(bloc).until(() => reads === 2);
+describe('a form in a tab whose session another supplier replaced in the store', () => {
+  const forms = [
+    ['personal data', '/v1/api/supplier/change-info'],
+    ['company data', '/v1/api/supplier/change-supplier-company-info'],
+  ] as const;
+  const formBloc = (path: string, ctx: Awaited<ReturnType<typeof session>>) =>
+    path === '/v1/api/supplier/change-info'
+      ? new ChangeInfoBloc(new ChangeInfoUsecase(ctx.repo), ctx.database, ctx.api, ctx.reloadUser)
+      : new ChangeSupplierCompanyInfoBloc(new ChangeSupplierCompanyInfoUsecase(ctx.repo), ctx.database, ctx.api, ctx.reloadUser);
+  const send = (bloc: ChangeInfoBloc | ChangeSupplierCompanyInfoBloc) => {
+    if (bloc instanceof ChangeInfoBloc) bloc.add(newInfo());
+    else bloc.add(new SubmitChangeSupplierCompanyInfoEvent('Bold Trade', 'hi@bold.mn', '77001122', 'УБ'));
+  };
+  // What another tab's sign-in leaves: a record of someone else, with tokens of their own.
+  const next = new UserEntity({ id: 'someone-else', firstname: 'next', accessToken: 'theirs', refreshToken: 'theirs-too' });
+
+  it.each(forms)('%s: sends nothing and ends this session when the store already holds another supplier', async (_form, path) => {
+    const ctx = await session();
+    ctx.storage.values.set('user', JSON.stringify(next.toJson()));
+    await call(sim.base, '/__sim/requests', { method: 'DELETE' });
+    const bloc = formBloc(path, ctx);
+    send(bloc);
+    await watch(bloc).until(() => ctx.wentToLogin() === 1);
     await new Promise((r) => setTimeout(r, 20));
-    expect((await database.getUser())?.equals(next)).toBe(true);
-    expect(reloads).toEqual([]);
+    expect([ctx.wentToLogin(), ctx.api.authToken, await writes(path)]).toEqual([1, undefined, 0]);
+    expect((await ctx.database.getUser())?.equals(next)).toBe(true);
+    expect(ctx.reloads).toEqual([]);
+  });
+
+  it.each(forms)('%s: stores nothing and ends this session when another supplier is stored by the time the answer comes', async (_form, path) => {
+    const ctx = await session();
+    await fault({ path, delayMs: 200 });
+    await call(sim.base, '/__sim/requests', { method: 'DELETE' });
+    const bloc = formBloc(path, ctx);
+    send(bloc);
+    for (let i = 0; i < 100 && (await writes(path)) === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    ctx.storage.values.set('user', JSON.stringify(next.toJson()));
+    await watch(bloc).until(() => ctx.wentToLogin() === 1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect([ctx.wentToLogin(), await writes(path)]).toEqual([1, 1]);
+    expect((await ctx.database.getUser())?.equals(next)).toBe(true);
+    expect(ctx.reloads).toEqual([]);
   });
 });
 
@@ -124,11 +161,11 @@ describe('ChangeSupplierCompanyInfoBloc', () => {
   const submit = new SubmitChangeSupplierCompanyInfoEvent('Bold Trade', 'Улаанбаатар', '77001122', 'hi@bold.mn');
 
   it('stores the company record the service answered, then tells success and reloads', async () => {
-    const { database, stored, repo, reloads, reloadUser } = await session();
+    const { database, stored, repo, reloads, reloadUser, api } = await session();
     // The service may correct what was typed: the record it answers is the one kept.
     const answered = { company_name: 'BOLD TRADE', company_email: 'hi@bold.mn', company_phone: '77001122', company_address: 'УБ', is_warehoused: true };
     await fault({ path: '/v1/api/supplier/change-supplier-company-info', body: { message: 'Шинэчлэгдлээ', supplier_info: answered } });
-    const bloc = new ChangeSupplierCompanyInfoBloc(new ChangeSupplierCompanyInfoUsecase(repo), database, reloadUser);
+    const bloc = new ChangeSupplierCompanyInfoBloc(new ChangeSupplierCompanyInfoUsecase(repo), database, api, reloadUser);
     const { seen, until } = watch(bloc);
     bloc.add(submit);
     await until(() => reloads.length === 1);
@@ -142,9 +179,9 @@ describe('ChangeSupplierCompanyInfoBloc', () => {
     ['an answer without "supplier_info"', { body: { message: 'OK' } }, 'Required data not found in the response'],
     ['a fee written with a decimal point', { body: { message: 'OK', supplier_info: { monthly_warehousing_fee: 1.5 } } }, /monthly_warehousing_fee/],
   ])('%s is a failure and the stored company stays', async (_case, answer, message) => {
-    const { database, stored, repo, reloads, reloadUser } = await session();
+    const { database, stored, repo, reloads, reloadUser, api } = await session();
     await fault({ path: '/v1/api/supplier/change-supplier-company-info', ...answer });
-    const bloc = new ChangeSupplierCompanyInfoBloc(new ChangeSupplierCompanyInfoUsecase(repo), database, reloadUser);
+    const bloc = new ChangeSupplierCompanyInfoBloc(new ChangeSupplierCompanyInfoUsecase(repo), database, api, reloadUser);
     const { seen, until } = watch(bloc);
     bloc.add(submit);
     await until(() => seen.length === 2);
@@ -239,13 +276,13 @@ describe('a write whose answer was lost', () => {
     ['personal data', '/v1/api/supplier/change-info'],
     ['company data', '/v1/api/supplier/change-supplier-company-info'],
   ])('%s, which the service cannot read back, is told as saved maybe and safe to send again', async (_form, path) => {
-    const { database, stored, repo, reloads, reloadUser } = await session();
+    const { database, stored, repo, reloads, reloadUser, api } = await session();
     await fault({ path, ...lostAnswer });
     await call(sim.base, '/__sim/requests', { method: 'DELETE' });
     const bloc =
       path === '/v1/api/supplier/change-info'
-        ? new ChangeInfoBloc(new ChangeInfoUsecase(repo), database, reloadUser)
-        : new ChangeSupplierCompanyInfoBloc(new ChangeSupplierCompanyInfoUsecase(repo), database, reloadUser);
+        ? new ChangeInfoBloc(new ChangeInfoUsecase(repo), database, api, reloadUser)
+        : new ChangeSupplierCompanyInfoBloc(new ChangeSupplierCompanyInfoUsecase(repo), database, api, reloadUser);
     const { seen, until } = watch<unknown>(bloc);
     if (bloc instanceof ChangeInfoBloc) bloc.add(newInfo());
     else bloc.add(new SubmitChangeSupplierCompanyInfoEvent('Bold Trade 2', 'hello@boldtrade.mn', '70001122', 'Хан-Уул'));

@@ -1,6 +1,5 @@
 import { RequestError, errorText } from '../../../core/error/api_exceptions';
-import type { UserEntity } from '../../../domain/entities/user_entity';
-import type { AccountStore } from '../../../domain/repository/account_store';
+import type { ApiBaseHelper } from '../../../core/network/api_base_helper';
 
 /** A refused write as the forms show it: the service's message, else the text of the error behind it. */
 export function failureText(error: unknown): string {
@@ -45,11 +44,8 @@ export function anyEmpty(values: Readonly<Record<string, string>>, required: rea
 export const fillAllFieldsMessage = 'Бүх талбарыг бөглөнө үү!';
 
 /**
- * Whether the supplier who sent a write is still the one stored when its answer comes: after a
- * sign-out (and maybe another supplier's sign-in) the answer belongs to no record here.
+ * Whose session a form writes in. Asked before the write is sent and again before its answer is
+ * stored: the store may meanwhile hold another supplier's session (another tab), and then this one
+ * ends instead, nothing sent or stored.
  */
-export async function sameSupplier(store: Pick<AccountStore, 'getUser'>, sender: UserEntity | undefined): Promise<boolean> {
-  if (sender === undefined) return false;
-  const now = await store.getUser();
-  return now !== undefined && now.id === sender.id;
-}
+export type SessionOwner = Pick<ApiBaseHelper, 'ownStoredSession'>;

@@ -5,7 +5,7 @@ import type { AccountStore } from '../../../domain/repository/account_store';
 import type { ChangeInfoUsecase } from '../../../domain/usecases/change_info_usecase';
 import { ChangeInfoParams } from '../../../domain/usecases/params/change_info_params';
 import { lostAnswerResendSafeText } from '../lost_answer_texts';
-import { failureText, sameSupplier } from './account_write';
+import { failureText, type SessionOwner } from './account_write';
 import { RequestChangeInfoEvent, type ChangeInfoEvent } from './change_info_event';
 import { ChangeInfoFailure, ChangeInfoInitial, ChangeInfoLoading, ChangeInfoSuccess, type ChangeInfoState } from './change_info_state';
 
@@ -17,6 +17,7 @@ export class ChangeInfoBloc extends Bloc<ChangeInfoEvent, ChangeInfoState> {
   constructor(
     private readonly changeInfo: ChangeInfoUsecase,
     private readonly store: AccountStore,
+    private readonly session: SessionOwner,
     private readonly reloadUser: () => void,
   ) {
     super(new ChangeInfoInitial());
@@ -32,15 +33,20 @@ export class ChangeInfoBloc extends Bloc<ChangeInfoEvent, ChangeInfoState> {
     if (this.isBusy) return;
     emit(new ChangeInfoLoading());
     try {
-      const sender = await this.store.getUser();
+      const sender = await this.session.ownStoredSession();
+      // Another supplier's session is stored: this one has ended, and nothing is sent.
+      if (sender === undefined) {
+        emit(new ChangeInfoInitial());
+        return;
+      }
       // The service has no call to read these back, and the same values sent again change nothing.
       const outcome = await writeThenCheck({ write: async () => dataOrThrow(await this.changeInfo.call(new ChangeInfoParams(...event.texts()))) });
       if (outcome.kind !== 'answered') {
         emit(new ChangeInfoFailure(outcome.kind === 'failed' ? failureText(outcome.error) : lostAnswerResendSafeText));
         return;
       }
-      if (!(await sameSupplier(this.store, sender))) return;
-      await this.store.updateUser(outcome.value.user);
+      if ((await this.session.ownStoredSession()) !== sender) return;
+      await this.store.updateUser(outcome.value.user, sender);
       emit(new ChangeInfoSuccess(outcome.value.message));
       this.reloadUser();
     } catch (error) {

@@ -5,7 +5,7 @@ import type { AccountStore } from '../../../domain/repository/account_store';
 import type { ChangeSupplierCompanyInfoUsecase } from '../../../domain/usecases/change_supplier_company_info_usecase';
 import { ChangeSupplierCompanyInfoParams } from '../../../domain/usecases/params/change_supplier_company_info_params';
 import { lostAnswerResendSafeText } from '../lost_answer_texts';
-import { failureText, sameSupplier } from './account_write';
+import { failureText, type SessionOwner } from './account_write';
 import { SubmitChangeSupplierCompanyInfoEvent, type ChangeSupplierCompanyInfoEvent } from './change_supplier_company_info_event';
 import {
   ChangeSupplierCompanyInfoFailure,
@@ -23,6 +23,7 @@ export class ChangeSupplierCompanyInfoBloc extends Bloc<ChangeSupplierCompanyInf
   constructor(
     private readonly changeCompanyInfo: ChangeSupplierCompanyInfoUsecase,
     private readonly store: AccountStore,
+    private readonly session: SessionOwner,
     private readonly reloadUser: () => void,
   ) {
     super(new ChangeSupplierCompanyInfoInitial());
@@ -37,7 +38,12 @@ export class ChangeSupplierCompanyInfoBloc extends Bloc<ChangeSupplierCompanyInf
     if (this.isBusy) return;
     emit(new ChangeSupplierCompanyInfoLoading());
     try {
-      const sender = await this.store.getUser();
+      const sender = await this.session.ownStoredSession();
+      // Another supplier's session is stored: this one has ended, and nothing is sent.
+      if (sender === undefined) {
+        emit(new ChangeSupplierCompanyInfoInitial());
+        return;
+      }
       const params = new ChangeSupplierCompanyInfoParams(event.companyName, event.companyEmail, event.companyPhone, event.companyAddress);
       // The service has no call to read these back, and the same values sent again change nothing.
       const outcome = await writeThenCheck({ write: async () => dataOrThrow(await this.changeCompanyInfo.call(params)) });
@@ -45,8 +51,8 @@ export class ChangeSupplierCompanyInfoBloc extends Bloc<ChangeSupplierCompanyInf
         emit(new ChangeSupplierCompanyInfoFailure(outcome.kind === 'failed' ? failureText(outcome.error) : lostAnswerResendSafeText));
         return;
       }
-      if (!(await sameSupplier(this.store, sender))) return;
-      await this.store.updateSupplierInfo(outcome.value.supplierInfo);
+      if ((await this.session.ownStoredSession()) !== sender) return;
+      await this.store.updateSupplierInfo(outcome.value.supplierInfo, sender);
       emit(new ChangeSupplierCompanyInfoSuccess(outcome.value.message));
       this.reloadUser();
     } catch (error) {

@@ -60,7 +60,7 @@ async function renderScreen(screenElement: React.ReactElement, users = new Scrip
   const picker = new ImagePickerService({ pick: async () => ({ kind: 'cancelled' }) }, { toWebp: async () => ({ uri: '', file: { uri: '' } }) });
   const services = fakeServices([
     [ImagePickerBloc, new ImagePickerBloc(picker)],
-    [ChangeInfoBloc, new ChangeInfoBloc(new ChangeInfoUsecase(users), store, () => userBloc.add(new LoadUser()))],
+    [ChangeInfoBloc, new ChangeInfoBloc(new ChangeInfoUsecase(users), store, { ownStoredSession: async () => users.user?.id ?? 'scripted' }, () => userBloc.add(new LoadUser()))],
   ]);
   render(
     <ServiceProvider services={services}>
