@@ -79,3 +79,39 @@ test("a tab that missed the news ends its session at its next refused call, neve
   await openDrawer(page);
   await expect(page.getByTestId('drawer-company')).toHaveText('Сараа Гоо Сайхан');
 });
+
+test("a form sent from a tab that missed the news sends nothing and leaves the other supplier's record alone", async ({ page, context, sim }) => {
+  const other = await context.newPage();
+  await other.addInitScript(() => {
+    delete (window as { BroadcastChannel?: unknown }).BroadcastChannel;
+  });
+  await signIn(page);
+  await other.goto('/');
+  await openDrawer(other);
+  await other.getByRole('link', { name: 'Данс' }).click();
+  await other.getByTestId('account-change-info').click();
+  await other.waitForURL((url) => url.pathname === '/change_user_info');
+  await expect(other.getByTestId('change-info-lastname')).toHaveValue('батбаяр');
+
+  await openDrawer(page);
+  await page.getByTestId('drawer-logout').click();
+  await signIn(page, accounts.plain);
+  await page.waitForLoadState('networkidle');
+
+  const sentByOther: string[] = [];
+  other.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/v1/api/supplier/')) sentByOther.push(new URL(request.url()).pathname);
+  });
+  // Its own access token is still good: only the check of the stored record stops the write.
+  await other.getByTestId('change-info-firstname').fill('Bold');
+  await other.getByTestId('change-info-password').fill('demo1234');
+  await other.getByTestId('change-info-submit').click();
+
+  await endedWithNothingOf(other, 'Болд', 'Сараа', 'Сараа Гоо Сайхан');
+  expect(sentByOther).toEqual([]);
+  expect((await sim.requests()).filter((r) => r.path === '/v1/api/supplier/change-info')).toEqual([]);
+  await page.reload();
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-name')).toHaveText('Сарангэрэл');
+  await expect(page.getByTestId('drawer-company')).toHaveText('Сараа Гоо Сайхан');
+});
