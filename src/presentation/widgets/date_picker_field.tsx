@@ -5,8 +5,9 @@ import { fixedColors, radius, shadows, spacing, typography } from '../../config/
 import { useAppTheme } from '../../config/use_app_theme';
 import type { Day } from '../../core/utils/days';
 import { AppModal } from './app_modal';
+import { ChunkNotLoaded } from './chunk_not_loaded';
 import Ionicons from './icon';
-import { lazyChunk, useLazyChunk } from './lazy_chunk';
+import { lazyChunk, useLazyChunk, useLazyChunkFailed } from './lazy_chunk';
 import { ModalField } from './modal_field';
 import type { MonthCalendarProps } from './month_calendar';
 import { TextWidget } from './text_widget';
@@ -95,16 +96,25 @@ function CalendarModal({ title, shownDay, chosen, firstDay, lastDay, disabledDay
   );
 }
 
-/** The grid once its chunk is in; until then (a fraction of a second, on the first open only) a spinner in its place. */
+/**
+ * The grid once its chunk is in; until then (a fraction of a second, on the first open only) a spinner
+ * in its place, or the failure with a retry when the chunk did not arrive.
+ */
 function CalendarSlot(props: MonthCalendarProps): ReactElement {
   const theme = useAppTheme();
   const chunk = useLazyChunk(monthCalendar);
+  const failed = useLazyChunkFailed(monthCalendar);
+  // Asked for on each opening; after a failure only the retry asks again, never the failure itself.
   useEffect(() => {
     if (chunk === undefined) monthCalendar.load().catch(() => undefined);
   }, [chunk]);
+  const name = (suffix: string): string | undefined => (props.testID === undefined ? undefined : `${props.testID}-${suffix}`);
+  if (chunk === undefined && failed) {
+    return <ChunkNotLoaded testID={name('calendar-not-loaded')} retryTestID={name('calendar-retry')} onRetry={() => monthCalendar.load().catch(() => undefined)} style={styles.pending} />;
+  }
   if (chunk === undefined) {
     return (
-      <View testID={props.testID === undefined ? undefined : `${props.testID}-calendar-pending`} style={styles.pending}>
+      <View testID={name('calendar-pending')} style={styles.pending}>
         <ActivityIndicator size="large" color={theme.colors.brand} />
       </View>
     );

@@ -1,13 +1,10 @@
 import { createElement, useEffect, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fixedColors, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
-import { CustomElevatedButton } from './custom_elevated_button';
-import Ionicons from './icon';
+import { ChunkNotLoaded } from './chunk_not_loaded';
 import { lazyChunk, useLazyChunk, useLazyChunkFailed, type LazyChunk } from './lazy_chunk';
 import { useTabShown } from './tab_visibility';
-import { TextWidget } from './text_widget';
 
 /**
  * A screen whose code is fetched the first time it is drawn (its own chunk in the web build), so
@@ -43,18 +40,9 @@ function Pending(): ReactElement {
 /** The screen's code did not arrive: said so, with a way to ask for it again. */
 function NotLoaded({ onRetry }: { readonly onRetry: () => void }): ReactElement {
   const theme = useAppTheme();
-  return (
-    <View testID="screen-not-loaded" style={[styles.fill, styles.centred, { backgroundColor: theme.colors.background }]}>
-      <View role="alert">
-        <TextWidget text="Сүлжээний алдаа. Холболтоо шалгаад дахин оролдоно уу." maxLines={4} align="center" style={styles.message} tone="text" />
-      </View>
-      <CustomElevatedButton testID="screen-retry" label="Дахин оролдох" icon={<Ionicons name="refresh" size={20} color={fixedColors.onBrand} />} onPress={onRetry} />
-    </View>
-  );
+  return <ChunkNotLoaded testID="screen-not-loaded" retryTestID="screen-retry" onRetry={onRetry} style={[styles.fill, { backgroundColor: theme.colors.background }]} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.x5, gap: spacing.xxl },
-  message: typography.section,
 });
