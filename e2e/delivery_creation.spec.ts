@@ -176,6 +176,42 @@ test.describe('the warehoused supplier', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a calendar whose code failed to arrive says so in its box, and "Дахин оролдох" brings the month with the focus kept', async ({ page, sim }) => {
+    void sim;
+    const calendarCode = '**/month_calendar-*.js';
+    await page.route(calendarCode, (route) => route.abort('internetdisconnected'));
+    await signIn(page, accounts.warehoused);
+    await openForm(page);
+    const field = page.getByTestId('delivery_date');
+    await field.click();
+    const retry = page.getByTestId('delivery_date-calendar-retry');
+    await expect(retry).toBeVisible();
+    await expect(page.getByTestId('delivery_date-calendar-pending')).toHaveCount(0);
+    const message = page.getByTestId('delivery_date-calendar-not-loaded').getByText('Сүлжээний алдаа. Холболтоо шалгаад дахин оролдоно уу.');
+    for (const shown of [message, retry]) {
+      const box = (await shown.boundingBox()) as { x: number; y: number; width: number; height: number };
+      const onTop = await shown.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x as number, y as number)), [box.x + box.width / 2, box.y + box.height / 2]);
+      expect(onTop).toBe(true);
+    }
+
+    await page.unroute(calendarCode);
+    // Reached with the keyboard once the box has faded in (the form's sheet keeps the focus until then).
+    await expect(async () => {
+      await retry.focus();
+      await expect(retry).toBeFocused({ timeout: 100 });
+    }).toPass();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('delivery_date-month')).toBeVisible();
+    await expect(page.getByTestId(`delivery_date-day-${ulaanbaatarDay()}`)).toBeEnabled();
+    await expect(page.getByTestId('delivery_date-calendar-not-loaded')).toHaveCount(0);
+    // The retry has gone with its chunk: the next stop is the month's, inside the box.
+    await page.keyboard.press('Tab');
+    expect(await page.getByTestId('delivery_date-calendar').evaluate((box) => box.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('delivery_date-calendar')).toHaveCount(0);
+    await expect(field).toBeFocused();
+  });
+
   test('the goods alerts: no item, a bad quantity, more than the stock', async ({ page, request, sim }) => {
     void sim;
     const line = [...(await stockOf(request)).values()].find((l) => (l.quantity_available ?? 0) > 0) as StockLine;
