@@ -139,9 +139,10 @@ test('two tabs signing in at once seal their sessions under the one stored key',
   );
   await Promise.all(pages.map((page) => page.getByRole('button', { name: 'Нэвтрэх' }).click()));
   await Promise.all(pages.map((page) => expect(page.getByTestId('bottom-bar')).toBeVisible()));
-  // Whichever tab wrote last, its record opens with the stored key in both.
+  // Whichever tab wrote last, its record opens with the stored key in both. The other tab's session
+  // has ended (another supplier's record is stored) and left it on the sign-in page: both open "/".
   for (const page of pages) {
-    await page.reload();
+    await page.goto('/');
     await expect(page.getByTestId('bottom-bar')).toBeVisible();
   }
 });
