@@ -105,6 +105,21 @@ export function objectAt(list: readonly JsonValue[], i: number, key = ''): JsonO
   return item;
 }
 
+/**
+ * Every element of a decoded answer's list read as an object, the list given over by its caller:
+ * each element is let go as soon as it is read. The records keep the JSON's texts and numbers but
+ * none of its objects, so a long answer's objects die while its records are made, instead of being
+ * copied by the collector along with them. A refusal names the element as `objectAt` does.
+ */
+export function readObjectsTaken<T>(list: JsonValue[], read: (value: JsonObject) => T, key = ''): T[] {
+  const out = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    out[i] = read(objectAt(list, i, key));
+    list[i] = null;
+  }
+  return out;
+}
+
 /** A list of objects, each read with `read`. */
 export function objectListValue<T>(v: JsonValue | undefined, key: string, read: (value: JsonObject) => T): T[] | undefined {
   if (v === undefined || v === null) return undefined;

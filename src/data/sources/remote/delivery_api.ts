@@ -1,6 +1,6 @@
 import { GeneralException, RequestError, errorText } from '../../../core/error/api_exceptions';
 import type { JsonValue } from '../../../core/json/decode_json';
-import { asObject, isJsonObject, objectAt } from '../../../core/json/readers';
+import { asObject, isJsonObject, readObjectsTaken } from '../../../core/json/readers';
 import type { ApiBaseHelper, KeptMark } from '../../../core/network/api_base_helper';
 import { MultipartBody } from '../../../core/network/multipart_body';
 import { pathSegment } from '../../../core/network/path_segment';
@@ -76,12 +76,13 @@ export class DeliveryApi {
   }
 }
 
-/** A day's or a search's answer read strictly, as the list screen gets it. */
+/**
+ * A day's or a search's answer read strictly, as the list screen gets it. The decoded answer is
+ * the reader's to use up: its list is emptied of what has been read.
+ */
 export function readDeliveries(body: JsonValue | undefined): DeliveryModel[] {
   if (!Array.isArray(body)) throw new GeneralException('Unexpected response format');
-  const out = new Array<DeliveryModel>(body.length);
-  for (let i = 0; i < body.length; i++) out[i] = DeliveryModel.fromJson(objectAt(body, i));
-  return out;
+  return readObjectsTaken(body, DeliveryModel.fromJson);
 }
 
 /** Whatever failed, the caller gets a request error whose message is the failure's text. */
