@@ -1,5 +1,5 @@
 import { decodeJson, WrittenReal, type JsonObject, type JsonValue } from './decode_json';
-import { JsonReadError, readFlag, readInt, readObjectList, readReal, readText, readTextList } from './readers';
+import { JsonReadError, readFlag, readInt, readObjectList, readObjectsTaken, readReal, readText, readTextList } from './readers';
 
 const obj = (text: string) => decodeJson(text) as JsonObject;
 
@@ -81,5 +81,21 @@ describe('strict readers', () => {
   ])('refuse %s, naming the key and the type', (_name, read, message) => {
     expect(read).toThrow(JsonReadError);
     expect(read).toThrow(message);
+  });
+});
+
+describe('readObjectsTaken', () => {
+  it('reads every element in order and lets go of each once read', () => {
+    const list = decodeJson('[{"t": "a"}, {"t": "b"}]') as JsonValue[];
+    expect(readObjectsTaken(list, (o) => readText(o, 't'))).toEqual(['a', 'b']);
+    expect(list).toEqual([null, null]);
+  });
+
+  it.each([
+    ['an answer that is the list', '', '"[1]": expected object, got integer'],
+    ['a named list', 'lines', '"lines[1]": expected object, got integer'],
+  ])('refuses an element that is no object in %s, naming it', (_what, key, message) => {
+    const list = decodeJson('[{"t": "a"}, 3]') as JsonValue[];
+    expect(() => readObjectsTaken(list, (o) => readText(o, 't'), key)).toThrow(message);
   });
 });

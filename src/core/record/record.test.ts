@@ -1,6 +1,6 @@
 import { decodeJson, type JsonObject } from '../json/decode_json';
 import { flagValue, intValue, JsonReadError, realValue, textValue } from '../json/readers';
-import { flag, givenOnly, int, list, many, one, readJson, real, record, text, textList } from './record';
+import { flag, givenOnly, int, list, many, one, readJson, real, record, text, textList, type Field } from './record';
 
 // Every record kind is built twice: with the steps written out for its table, and with the plain
 // loops that serve where the engine refuses code made at run time. Both must read, refuse, compare
@@ -179,6 +179,44 @@ describe('the compiled steps and the strict readers', () => {
       const Alone = record({ [name]: Plain.table.fields[name] });
       const read = () => (new Alone(readJson, json) as unknown as Record<string, unknown>)[name];
       expect([name, verdict(read)]).toEqual([name, verdict(() => readers[name](json.v, 'v'))]);
+    }
+  });
+});
+
+// Every shape with every need, on odd tokens: the steps written out for a table and the plain
+// loops give the same value or the same refusal.
+describe('the compiled and the looped steps', () => {
+  class Line extends record({ sku: text('sku') }) {}
+  const shapes = {
+    text: () => text('v'),
+    int: () => int('v'),
+    real: () => real('v'),
+    flag: () => flag('v'),
+    texts: () => textList('v'),
+    one: () => one('v', Line),
+    many: () => many('v', Line),
+    codes: () => list('v', (value) => String(value)),
+  } as const;
+  const fallbacks = { text: '-', int: 0, real: 0.5, flag: false, texts: [], one: new Line({ sku: '-' }), many: [], codes: [] } as const;
+  const tokens = ['missing', 'null', '"x"', '0', '-0', '3.0', '2.5', '9007199254740993', '1e400', 'true', '[]', '["a"]', '["a", 1]', '[null]', '[{}]', '[{"sku": "S"}, 2]', '{}', '{"sku": 5}'];
+  const verdict = (read: () => unknown): unknown => {
+    try {
+      const value = read();
+      return value instanceof Line || Array.isArray(value) ? JSON.stringify(value) : Object.is(value, -0) ? '-0' : value;
+    } catch (error) {
+      return String(error);
+    }
+  };
+
+  it.each(Object.keys(shapes) as (keyof typeof shapes)[])('agree on %s, optional, with a fallback and required', (shape) => {
+    const needs = { optional: shapes[shape](), fallback: (shapes[shape]() as Field<unknown>).orElse(fallbacks[shape]), required: shapes[shape]().required() };
+    for (const [need, field] of Object.entries(needs)) {
+      const [compiled, looped] = [true, false].map((way) => record({ value: field }, way));
+      for (const token of tokens) {
+        const json = decodeJson(token === 'missing' ? '{}' : `{"v": ${token}}`) as JsonObject;
+        const read = (Kind: typeof compiled) => verdict(() => (new Kind(readJson, json) as unknown as { value: unknown }).value);
+        expect([need, token, read(compiled)]).toEqual([need, token, read(looped)]);
+      }
     }
   });
 });

@@ -17,8 +17,8 @@ export type Kind<T> = {
   readonly expected: string;
 };
 
-/** The kinds the compiled reader reads in place: plain values, and nested records of a known class. */
-type Shape = 'text' | 'int' | 'real' | 'flag' | 'one' | 'many' | 'other';
+/** The kinds the compiled reader reads in place: plain values, lists of texts, and nested records of a known class. */
+type Shape = 'text' | 'int' | 'real' | 'flag' | 'texts' | 'one' | 'many' | 'other';
 
 /** One row of a record's table. `T` is the value's type, `N` what an absent value means. */
 export class Field<T, N extends Need = 'optional'> {
@@ -92,7 +92,7 @@ export const int = (key: string): Field<number> => Field.of(key, { read: intValu
 /** A number that may have a fraction. */
 export const real = (key: string): Field<number> => Field.of(key, { read: realValue, write: asIs, expected: 'number' }, 'real');
 export const flag = (key: string): Field<boolean> => Field.of(key, { read: flagValue, write: asIs, expected: 'flag' }, 'flag');
-export const textList = (key: string): Field<readonly string[]> => Field.of(key, { read: textListValue, write: copied, expected: 'list' });
+export const textList = (key: string): Field<readonly string[]> => Field.of(key, { read: textListValue, write: copied, expected: 'list' }, 'texts');
 
 /** A list whose elements `element` reads (it names them for its own refusals). */
 export function list<T extends JsonValue>(key: string, element: (value: JsonValue, index: number) => T): Field<readonly T[]> {
@@ -200,6 +200,7 @@ function compiledSteps(names: readonly string[], rows: Rows): Steps | undefined 
     fill.push(`${name} = ${row.need === 'fallback' ? `rows[${i}].hold(input${at(names[i])})` : `input${at(names[i])}`};`);
     read.push(readStep(row, i, name, at(row.key)));
     if (row.type !== undefined) types.push(`const T${i} = rows[${i}].type;`);
+    if (row.need === 'fallback') types.push(`const F${i} = rows[${i}].fallback;`);
   });
   const values = names.map((name) => `${JSON.stringify(name)}: self${at(name)}`);
   const compared = names.filter((_, i) => rows[i].compared).map((name) => `self${at(name)}`);
@@ -220,26 +221,37 @@ function compiledSteps(names: readonly string[], rows: Rows): Steps | undefined 
 
 // One field's reading: what the strict readers of core/json take as it is, is taken in place (the
 // tests hold the two to the same verdicts); anything else goes to the row's own reader, which
-// refuses it (or, for a real, takes a written real).
+// refuses it (or, for a real, takes a written real). An absent value is the row's fallback, or
+// goes to the reader of a required row to be refused.
 function readStep(row: Field<unknown, Need>, i: number, name: string, key: string): string {
   const take = `v = json${key};`;
   const absent = 'v === undefined || v === null';
   const own = `rows[${i}].read(v)`;
-  if (row.need !== 'optional') return `${name} = rows[${i}].read(json${key});`;
+  const none = row.need === 'optional' ? 'undefined' : row.need === 'fallback' ? `F${i}` : own;
   switch (row.shape) {
     case 'text':
-      return `${take} ${name} = ${absent} ? undefined : typeof v === "string" ? v : ${own};`;
+      return `${take} ${name} = ${absent} ? ${none} : typeof v === "string" ? v : ${own};`;
     case 'int':
-      return `${take} ${name} = ${absent} ? undefined : typeof v === "number" && Number.isSafeInteger(v) ? v : ${own};`;
+      return `${take} ${name} = ${absent} ? ${none} : typeof v === "number" && Number.isSafeInteger(v) ? v : ${own};`;
     case 'real':
-      return `${take} ${name} = ${absent} ? undefined : typeof v === "number" && Number.isFinite(v) ? v : ${own};`;
+      return `${take} ${name} = ${absent} ? ${none} : typeof v === "number" && Number.isFinite(v) ? v : ${own};`;
     case 'flag':
-      return `${take} ${name} = ${absent} ? undefined : typeof v === "boolean" ? v : ${own};`;
+      return `${take} ${name} = ${absent} ? ${none} : typeof v === "boolean" ? v : ${own};`;
     case 'one':
-      return `${take} ${name} = ${absent} ? undefined : isJsonObject(v) ? new T${i}(readJson, v) : ${own};`;
+      return `${take} ${name} = ${absent} ? ${none} : isJsonObject(v) ? new T${i}(readJson, v) : ${own};`;
+    case 'texts':
+      // An element that is not a text sends the whole list to the row's reader, which names it.
+      return `${take} if (${absent}) ${name} = ${none};
+        else if (!Array.isArray(v)) ${name} = ${own};
+        else {
+          const out = new Array(v.length);
+          let j = 0;
+          for (; j < v.length; j++) { const e = v[j]; if (typeof e !== "string") break; out[j] = e; }
+          ${name} = j === v.length ? out : ${own};
+        }`;
     case 'many':
       // An element that is not an object sends the whole list to the row's reader, which names it.
-      return `${take} if (${absent}) ${name} = undefined;
+      return `${take} if (${absent}) ${name} = ${none};
         else if (!Array.isArray(v)) ${name} = ${own};
         else {
           const out = new Array(v.length);
