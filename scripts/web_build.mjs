@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const appInputs = ['src', 'assets', 'public', 'metro', 'app.json', 'index.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const appInputs = ['src', 'assets', 'public', 'metro', 'app.json', 'index.ts', 'package-lock.json', 'patches', 'babel.config.js', 'metro.config.js'];
 /** Beside the export: the build settings it was made with, so that other settings build it again. */
 const settingsFile = 'build-settings.json';
 
