@@ -7,6 +7,7 @@
 //   BENCH_VS=folder: cold starts only, alternating within each round between this export and that one
 //   BENCH_ONLY=tabs: only the round trip between the tabs
 //   BENCH_ONLY=kept: only the kept copy of a long day (its size, its write after the list is drawn)
+//   BENCH_ONLY=lists: only the warm day switch and the filter keystroke
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -379,6 +380,18 @@ async function main() {
       const writes = [];
       for (let i = 0; i < runs; i++) writes.push(await keptWrite(sim.url, userDataDir, executablePath));
       keptRows(writes);
+      return;
+    }
+    if (process.env.BENCH_ONLY === 'lists') {
+      const { today } = await control(sim.url, '/__sim/busy-day', { count: shortDay });
+      const switches = await daySwitches(sim.url, userDataDir, executablePath, today, runs);
+      await control(sim.url, '/__sim/busy-day', { count: longDay });
+      const keystrokes = [];
+      for (let i = 0; i < Math.max(1, Math.ceil(runs / 2)); i++) keystrokes.push(...(await filterKeystrokes(sim.url, userDataDir, executablePath)));
+      row(`render of a day switch (warm), ${longDay} ÷ ${shortDay} deliveries`, `${median(switches.ratios).toFixed(2)} (${ms(median(switches.long))} / ${ms(median(switches.short))})`, 'at most 1.3');
+      row('  2000 / 20, each run', `${switches.long.map(Math.round).join(', ')} / ${switches.short.map(Math.round).join(', ')}`);
+      row(`filter keystroke, ${longDay}, until the list is drawn (median / worst)`, `${ms(median(keystrokes))} / ${ms(Math.max(...keystrokes))}`, 'worst under 50 ms');
+      row('  each key', keystrokes.map(Math.round).join(', '));
       return;
     }
     if (process.env.BENCH_ONLY === 'tabs') {
