@@ -76,6 +76,32 @@ describe('status mapping against a real server', () => {
   });
 });
 
+describe('a GET whose reader sees the raw answer before it is decoded', () => {
+  it('shows the text of a JSON answer that succeeded, and decodes only once the reader is done', async () => {
+    const steps: string[] = [];
+    let release = (): void => undefined;
+    const answer = api
+      .get('/status/200', {
+        beforeDecode: (text) => {
+          steps.push(`saw ${text}`);
+          return new Promise<void>((resolve) => (release = resolve));
+        },
+      })
+      .then((body) => steps.push(`decoded ${JSON.stringify(body)}`));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(steps).toEqual(['saw {"message":"said 200"}']);
+    release();
+    await answer;
+    expect(steps).toEqual(['saw {"message":"said 200"}', 'decoded {"message":"said 200"}']);
+  });
+
+  it.each(['/status/500', '/status/404', '/text'])('shows nothing of %s', async (path) => {
+    const seen: string[] = [];
+    await api.get(path, { beforeDecode: (text) => void seen.push(text) }).catch(() => undefined);
+    expect(seen).toEqual([]);
+  });
+});
+
 describe('post', () => {
   it('lets the headers of the options win over the plain headers, and drops their content type', async () => {
     await api.post('/status/200', { a: 1 }, { A: '1', B: 'b' }, { headers: { A: '2' }, contentType: 'text/plain' });

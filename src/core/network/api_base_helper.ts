@@ -39,6 +39,11 @@ export type GetOptions = {
   readonly mark?: KeptMark;
   /** A write the service takes as a GET: refused like any write while the device is offline. */
   readonly write?: boolean;
+  /**
+   * Shown the raw text of a JSON answer that succeeded before it is decoded; the decoding waits
+   * for what it returns (a long list may draw its start first, and decode the rest after).
+   */
+  readonly beforeDecode?: (text: string) => void | Promise<void>;
 };
 
 /** Whose session is stored, and its refresh token. */
@@ -133,7 +138,8 @@ export class ApiBaseHelper {
     const sent = this.takeAhead(request);
     const name = options?.keepAs;
     const keeper = this.keeper;
-    if (name === undefined || !keeper) return this.send(request, sent);
+    const beforeDecode = options?.beforeDecode;
+    if (name === undefined || !keeper) return this.send(request, sent, this.interceptorInstalled, undefined, beforeDecode);
     const generation = this.sessionGeneration;
     const owner = this.sessionUser;
     try {
@@ -145,7 +151,7 @@ export class ApiBaseHelper {
         };
         if (options?.mark) options.mark.keep = keep;
         else keep();
-      });
+      }, beforeDecode);
     } catch (error) {
       // Only a missing answer falls back; a refusal or a server error keeps its own failure.
       if (!(error instanceof RequestError) || !error.unanswered) throw error;
@@ -243,9 +249,16 @@ export class ApiBaseHelper {
 
   /**
    * `sent`: the exchange when it is already out (a GET asked ahead); `inSession`: with the token
-   * handling; `answered`: given the raw text of a JSON answer that succeeded, after it was read.
+   * handling; `answered`: given the raw text of a JSON answer that succeeded, after it was read;
+   * `beforeDecode`: see GetOptions.
    */
-  private async send(request: Outgoing, sent?: Promise<Answer>, inSession = this.interceptorInstalled, answered?: (text: string) => void): Promise<JsonValue | undefined> {
+  private async send(
+    request: Outgoing,
+    sent?: Promise<Answer>,
+    inSession = this.interceptorInstalled,
+    answered?: (text: string) => void,
+    beforeDecode?: (text: string) => void | Promise<void>,
+  ): Promise<JsonValue | undefined> {
     let answer: Answer;
     try {
       answer = inSession ? await this.withSession(request, sent) : await (sent ?? this.transmit(request));
@@ -253,6 +266,7 @@ export class ApiBaseHelper {
       if (error instanceof RefusedAnswer) return this.returnResponse(responseInfo(error.answer));
       throw error;
     }
+    if (beforeDecode && answer.status === 200 && isJsonAnswer(answer) && answer.text !== '') await beforeDecode(answer.text);
     const result = this.returnResponse({ statusCode: answer.status, data: decodeBody(answer) });
     if (answered && answer.status === 200 && isJsonAnswer(answer)) answered(answer.text);
     return result;

@@ -1,7 +1,8 @@
 import type { DataState } from '../../core/resources/data_state';
 import type { DeliveryEntity, DeliveryResponseEntity } from '../../domain/entities/delivery_entity';
-import { DeliveryRepo } from '../../domain/repository/delivery_repo';
+import { DeliveryRepo, type FirstDeliveries } from '../../domain/repository/delivery_repo';
 import type { CreateDeliveryParams } from '../../domain/usecases/params/create_delivery_params';
+import type { DeliveryModel } from '../models/delivery_model';
 import type { DeliveryApi } from '../sources/remote/delivery_api';
 import { asBadResponse, dataStateOf } from './data_state_of';
 
@@ -10,8 +11,9 @@ export class DeliveryRepoImpl extends DeliveryRepo {
     super();
   }
 
-  getDeliveries(date?: string): Promise<DataState<readonly DeliveryEntity[]>> {
-    return dataStateOf(async (mark) => (await this.deliveryApi.fetchDeliveries(date, mark)).map((d) => d.toEntity()), asBadResponse);
+  getDeliveries(date?: string, first?: FirstDeliveries): Promise<DataState<readonly DeliveryEntity[]>> {
+    const firstModels = first ? (models: readonly DeliveryModel[]) => first(models.map((d) => d.toEntity())) : undefined;
+    return dataStateOf(async (mark) => (await this.deliveryApi.fetchDeliveries(date, mark, firstModels)).map((d) => d.toEntity()), asBadResponse);
   }
 
   createDelivery(params: CreateDeliveryParams): Promise<DataState<DeliveryResponseEntity>> {

@@ -8,7 +8,7 @@ import { DeliveryEntity } from '../../../domain/entities/delivery_entity';
 import { CreateDeliveryParams, type DeliveryItemEntry } from '../../../domain/usecases/params/create_delivery_params';
 import { DeliveryRepoImpl } from '../../repository/delivery_repo_impl';
 import { deliveryJson } from '../../testing/delivery_fixture';
-import { DeliveryApi, fetchDeliveriesFailure, searchDeliveriesFailure } from './delivery_api';
+import { DeliveryApi, fetchDeliveriesFailure, firstCardCount, longAnswerLength, searchDeliveriesFailure } from './delivery_api';
 
 const remote = replyingServer([200, []]);
 
@@ -55,6 +55,71 @@ describe('fetchDeliveries', () => {
       expect(String(failure)).toBe(`Exception: ${fetchDeliveriesFailure}`);
     },
   );
+});
+
+describe('fetchDeliveries of a long day', () => {
+  /** A day whose answer is long enough to be read in two steps; `at` holds the record to put in at an index. */
+  function longDay(at: Record<number, object> = {}): object[] {
+    const one = JSON.stringify(deliveryJson()).length;
+    const count = Math.ceil(longAnswerLength / one) + 1;
+    return Array.from({ length: count }, (_, i) => at[i] ?? deliveryJson({ id: `D-${i}` }));
+  }
+
+  async function fetched(reply: Reply) {
+    remote.reply = reply;
+    const seen: string[] = [];
+    const firsts: string[][] = [];
+    const whole = new DeliveryApi(remote.client(), randomUUID)
+      .fetchDeliveries('2024-03-04', undefined, (first) => {
+        seen.push('first');
+        firsts.push(first.map((d) => d.id ?? ''));
+      })
+      .then(
+        (list) => {
+          seen.push('whole');
+          return list;
+        },
+        (error: unknown) => {
+          seen.push('failed');
+          throw error;
+        },
+      );
+    return { seen, firsts, whole };
+  }
+
+  it('gives its first deliveries before the whole day, which follows in full', async () => {
+    const day = longDay();
+    const { seen, firsts, whole } = await fetched([200, day]);
+    const list = await whole;
+    expect(seen).toEqual(['first', 'whole']);
+    expect(firsts).toEqual([day.slice(0, firstCardCount).map((_, i) => `D-${i}`)]);
+    expect(list.map((d) => d.id)).toEqual(day.map((_, i) => `D-${i}`));
+  });
+
+  it('gives nothing first for a day of ordinary length', async () => {
+    const { seen, whole } = await fetched([200, [deliveryJson({ id: 'A' }), deliveryJson({ id: 'B' })]]);
+    expect((await whole).map((d) => d.id)).toEqual(['A', 'B']);
+    expect(seen).toEqual(['whole']);
+  });
+
+  it('fails as a whole when a record after the first ones cannot be read', async () => {
+    const { seen, whole } = await fetched([200, longDay({ [firstCardCount + 5]: { total_amount: 1.5 } })]);
+    const failure = await failureOf(whole);
+    expect(String(failure)).toBe(`Exception: ${fetchDeliveriesFailure}`);
+    expect(seen).toEqual(['first', 'failed']);
+  });
+
+  it('gives nothing first when the first records cannot be read, and fails', async () => {
+    const { seen, whole } = await fetched([200, longDay({ 3: { total_amount: 1.5 } })]);
+    expect(String(await failureOf(whole))).toBe(`Exception: ${fetchDeliveriesFailure}`);
+    expect(seen).toEqual(['failed']);
+  });
+
+  it('gives nothing first for a refusal', async () => {
+    const { seen, whole } = await fetched([500, { message: 'x'.repeat(longAnswerLength) }]);
+    await failureOf(whole);
+    expect(seen).toEqual(['failed']);
+  });
 });
 
 describe('searchDeliveries', () => {

@@ -1,10 +1,12 @@
 import { GeneralException, RequestError, errorText } from '../../../core/error/api_exceptions';
-import type { JsonValue } from '../../../core/json/decode_json';
+import { arrayStartEnd, arrayStartText } from '../../../core/json/array_start';
+import { decodeJson, type JsonValue } from '../../../core/json/decode_json';
 import { asObject, isJsonObject, readObjectsTaken } from '../../../core/json/readers';
 import type { ApiBaseHelper, KeptMark } from '../../../core/network/api_base_helper';
 import { MultipartBody } from '../../../core/network/multipart_body';
 import { pathSegment } from '../../../core/network/path_segment';
 import { DataSuccess } from '../../../core/resources/data_state';
+import { afterNextFrame } from '../../../core/utils/next_frame';
 import type { CreateDeliveryParams } from '../../../domain/usecases/params/create_delivery_params';
 import { DeliveryModel, DeliveryResponseModel } from '../../models/delivery_model';
 import { raisedAs } from './raised_as';
@@ -14,6 +16,14 @@ export const searchPath = '/v1/api/delivery/search';
 export const createDeliveryPath = '/v1/api/supplier/delivery';
 
 export const fetchDeliveriesFailure = 'Failed to fetch deliveries. Please try again later.';
+
+/** An answer at least this long (characters) is decoded in two steps: its first cards, then the whole. */
+export const longAnswerLength = 200_000;
+/** The deliveries read first from a long answer: more than a tall screen shows, in two columns. */
+export const firstCardCount = 24;
+
+/** Given the first deliveries of a long day's answer, before the whole answer is read. */
+export type FirstDeliveries = (first: DeliveryModel[]) => void;
 export const searchDeliveriesFailure = 'Failed to search deliveries. Please try again later.';
 
 /** The path of one delivery's cancellation; the id stays one path segment whatever it holds. */
@@ -33,11 +43,16 @@ export class DeliveryApi {
     private readonly newRequestId: () => string,
   ) {}
 
-  /** `mark` learns when the list is the day's kept one, the service having given no answer. */
-  async fetchDeliveries(date?: string, mark?: KeptMark): Promise<DeliveryModel[]> {
+  /**
+   * `mark` learns when the list is the day's kept one, the service having given no answer. `first`
+   * is given the start of a long answer from the service, and the rest is read after the next frame,
+   * so that the first cards are drawn without waiting for thousands of others to be read.
+   */
+  async fetchDeliveries(date?: string, mark?: KeptMark, first?: FirstDeliveries): Promise<DeliveryModel[]> {
     this.api.addAuthInterceptor();
+    const beforeDecode = first ? (text: string) => giveFirstDeliveries(text, first) : undefined;
     return raisedAs(
-      async () => readDeliveries(await this.api.get(dayPath(date), { keepAs: date ? `deliveries/${date}` : undefined, mark })),
+      async () => readDeliveries(await this.api.get(dayPath(date), { keepAs: date ? `deliveries/${date}` : undefined, mark, beforeDecode })),
       () => new GeneralException(fetchDeliveriesFailure),
     );
   }
@@ -83,6 +98,25 @@ export class DeliveryApi {
 export function readDeliveries(body: JsonValue | undefined): DeliveryModel[] {
   if (!Array.isArray(body)) throw new GeneralException('Unexpected response format');
   return readObjectsTaken(body, DeliveryModel.fromJson);
+}
+
+/**
+ * A long answer's first deliveries, read strictly as the whole will be, go to `first`; the whole
+ * waits for the frame that draws them. A start that cannot be read gives nothing: the whole
+ * answer's reading then meets the same fault and fails as it would have.
+ */
+function giveFirstDeliveries(text: string, first: FirstDeliveries): Promise<void> | undefined {
+  if (text.length < longAnswerLength) return undefined;
+  const end = arrayStartEnd(text, firstCardCount);
+  if (end === undefined) return undefined;
+  let models: DeliveryModel[];
+  try {
+    models = readDeliveries(decodeJson(arrayStartText(text, end)));
+  } catch {
+    return undefined;
+  }
+  first(models);
+  return afterNextFrame();
 }
 
 /** Whatever failed, the caller gets a request error whose message is the failure's text. */

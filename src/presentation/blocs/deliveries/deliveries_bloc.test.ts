@@ -1,22 +1,28 @@
 import { RequestError } from '../../../core/error/api_exceptions';
 import { DataFailure, DataSuccess, type DataState } from '../../../core/resources/data_state';
 import { DeliveryEntity, DeliveryResponseEntity } from '../../../domain/entities/delivery_entity';
-import { DeliveryRepo } from '../../../domain/repository/delivery_repo';
+import { DeliveryRepo, type FirstDeliveries } from '../../../domain/repository/delivery_repo';
 import { GetDeliveriesUseCase } from '../../../domain/usecases/get_deliveries_usecase';
 import { DeliveriesBloc, getDeliveriesFailure } from './deliveries_bloc';
 import { AddDeliveryToList, GetDeliveries } from './deliveries_event';
-import { DeliveriesFailure, DeliveriesInitial, DeliveriesLoading, DeliveriesSuccess, type DeliveriesState } from './deliveries_state';
+import { DeliveriesFailure, DeliveriesFirstCards, DeliveriesInitial, DeliveriesLoading, DeliveriesSuccess, type DeliveriesState } from './deliveries_state';
 
 type Answer = DataState<readonly DeliveryEntity[]>;
 
 /** A repository whose answers the test releases one by one, in any order. */
 class HeldRepo extends DeliveryRepo {
   readonly asked: (string | undefined)[] = [];
-  private readonly pending: { resolve: (a: Answer) => void; reject: (e: unknown) => void }[] = [];
+  private readonly pending: { resolve: (a: Answer) => void; reject: (e: unknown) => void; first?: FirstDeliveries }[] = [];
 
-  getDeliveries(date?: string): Promise<Answer> {
+  getDeliveries(date?: string, first?: FirstDeliveries): Promise<Answer> {
     this.asked.push(date);
-    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject, first }));
+  }
+
+  /** A long day's first deliveries, given while its answer is still being read. */
+  async giveFirst(index: number, first: DeliveryEntity[]): Promise<void> {
+    this.pending[index].first?.(first);
+    await settle();
   }
   createDelivery(): Promise<DataState<DeliveryResponseEntity>> {
     throw new Error('not used');
@@ -140,6 +146,40 @@ describe('GetDeliveries', () => {
     for (const i of order) await repo.answer(i, answers[i]);
     expect(seen.map(ids)).toEqual(['DeliveriesLoading', ['new']]);
     expect(bloc.deliveryCount).toBe(1);
+  });
+
+  it("shows a long day's first cards while the rest is read, with no count, money or day of its own yet", async () => {
+    const t = await loaded([d('a'), d('b'), d('c')]);
+    t.bloc.add(new GetDeliveries('2024-03-05'));
+    await t.repo.giveFirst(1, [d('x1', '2024-03-05'), d('x2', '2024-03-05')]);
+    expect(t.bloc.state).toEqual(new DeliveriesFirstCards([d('x1', '2024-03-05'), d('x2', '2024-03-05')]));
+    expect([t.bloc.shownDayCount, t.bloc.shownListDay]).toEqual([0, undefined]);
+    // A delivery made meanwhile comes with the day's own load, as while it loads.
+    t.bloc.add(new AddDeliveryToList(d('new', '2024-03-05')));
+    expect(t.bloc.state).toBeInstanceOf(DeliveriesFirstCards);
+    const whole = [d('x1', '2024-03-05'), d('x2', '2024-03-05'), d('x3', '2024-03-05')];
+    await t.repo.answer(1, new DataSuccess(whole));
+    expect(t.seen.map((s) => s.constructor.name)).toEqual(['DeliveriesLoading', 'DeliveriesFirstCards', 'DeliveriesSuccess']);
+    expect(ids(t.bloc.state)).toEqual(['x1', 'x2', 'x3']);
+    expect([t.bloc.shownDayCount, t.bloc.shownListDay]).toEqual([3, '2024-03-05']);
+  });
+
+  it("drops a long day's first cards and its whole list once another day is asked for", async () => {
+    const { repo, bloc, seen } = setUp();
+    bloc.add(new GetDeliveries('2024-03-01'));
+    bloc.add(new GetDeliveries('2024-03-02'));
+    await repo.giveFirst(0, [d('old')]);
+    await repo.answer(0, new DataSuccess([d('old'), d('old2')]));
+    await repo.answer(1, new DataSuccess([d('new')]));
+    expect(seen.map(ids)).toEqual(['DeliveriesLoading', ['new']]);
+  });
+
+  it("replaces a long day's first cards with the failure of its whole answer", async () => {
+    const { repo, bloc } = setUp();
+    bloc.add(new GetDeliveries(TODAY));
+    await repo.giveFirst(0, [d('a')]);
+    await repo.answer(0, new DataFailure(new RequestError({})));
+    expect(bloc.state).toEqual(new DeliveriesFailure(getDeliveriesFailure));
   });
 
   it('drops an older failure too', async () => {

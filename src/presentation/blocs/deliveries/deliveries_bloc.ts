@@ -8,7 +8,7 @@ import { dayMoney, noMoney, type DayMoney } from '../../../domain/rules/delivery
 import type { GetDeliveriesUseCase } from '../../../domain/usecases/get_deliveries_usecase';
 import { DeliveriesParams } from '../../../domain/usecases/params/deliveries_params';
 import { AddDeliveryToList, GetDeliveries, type DeliveriesEvent } from './deliveries_event';
-import { DeliveriesFailure, DeliveriesInitial, DeliveriesLoading, DeliveriesSuccess, type DeliveriesState } from './deliveries_state';
+import { DeliveriesFailure, DeliveriesFirstCards, DeliveriesInitial, DeliveriesLoading, DeliveriesSuccess, type DeliveriesState } from './deliveries_state';
 
 export const getDeliveriesFailure = 'Failed to get deliveries';
 
@@ -108,7 +108,8 @@ export class DeliveriesBloc extends Bloc<DeliveriesEvent, DeliveriesState> {
     let list: readonly DeliveryEntity[] | undefined;
     let keptAt: number | undefined;
     try {
-      const result = await this.getDeliveriesUseCase.call(new DeliveriesParams(event.date));
+      // A long day's first cards are shown while the rest of it is read.
+      const result = await this.getDeliveriesUseCase.call(new DeliveriesParams(event.date), (first) => emit(new DeliveriesFirstCards(first)));
       list = result.data;
       if (result instanceof DataSuccess) keptAt = result.keptAt;
     } catch (error) {

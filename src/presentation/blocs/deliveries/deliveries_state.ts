@@ -34,6 +34,22 @@ export class DeliveriesSuccess extends DeliveriesStateBase {
   }
 }
 
+/**
+ * The first deliveries of a long day, in the service's order, while the rest of its answer is
+ * read: enough for the first screen of cards. The day's count, chips and sums are not known yet.
+ */
+export class DeliveriesFirstCards extends DeliveriesStateBase {
+  readonly kind = 'firstCards' as const;
+
+  constructor(readonly first: readonly DeliveryEntity[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.first];
+  }
+}
+
 export class DeliveriesFailure extends DeliveriesStateBase {
   readonly kind = 'failure' as const;
 
@@ -47,4 +63,4 @@ export class DeliveriesFailure extends DeliveriesStateBase {
 }
 
 /** Every state of the holder: a `switch (state.kind)` is checked for each one. */
-export type DeliveriesState = DeliveriesInitial | DeliveriesLoading | DeliveriesSuccess | DeliveriesFailure;
+export type DeliveriesState = DeliveriesInitial | DeliveriesLoading | DeliveriesFirstCards | DeliveriesSuccess | DeliveriesFailure;

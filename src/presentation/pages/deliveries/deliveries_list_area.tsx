@@ -46,13 +46,14 @@ export const DeliveriesListArea = memo(function DeliveriesListArea({
     ),
     [columns, isCancelling, onCancelDelivery, quantityFields],
   );
+  // A long day's first cards that the chip or the text leaves out do not tell that the day has none.
+  const loading = state.kind === 'loading' || (state.kind === 'firstCards' && shown.length === 0);
   // The day's outcome on screen is the end of the start: code fetched ahead may come now.
-  const loading = state.kind === 'loading';
   useEffect(() => {
     if (!loading) markFirstScreenDrawn();
   }, [loading]);
 
-  if (state.kind === 'loading') {
+  if (loading) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator testID="deliveries-loading" size="large" color={theme.colors.brand} />
@@ -73,7 +74,7 @@ export const DeliveriesListArea = memo(function DeliveriesListArea({
       </View>
     );
   }
-  if (state.kind !== 'success') return null;
+  if (state.kind !== 'success' && state.kind !== 'firstCards') return null;
   return (
     <CardList
       // The layout changes with the column count; a new list starts it afresh.

@@ -8,6 +8,7 @@ import { DeliveryEntity, DeliveryResponseEntity, type DeliveryFields } from '../
 import { UserEntity } from '../../../domain/entities/user_entity';
 import type { CancelDeliveryUseCase } from '../../../domain/usecases/cancel_delivery_usecase';
 import type { GetAnnouncementsUseCase } from '../../../domain/usecases/get_announcements_usecase';
+import type { FirstDeliveries } from '../../../domain/repository/delivery_repo';
 import type { GetDeliveriesUseCase } from '../../../domain/usecases/get_deliveries_usecase';
 import type { GetPickupTasksUseCase } from '../../../domain/usecases/get_pickup_tasks_usecase';
 import type { DeliveriesParams } from '../../../domain/usecases/params/deliveries_params';
@@ -48,9 +49,11 @@ type DeliveriesAnswer = DataState<readonly DeliveryEntity[]>;
 function setUp(days: Record<string, readonly DeliveryEntity[]>) {
   const asked: (string | undefined)[] = [];
   let pending: Deferred<DeliveriesAnswer> | null = null;
+  let giveFirst: FirstDeliveries | undefined;
   const getDeliveries = {
-    call: (params: DeliveriesParams) => {
+    call: (params: DeliveriesParams, first?: FirstDeliveries) => {
       asked.push(params.date);
+      giveFirst = first;
       if (pending !== null) return pending.promise;
       const list = params.date === undefined ? undefined : days[params.date];
       return Promise.resolve<DeliveriesAnswer>(list === undefined ? new DataFailure(new RequestError({ kind: 'unknown' })) : new DataSuccess(list));
@@ -79,6 +82,8 @@ function setUp(days: Record<string, readonly DeliveryEntity[]>) {
     deliveriesBloc,
     cancelAnswer,
     pickupLoads,
+    /** The first deliveries of a long day, given by the load on its way. */
+    giveFirst: (first: readonly DeliveryEntity[]) => giveFirst?.(first),
     holdNextLoad: () => {
       pending = deferred<DeliveriesAnswer>();
       return (answer: DeliveriesAnswer) => {
@@ -160,6 +165,41 @@ describe('DeliveriesScreen', () => {
     expect(screen.getByTestId('deliveries-loading')).toBeOnTheScreen();
     await act(async () => answer(new DataSuccess([delivery('X'), delivery('Y'), delivery('Z')])));
     expect(counter()).toBe('📦 2024-03-07 хүргэлт: 3');
+  });
+
+  test("a long day's first cards are drawn numbered, with no count, sum or chip until the whole day is read", async () => {
+    const t = setUp({ [today]: [delivery('A'), delivery('B', { status: 'ASSIGNED' })] });
+    await t.renderScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('chip-ASSIGNED')));
+    const answer = t.holdNextLoad();
+    await pickDay('2024-03-07');
+    const first = [delivery('X1', { status: 'ASSIGNED', totalAmount: 5 }), delivery('X2'), delivery('X3', { status: 'ASSIGNED' })];
+    await act(async () => t.giveFirst(first));
+    // The chip selected stays in force: whether the day has it is known only from the whole day.
+    expect(numbers()).toEqual(['1. ID: X1', '2. ID: X3']);
+    expect(screen.queryAllByTestId(/^chip-/)).toEqual([]);
+    expect([counter(), money()]).toEqual(['\u00a0', '\u00a0']);
+    expect(screen.queryByTestId('deliveries-loading')).toBeNull();
+
+    await act(async () => answer(new DataSuccess([...first, delivery('X4'), delivery('X5', { status: 'ASSIGNED', totalAmount: 7 })])));
+    expect(numbers()).toEqual(['1. ID: X1', '2. ID: X3', '3. ID: X5']);
+    expect(chipTexts()).toEqual(['Нийт (5)', 'Хүлээгдэж байна (2)', 'Хуваарилагдсан (3)']);
+    expect(screen.getByTestId('chip-ASSIGNED')).toHaveProp('accessibilityState', { selected: true });
+    expect(counter()).toBe('📦 2024-03-07 хүргэлт: 5');
+    expect(money()).toBe('💰 Нийт ₮12 · Хүргэсэн ₮0 · Үлдсэн ₮12');
+  });
+
+  test("a long day's first cards that the chip leaves out show the wait, not an empty day", async () => {
+    const t = setUp({ [today]: [delivery('A'), delivery('B', { status: 'ASSIGNED' })] });
+    await t.renderScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('chip-ASSIGNED')));
+    const answer = t.holdNextLoad();
+    await pickDay('2024-03-07');
+    await act(async () => t.giveFirst([delivery('X1'), delivery('X2')]));
+    expect(screen.getByTestId('deliveries-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('deliveries-message')).toBeNull();
+    await act(async () => answer(new DataSuccess([delivery('X1'), delivery('X2'), delivery('X3', { status: 'ASSIGNED' })])));
+    expect(shownIds()).toEqual(['X3']);
   });
 
   test('chips follow the hidden-status rule and filter the list', async () => {

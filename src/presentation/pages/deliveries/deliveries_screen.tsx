@@ -29,6 +29,9 @@ import { serviceToday, type Day } from './week_days';
 /** Wider than this, the cards stand in two columns. */
 const gridMinWidth = 600;
 
+/** A line with nothing on it that keeps a text line's height. */
+const emptyLine = '\u00a0';
+
 /** The supplier's day: a week strip, status chips, a filter box and one card per delivery. */
 export function DeliveriesScreen(): ReactElement {
   const openDrawer = useOpenDrawer();
@@ -113,8 +116,12 @@ export function DeliveriesScreen(): ReactElement {
   const reloadDay = useCallback(() => deliveriesBloc.reloadShownDay(), [deliveriesBloc]);
   useReloadWhenOnline(keptAt !== undefined || state.kind === 'failure', reloadDay);
 
-  const counterText = deliveryCounterText(pickedDay, today, deliveriesBloc.shownDayCount);
+  // While a long day's first cards are drawn its count and sums are not known: their lines keep
+  // their place, empty, rather than show a figure that is not the day's.
+  const counting = state.kind === 'firstCards';
+  const counterText = counting ? emptyLine : deliveryCounterText(pickedDay, today, deliveriesBloc.shownDayCount);
   const money = deliveriesBloc.shownDayMoney;
+  const moneyText = counting ? emptyLine : money === undefined ? undefined : dayMoneyText(money);
 
   // One file at a time: the button waits from the tap until the share sheet or the download is done.
   const [sharing, setSharing] = useState(false);
@@ -160,7 +167,7 @@ export function DeliveriesScreen(): ReactElement {
         expanded={calendarExpanded}
         onToggle={() => setCalendarExpanded(!calendarExpanded)}
         counterText={counterText}
-        moneyText={money === undefined ? undefined : dayMoneyText(money)}
+        moneyText={moneyText}
         share={<DayShareButton enabled={canShare} busy={sharing} onPress={() => void shareDay()} />}
         today={today}
         focusedDay={focusedDay}

@@ -13,8 +13,12 @@ import {
 import type { DeliveriesState } from '../../blocs/deliveries/deliveries_state';
 
 const noDeliveries: readonly DeliveryEntity[] = [];
+const noChips: readonly StatusChip[] = [];
 
-/** The list a state shows: a loaded day's, none for a failed day, the one before while a day loads. */
+/**
+ * The whole list a state stands for: a loaded day's, none for a failed day, the one before while a
+ * day loads or while a long day's first cards are shown (never those first cards themselves).
+ */
 function useDayList(state: DeliveriesState): readonly DeliveryEntity[] {
   const [last, setLast] = useState(noDeliveries);
   // The chips of a failed day count nothing, not the day shown before.
@@ -24,6 +28,7 @@ function useDayList(state: DeliveriesState): readonly DeliveryEntity[] {
 }
 
 export type DayView = {
+  /** None while a long day's first cards are shown: its counts are not known yet. */
   readonly chips: readonly StatusChip[];
   /** The chip in force: the one selected, or "all" when the list has no such chip. */
   readonly chip: ChipKey;
@@ -38,14 +43,20 @@ export type DayView = {
  */
 export function useDayView(state: DeliveriesState, selectedChip: ChipKey, filterText: string): DayView {
   const all = useDayList(state);
+  // The first cards of a long day pass the chip and the text as the whole day will: what they show
+  // is the start of what the whole day shows, so the cards and their numbers stay when it comes.
+  const first = state.kind === 'firstCards' ? state.first : undefined;
   // Counted once per list, filtered once per change of list, chip or text; never per card.
-  const chips = useMemo(() => statusChips(all), [all]);
-  const chip = chipInForce(chips, selectedChip);
+  const wholeChips = useMemo(() => statusChips(all), [all]);
+  const chips = first === undefined ? wholeChips : noChips;
+  // Whether the day has the chip selected is known only from the whole day.
+  const chip = first === undefined ? chipInForce(wholeChips, selectedChip) : selectedChip;
+  const list = first ?? all;
   // The box shows each keystroke at once; the list follows when the frame has room for it.
   const listText = useDeferredValue(filterText);
   const shown = useMemo(
-    () => (listText === '' ? deliveriesOfChip(all, chip) : shownDeliveries(filterIndexOf(all), chip, listText)),
-    [all, chip, listText],
+    () => (listText === '' ? deliveriesOfChip(list, chip) : shownDeliveries(filterIndexOf(list), chip, listText)),
+    [list, chip, listText],
   );
   // The filter's index is made once the new list is on screen, so the first keystroke only searches.
   useEffect(() => {
