@@ -26,6 +26,19 @@ beforeAll(async () => {
       return;
     }
     if (req.path === '/real') return sendJson(res, 200, '{"n": 3.0}');
+    if (req.path === '/pieces') {
+      // A body in pieces that cut a letter of two bytes, and a letter of four, in half.
+      const bytes = Buffer.from('{"text": "Сайн уу 🚀 баяртай"}', 'utf8');
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      const cuts = [0, 12, 13, 22, 24, bytes.length];
+      const next = (i: number): void => {
+        if (i === cuts.length - 1) return void res.end();
+        res.write(bytes.subarray(cuts[i], cuts[i + 1]));
+        setTimeout(() => next(i + 1), 5);
+      };
+      next(0);
+      return;
+    }
     if (req.path.endsWith('/nomessage')) return sendJson(res, status, { other: 1 });
     sendJson(res, status, { message: `said ${status}` });
   });
@@ -74,6 +87,10 @@ describe('status mapping against a real server', () => {
     expect((failure as RequestError).kind).toBe('connectionError');
     expect([String(failure), (failure as RequestError).requestMessage]).toEqual([networkErrorText, networkErrorText]);
   });
+});
+
+it('reads a body that arrives in pieces as one text, letters cut between pieces whole', async () => {
+  await expect(api.get('/pieces')).resolves.toEqual({ text: 'Сайн уу 🚀 баяртай' });
 });
 
 describe('a GET whose reader sees the raw answer before it is decoded', () => {

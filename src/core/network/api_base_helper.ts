@@ -288,7 +288,7 @@ export class ApiBaseHelper {
         credentials: 'omit',
         signal: controller.signal,
       });
-      const answer = { status: response.status, text: await response.text(), contentType: response.headers.get('content-type') ?? '' };
+      const answer = { status: response.status, text: await bodyText(response), contentType: response.headers.get('content-type') ?? '' };
       if (answer.status < 200 || answer.status >= 300) throw new RefusedAnswer(answer);
       return answer;
     } catch (error) {
@@ -488,6 +488,26 @@ export class ApiBaseHelper {
       // no navigator mounted
     }
   }
+}
+
+/**
+ * The body as text. Where the platform hands the body over as it arrives (browsers), each piece is
+ * decoded then, so a long answer is mostly decoded by the time its last byte is in; elsewhere the
+ * whole body is decoded at its end. UTF-8 either way, as `text()` decodes.
+ */
+async function bodyText(response: Response): Promise<string> {
+  const body = response.body;
+  if (body === null || typeof body?.getReader !== 'function' || typeof TextDecoder !== 'function') return response.text();
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(decoder.decode(value, { stream: true }));
+  }
+  pieces.push(decoder.decode());
+  return pieces.join('');
 }
 
 function isJsonAnswer(answer: Answer): boolean {
