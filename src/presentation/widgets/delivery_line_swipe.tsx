@@ -1,6 +1,8 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { interpolate, measure, runOnJS, runOnUI, useAnimatedRef, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { fixedColors, spacing, typography } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
@@ -14,6 +16,15 @@ export type LineSwipeProps = {
   readonly onDrag: () => void;
   readonly children: ReactNode;
 };
+
+/**
+ * Runs the modules the swipe draws with, now rather than when the first swipe is drawn: the web
+ * build runs a module at its first use, and the first line that may be swiped would otherwise wait
+ * for the gesture and animation runtimes (about 15 ms) to run. These are the parts the swipe reads.
+ */
+export function prepareLineSwipe(): void {
+  void [ReanimatedSwipeable, Animated, interpolate, measure, runOnJS, runOnUI, useAnimatedRef, useAnimatedStyle, useSharedValue, withSpring, Gesture, GestureDetector];
+}
 
 /** A goods line that a swipe towards the start opens onto "Бараа хасах". */
 export function LineSwipe({ testID, onOpen, onDrag, children }: LineSwipeProps): ReactElement {

@@ -2,4 +2,4 @@
 // The web build loads at start any module that two chunks share, so these runtimes stay out of the
 // first download only while a single chunk holds every part that needs them.
 export { AnnouncementsSheet } from './announcements_sheet';
-export { LineSwipe } from './delivery_line_swipe';
+export { LineSwipe, prepareLineSwipe } from './delivery_line_swipe';
