@@ -191,6 +191,9 @@ export const fonts = {
   interBold: fontStack('Inter_700Bold'),
 } as const;
 
+/** The icons' face, for their glyphs drawn as texts on the web: the icon font, under the name the icon library gives it. */
+export const iconFace = { fontFamily: 'ionicons', fontWeight: 'normal', fontStyle: 'normal' } as const;
+
 /** The spacing scale, in points: paddings, margins and gaps. */
 export const spacing = {
   xxs: 2,

@@ -1,6 +1,3 @@
-import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
-
 import { fontFiles, type FontFamily } from './font_files';
 import { fallbackFamily } from './font_stack.web';
 
@@ -47,22 +44,23 @@ function addFallbackFaces(): void {
   document.head.appendChild(style);
 }
 
+// The web build writes a font file's module as its address. The family is the tokens' `iconFace`.
+const iconFamily = 'ionicons';
+const ioniconsFile = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as string;
+
+function addFace(family: string, file: unknown, display: FontDisplay): Promise<unknown> {
+  const face = new FontFace(family, `url(${JSON.stringify(file)})`, { display });
+  document.fonts.add(face);
+  return face.load();
+}
+
 /**
  * Adds the fallback faces at once, then loads the fonts, each swapped in as it arrives. The
  * browser's own font loading does it in a few calls; the font library's way (a style rule per
  * face, a scan of the page's rules, an observer per face) cost the start-up a task of its own.
+ * The icons' glyphs have no fallback worth showing: they stay blank until their font is in.
  */
 export async function loadFonts(): Promise<void> {
   addFallbackFaces();
-  if (typeof FontFace === 'undefined') {
-    await Font.loadAsync(Object.fromEntries(Object.entries(fontFiles).map(([family, uri]) => [family, { uri, display: Font.FontDisplay.SWAP }])));
-    return;
-  }
-  await Promise.all(
-    Object.entries(fontFiles).map(([family, source]) => {
-      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, { display: 'swap' });
-      document.fonts.add(face);
-      return face.load();
-    }),
-  );
+  await Promise.all([...Object.entries(fontFiles).map(([family, file]) => addFace(family, file, 'swap')), addFace(iconFamily, ioniconsFile, 'block')]);
 }

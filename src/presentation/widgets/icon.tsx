@@ -3,8 +3,10 @@ import type { ComponentProps, ReactElement } from 'react';
 
 import { shadedColours, textShadeOf } from '../../config/custom_theme';
 import { useAppTheme } from '../../config/use_app_theme';
+import type { IoniconName } from './icon_glyphs';
 
-type IconProps = ComponentProps<typeof Base>;
+// Only the glyphs the web build carries (icon.web.tsx draws them from its own short map).
+type IconProps = Omit<ComponentProps<typeof Base>, 'name'> & { readonly name: IoniconName };
 
 /**
  * The app's icons. A glyph is read like a text, so an icon in the brand green, today's orange, the

@@ -1,9 +1,5 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { TaskKind } from '../../../domain/entities/task_vocabulary';
-
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
+import type { IoniconName } from '../../widgets/icon_glyphs';
 
 export type TaskKindTexts = {
   readonly tabLabel: string;
