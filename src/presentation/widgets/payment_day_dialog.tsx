@@ -14,6 +14,7 @@ import Ionicons from './icon';
 import { IdentifierListDialog, type IdentifierListKind } from './identifier_list_dialog';
 import { KeptBanner, useReloadWhenOnline } from './kept_banner';
 import { SettlementCard } from './settlement_card';
+import { shareFailedText } from './share_failed_text';
 import { TextWidget } from './text_widget';
 
 export type PaymentDayDialogProps = {
@@ -31,7 +32,7 @@ type Load =
 
 type OpenList = { readonly kind: IdentifierListKind; readonly identifiers: readonly string[] };
 
-export const shareFailedText = 'Файлыг хуваалцаж чадсангүй';
+export { shareFailedText };
 
 /** The settlements of one day, fetched anew each time it opens (give each day its own `key`); only its own buttons close it. */
 export function PaymentDayDialog({ day, onClose, share = shareTextFile }: PaymentDayDialogProps): ReactElement {

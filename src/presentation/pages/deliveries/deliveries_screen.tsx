@@ -17,7 +17,7 @@ import { useOpenDrawer } from '../../widgets/drawer_control';
 import { KeptBanner, useReloadWhenOnline } from '../../widgets/kept_banner';
 import { showSnackBar } from '../../widgets/notification_host';
 import { PageFrame } from '../../widgets/page_frame';
-import { shareFailedText } from '../../widgets/payment_day_dialog';
+import { shareFailedText } from '../../widgets/share_failed_text';
 import { CalendarSection } from './calendar_section';
 import { DayShareButton } from './day_share_button';
 import { DeliveriesAppBar } from './deliveries_app_bar';

@@ -11,10 +11,10 @@ import { setInert } from '../../../core/platform/inert';
 import { useNativeDriver } from '../../../core/platform/native_driver';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { AppModal } from '../../widgets/app_modal';
-import { CustomDrawer } from '../../widgets/custom_drawer';
 import { DrawerControl } from '../../widgets/drawer_control';
 import Ionicons from '../../widgets/icon';
-import { lazyScreen } from '../../widgets/lazy_screen';
+import { lazyChunk, loadAfterFirstScreen } from '../../widgets/lazy_chunk';
+import { lazyScreen, lazyScreenOf } from '../../widgets/lazy_screen';
 import { LogoutButton } from '../../widgets/logout_button';
 import { showSnackBar } from '../../widgets/notification_host';
 import { useUserState } from '../../widgets/signed_in_user';
@@ -29,6 +29,10 @@ import { SupplierDeliveryAddForm } from '../lazy_form_pages';
 const PaymentsScreen = lazyScreen(() => import('../payments/payments_screen').then((m) => m.PaymentsScreen), 'PaymentsScreen');
 const TasksScreen = lazyScreen(() => import('../tasks/tasks_screen').then((m) => m.TasksScreen), 'TasksScreen');
 const InventoriesScreen = lazyScreen(() => import('../inventories/inventories_screen').then((m) => m.InventoriesScreen), 'InventoriesScreen');
+// The drawer too: fetched once the first screen is drawn, so that the first tap on the menu finds it in.
+const drawerChunk = lazyChunk(() => import('../../widgets/custom_drawer'), 'drawer');
+loadAfterFirstScreen(drawerChunk);
+const CustomDrawer = lazyScreenOf(drawerChunk, (m) => m.CustomDrawer, 'CustomDrawer');
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 type Tab = { readonly key: string; readonly label: string; readonly icon: IoniconName; readonly Screen: ComponentType };
