@@ -1,10 +1,34 @@
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-import { formatInTimeZone } from 'date-fns-tz';
+import { parseIsoMoment } from './iso_moment';
 
 // The service plans in Ulaanbaatar time; its days travel as "yyyy-MM-dd" texts and the arithmetic
 // below never goes through the phone's own zone.
 const serviceZone = 'Asia/Ulaanbaatar';
+
+type ClockReading = { readonly day: Day; readonly hour: number; readonly minute: number };
+
+let serviceClock: Intl.DateTimeFormat | undefined;
+const clockText = /^(\d{1,2})\/(\d{1,2})\/(\d+),? (\d{1,2}):(\d{2})/;
+
+/** The day, hour and minute the service's clock shows at the moment, through the platform's Intl. */
+function readServiceClock(now: Date): ClockReading {
+  serviceClock ??= new Intl.DateTimeFormat('en-US', { timeZone: serviceZone, hour12: false, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit' });
+  let fields: { year: string; month: string; day: string; hour: string; minute: string };
+  if (typeof serviceClock.formatToParts === 'function') {
+    const parts: Record<string, string> = {};
+    for (const part of serviceClock.formatToParts(now)) parts[part.type] = part.value;
+    fields = { year: parts.year ?? '', month: parts.month ?? '', day: parts.day ?? '', hour: parts.hour ?? '', minute: parts.minute ?? '' };
+  } else {
+    // "03/04/2024, 09:59" where an engine has no formatToParts.
+    const match = clockText.exec(serviceClock.format(now)) ?? [];
+    fields = { month: match[1] ?? '', day: match[2] ?? '', year: match[3] ?? '', hour: match[4] ?? '', minute: match[5] ?? '' };
+  }
+  const day = `${fields.year.padStart(4, '0')}-${fields.month.padStart(2, '0')}-${fields.day.padStart(2, '0')}`;
+  // Some engines write midnight as 24 with hour12 off.
+  const hour = Number(fields.hour) % 24;
+  const minute = Number(fields.minute);
+  if (!isDay(day) || !Number.isInteger(hour) || !Number.isInteger(minute)) throw new Error(`The clock of ${serviceZone} could not be read`);
+  return { day, hour, minute };
+}
 
 /** A calendar day written "yyyy-MM-dd". */
 export type Day = string;
@@ -33,17 +57,18 @@ export function addDays(day: Day, count: number): Day {
 
 /** The service's day at the moment, whatever the phone's zone. */
 export function serviceToday(now: Date): Day {
-  return formatInTimeZone(now, serviceZone, 'yyyy-MM-dd');
+  return readServiceClock(now).day;
 }
 
 /** The time "HH:mm" on the service's clock at the moment. */
 export function serviceTime(now: Date): string {
-  return formatInTimeZone(now, serviceZone, 'HH:mm');
+  const { hour, minute } = readServiceClock(now);
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 }
 
 /** The hour (0-23) on the service's clock at the moment. */
 export function serviceHour(now: Date): number {
-  return Number(formatInTimeZone(now, serviceZone, 'H'));
+  return readServiceClock(now).hour;
 }
 
 const isoDatePattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/;
@@ -73,6 +98,6 @@ export function serviceDayOf(text: string | undefined): Day | undefined {
   const match = dateTimePattern.exec(trimmed);
   if (match === null || !isDay(match[1] as string)) return undefined;
   if (match[2] === undefined) return match[1];
-  const moment = parseISO(trimmed.replace(' ', 'T'));
-  return isValid(moment) ? formatInTimeZone(moment, serviceZone, 'yyyy-MM-dd') : undefined;
+  const moment = parseIsoMoment(trimmed.replace(' ', 'T'));
+  return moment === undefined ? undefined : serviceToday(moment);
 }

@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
+import { localMinuteText, parseIsoMoment } from './iso_moment';
 
 const httpDate = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), (\d{2}) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT$/;
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -11,15 +9,15 @@ const isoLike = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z
 export function formatUtcToLocal(text: string): string {
   const trimmed = text.trim();
   if (isoLike.test(trimmed)) {
-    const date = parseISO(trimmed.replace(' ', 'T'));
-    if (isValid(date)) return format(date, 'yyyy-MM-dd HH:mm');
+    const date = parseIsoMoment(trimmed.replace(' ', 'T'));
+    if (date !== undefined) return localMinuteText(date);
   }
   const http = httpDate.exec(trimmed);
   if (http) {
     const [, weekday, day, month, year, hour, minute, second] = http;
     const date = new Date(Date.UTC(Number(year), months.indexOf(month), Number(day), Number(hour), Number(minute), Number(second)));
     // A weekday that does not match the date, or 31 Feb, is no date.
-    if (date.getUTCDate() === Number(day) && weekdays[date.getUTCDay()] === weekday) return format(date, 'yyyy-MM-dd HH:mm');
+    if (date.getUTCDate() === Number(day) && weekdays[date.getUTCDay()] === weekday) return localMinuteText(date);
   }
   return text;
 }

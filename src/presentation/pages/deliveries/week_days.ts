@@ -1,8 +1,4 @@
-import { format } from 'date-fns/format';
-import { mn } from 'date-fns/locale/mn';
-import { formatInTimeZone } from 'date-fns-tz';
-
-import { serviceTimeZone } from '../../../config/time_zone';
+import { serviceToday as serviceDay } from '../../../core/utils/days';
 
 /** A calendar day written "yyyy-MM-dd"; the arithmetic below never depends on a time zone. */
 export type Day = string;
@@ -53,10 +49,9 @@ export function isInCalendar(day: Day): boolean {
 
 /** The service's day: deliveries are planned in Ulaanbaatar, wherever the phone is. */
 export function serviceToday(now: Date = new Date()): Day {
-  return formatInTimeZone(now, serviceTimeZone, 'yyyy-MM-dd');
+  return serviceDay(now);
 }
 
-// Chromium's Intl has no Mongolian, so the names come from date-fns; 2024-01-01 is a Monday.
-export const weekdayNames: readonly string[] = Array.from({ length: 7 }, (_, i) =>
-  format(new Date(2024, 0, 1 + i), 'EEEEEE', { locale: mn }),
-);
+// Chromium's Intl has no Mongolian: the short weekday names, Monday first, as date-fns' Mongolian
+// locale writes them.
+export const weekdayNames: readonly string[] = ['Да', 'Мя', 'Лх', 'Пү', 'Ба', 'Бя', 'Ня'];
