@@ -12,12 +12,19 @@ const insideDateFnsTz = `${path.sep}node_modules${path.sep}date-fns-tz${path.sep
 // when read (see metro/flash_list_react_native.js), not through react-native-web's whole index.
 const insideFlashList = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 const flashListReactNative = path.join(__dirname, 'metro', 'flash_list_react_native.js');
+// The navigation packages' colour arithmetic, on the web, through react-native-web's colour parser
+// (see metro/navigation_color.js) instead of the `color` package and its conversion tables.
+const insideNavigation = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const navigationColor = path.join(__dirname, 'metro', 'navigation_color.js');
 const webIndexNames = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'date-fns' && context.originModulePath.includes(insideDateFnsTz)) {
     return context.resolveRequest(context, 'date-fns/getDefaultOptions', platform);
+  }
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(insideNavigation)) {
+    return { type: 'sourceFile', filePath: navigationColor };
   }
   // The web transform writes the library's "react-native" as react-native-web's index.
   if (platform === 'web' && webIndexNames.has(moduleName) && context.originModulePath.includes(insideFlashList)) {
