@@ -76,6 +76,30 @@ async function expectConsecutive(page: Page, listId: string): Promise<SeenNumber
 
 const deliveriesList = 'deliveries-list';
 
+/**
+ * The cards' headers as a screen reader or the tab key meets them (the document's order) and as
+ * they stand down the list: the same, whatever cells the list drew the new list in.
+ */
+async function expectReadInOrder(page: Page, listId: string): Promise<void> {
+  const orders = await page.evaluate(
+    ({ listId, source }) => {
+      const pattern = new RegExp(source);
+      const list = document.querySelector(`[data-testid="${listId}"]`);
+      const headers: { text: string; top: number }[] = [];
+      const walker = document.createTreeWalker(list ?? document.body, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const text = walker.currentNode.textContent ?? '';
+        const box = walker.currentNode.parentElement?.getBoundingClientRect();
+        if (box !== undefined && box.height > 0 && pattern.test(text)) headers.push({ text, top: box.top });
+      }
+      return { read: headers.map((h) => h.text), standing: [...headers].sort((a, b) => a.top - b.top).map((h) => h.text) };
+    },
+    { listId, source: deliveryHeader.source },
+  );
+  expect(orders.read.length).toBeGreaterThan(0);
+  expect(orders.read).toEqual(orders.standing);
+}
+
 test.describe('card numbers in the deliveries tab', () => {
   test('a filter, a chip and another day each give a list numbered from 1 at its top', async ({ page, sim }) => {
     void sim;
@@ -84,14 +108,17 @@ test.describe('card numbers in the deliveries tab', () => {
 
     await filterDeliveries(page, '99');
     await expectFromTop(page, deliveriesList);
+    await expectReadInOrder(page, deliveriesList);
     await filterDeliveries(page, 'TD100058');
     const alone = await expectFromTop(page, deliveriesList);
     expect(alone.texts).toEqual(['1. ID: TD100058']);
     await filterDeliveries(page, 'TD10005');
     const some = await expectFromTop(page, deliveriesList);
     expect(some.texts.every((text) => text.includes('TD10005'))).toBe(true);
+    await expectReadInOrder(page, deliveriesList);
     await filterDeliveries(page, '');
     await expectFromTop(page, deliveriesList);
+    await expectReadInOrder(page, deliveriesList);
     await page.getByTestId('filter-toggle').click();
 
     await page.locator('[data-testid^="chip-"]').nth(1).click();
