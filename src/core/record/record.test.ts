@@ -198,7 +198,7 @@ describe('the compiled and the looped steps', () => {
     codes: () => list('v', (value) => String(value)),
   } as const;
   const fallbacks = { text: '-', int: 0, real: 0.5, flag: false, texts: [], one: new Line({ sku: '-' }), many: [], codes: [] } as const;
-  const tokens = ['missing', 'null', '"x"', '0', '-0', '3.0', '2.5', '9007199254740993', '1e400', 'true', '[]', '["a"]', '["a", 1]', '[null]', '[{}]', '[{"sku": "S"}, 2]', '{}', '{"sku": 5}'];
+  const tokens = ['missing', 'null', '"x"', '0', '-0', '3.0', '2.5', '9007199254740993', '1e400', 'true', '[]', '["a"]', '["a", 1]', '["a", 3.0]', '[null]', '[{}]', '[{"sku": "S"}, 2]', '{}', '{"sku": 5}'];
   const verdict = (read: () => unknown): unknown => {
     try {
       const value = read();
