@@ -1,14 +1,9 @@
 import { canOpenURL, openURL } from 'expo-linking';
 
 import { logError } from '../log';
+import { telUri } from './tel_uri';
 
-/**
- * The "tel:" address the platform dialler opens for a number. RFC 3966 has no "//"; Android's
- * dialler takes "tel://" as a number starting with "//" on some phones.
- */
-export function telUri(number: string): string {
-  return `tel:${number}`;
-}
+export { telUri };
 
 /**
  * Opens the telephone dialler with the number. Answers false when the platform cannot (a tablet
