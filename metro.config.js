@@ -12,6 +12,8 @@ const insideDateFnsTz = `${path.sep}node_modules${path.sep}date-fns-tz${path.sep
 // when read (see metro/flash_list_react_native.js), not through react-native-web's whole index.
 const insideFlashList = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 const flashListReactNative = path.join(__dirname, 'metro', 'flash_list_react_native.js');
+// And its compiled code's few tslib helpers come from metro/flash_list_tslib.js, not all of tslib.
+const flashListTslib = path.join(__dirname, 'metro', 'flash_list_tslib.js');
 // The navigation packages' colour arithmetic, on the web, through react-native-web's colour parser
 // (see metro/navigation_color.js) instead of the `color` package and its conversion tables.
 const insideNavigation = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
@@ -25,6 +27,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(insideNavigation)) {
     return { type: 'sourceFile', filePath: navigationColor };
+  }
+  if (platform === 'web' && moduleName === 'tslib' && context.originModulePath.includes(insideFlashList)) {
+    return { type: 'sourceFile', filePath: flashListTslib };
   }
   // The web transform writes the library's "react-native" as react-native-web's index.
   if (platform === 'web' && webIndexNames.has(moduleName) && context.originModulePath.includes(insideFlashList)) {
