@@ -23,7 +23,9 @@ export type LineSwipeProps = {
  * for the gesture and animation runtimes (about 15 ms) to run. These are the parts the swipe reads.
  */
 export function prepareLineSwipe(): void {
-  void [ReanimatedSwipeable, Animated, interpolate, measure, runOnJS, runOnUI, useAnimatedRef, useAnimatedStyle, useSharedValue, withSpring, Gesture, GestureDetector];
+  void [ReanimatedSwipeable, Animated.View, interpolate, measure, runOnJS, runOnUI, useAnimatedRef, useAnimatedStyle, useSharedValue, withSpring, GestureDetector];
+  // Its two gestures, made and let go: their classes run now (a gesture is only a description).
+  void [Gesture.Pan(), Gesture.Tap()];
 }
 
 /** A goods line that a swipe towards the start opens onto "Бараа хасах". */
