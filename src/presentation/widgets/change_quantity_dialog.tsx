@@ -5,42 +5,11 @@ import { fixedColors, radius, shadows, spacing, typography } from '../../config/
 import { useAppTheme } from '../../config/use_app_theme';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { noFocusRing } from './input_decorations';
+import type { QuantityField } from './quantity_fields';
 import { DialogFrame, dialogMaxWidth, dialogPadding, type DialogPlace } from './show_app_dialog';
 import { TextWidget } from './text_widget';
 
-/** A text field's content held by the list that lends it to its cards. */
-export class QuantityField {
-  private value = '';
-  private readonly listeners = new Set<() => void>();
-
-  get text(): string {
-    return this.value;
-  }
-
-  setText(next: string): void {
-    if (next === this.value) return;
-    this.value = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  clear(): void {
-    this.setText('');
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-}
-
-/** The two fields a list lends to every card it shows. */
-export type QuantityFields = readonly [QuantityField, QuantityField];
-
-export function createQuantityFields(): QuantityFields {
-  return [new QuantityField(), new QuantityField()];
-}
+export { QuantityField, createQuantityFields, type QuantityFields } from './quantity_fields';
 
 const digitsOnly = /^[0-9]+$/;
 

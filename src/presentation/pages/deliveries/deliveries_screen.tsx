@@ -12,7 +12,7 @@ import { CancelDeliveryBloc } from '../../blocs/deliveries/cancel_delivery_bloc'
 import { CancelDelivery } from '../../blocs/deliveries/cancel_delivery_event';
 import { DeliveriesBloc } from '../../blocs/deliveries/deliveries_bloc';
 import type { DeliveriesState } from '../../blocs/deliveries/deliveries_state';
-import { createQuantityFields, type QuantityFields } from '../../widgets/change_quantity_dialog';
+import { createQuantityFields, type QuantityFields } from '../../widgets/quantity_fields';
 import { useOpenDrawer } from '../../widgets/drawer_control';
 import { KeptBanner, useReloadWhenOnline } from '../../widgets/kept_banner';
 import { showSnackBar } from '../../widgets/notification_host';

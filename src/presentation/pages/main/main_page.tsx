@@ -117,9 +117,13 @@ function BottomBar({ tabs, selected, onSelect, onAdd }: { readonly tabs: readonl
 }
 
 /** The creation form's sheet: a rounded box of 93 % of the screen height over a dimmed page. */
-function AddDeliverySheet({ visible, onClose }: { readonly visible: boolean; readonly onClose: () => void }): ReactElement {
+function AddDeliverySheet({ visible, onClose }: { readonly visible: boolean; readonly onClose: () => void }): ReactElement | null {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
+  // Nothing of the sheet, not even its closed modal, is drawn or run before its first opening.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label="Хүргэлт үүсгэх">
       <View style={styles.sheetLayer}>
