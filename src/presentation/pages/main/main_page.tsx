@@ -151,7 +151,11 @@ function DrawerFrame({ open, onClose }: { readonly open: boolean; readonly onClo
   });
   useEffect(() => (open ? pushEscapeLayer(() => close.current()) : undefined), [open]);
 
+  // Closed from the start, there is nothing to move: no animation runs before the first opening.
+  const moved = useRef(open);
   useEffect(() => {
+    if (!open && !moved.current) return undefined;
+    moved.current = true;
     const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: drawerAnimationMs, easing: Easing.out(Easing.cubic), useNativeDriver });
     animation.start(({ finished }) => {
       if (finished && !open) setShown(false);
