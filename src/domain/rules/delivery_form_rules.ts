@@ -1,46 +1,11 @@
 import type { Day } from '../../core/utils/days';
 import type { CreateDeliveryFields } from '../usecases/params/create_delivery_params';
 import { itemEntries, type PickedLine } from './delivery_goods';
+import type { Choice } from './delivery_places';
 
 // The creation form's fixed choices, its field rules and what a submission sends.
 
-export type Choice = { readonly code: string; readonly name: string };
-
-export const districts: readonly Choice[] = [
-  { code: 'BAGANUUR', name: 'Багануур' },
-  { code: 'BAGAHANGAI', name: 'Багахангай' },
-  { code: 'BAYANGOL', name: 'Баянгол' },
-  { code: 'BAYANZURKH', name: 'Баянзүрх' },
-  { code: 'NALAIKH', name: 'Налайх' },
-  { code: 'KHAN_UUL', name: 'Хан-Уул' },
-  { code: 'SUKHBAATAR', name: 'Сүхбаатар' },
-  { code: 'SONGINOKHAIRKHAN', name: 'Сонгинохайрхан' },
-  { code: 'CHINGELTEI', name: 'Чингэлтэй' },
-];
-
-export const aimags: readonly Choice[] = [
-  { code: 'ARKHANGAI', name: 'Архангай' },
-  { code: 'BAYAN_OLGII', name: 'Баян-Өлгий' },
-  { code: 'BAYANKHONGOR', name: 'Баянхонгор' },
-  { code: 'BULGAN', name: 'Булган' },
-  { code: 'GOVI_ALTAI', name: 'Говь-Алтай' },
-  { code: 'GOVISUMBER', name: 'Говьсүмбэр' },
-  { code: 'DARKHAN_UUL', name: 'Дархан-Уул' },
-  { code: 'DORNOGOVI', name: 'Дорноговь' },
-  { code: 'DORNOD', name: 'Дорнод' },
-  { code: 'DUNDGOVI', name: 'Дундговь' },
-  { code: 'ZAVKHAN', name: 'Завхан' },
-  { code: 'ORKHON', name: 'Орхон' },
-  { code: 'OVORKHANGAI', name: 'Өвөрхангай' },
-  { code: 'OMNOGOVI', name: 'Өмнөговь' },
-  { code: 'SUKHBAATAR', name: 'Сүхбаатар' },
-  { code: 'SELENGE', name: 'Сэлэнгэ' },
-  { code: 'TOV', name: 'Төв' },
-  { code: 'UVS', name: 'Увс' },
-  { code: 'HOVD', name: 'Ховд' },
-  { code: 'HOVSGOL', name: 'Хөвсгөл' },
-  { code: 'KHENTII', name: 'Хэнтий' },
-];
+export { aimags, districts, type Choice } from './delivery_places';
 
 export const khoroos: readonly Choice[] = Array.from({ length: 50 }, (_, i) => ({ code: String(i + 1), name: String(i + 1) }));
 

@@ -1,7 +1,7 @@
 import { serviceDayOf } from '../../core/utils/days';
 import type { DeliveryDetailEntity, DeliveryEntity } from '../entities/delivery_entity';
 import type { ItemEntity } from '../entities/item_entity';
-import { aimags, districts, type Choice } from './delivery_form_rules';
+import { aimags, districts, type Choice } from './delivery_places';
 
 // What a delivery card offers and says, decided here so the card only draws.
 
