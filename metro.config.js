@@ -18,12 +18,20 @@ const flashListTslib = path.join(__dirname, 'metro', 'flash_list_tslib.js');
 // (see metro/navigation_color.js) instead of the `color` package and its conversion tables.
 const insideNavigation = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 const navigationColor = path.join(__dirname, 'metro', 'navigation_color.js');
+// On the web the navigation packages' indexes are replaced by metro/navigation/, which re-exports only
+// the parts the app, the stack and the linking container use (see metro/navigation/core.js).
+const navigationIndexes = new Map(
+  ['native', 'core', 'routers', 'elements'].map((name) => [`@react-navigation/${name}`, path.join(__dirname, 'metro', 'navigation', `${name}.js`)]),
+);
 const webIndexNames = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'date-fns' && context.originModulePath.includes(insideDateFnsTz)) {
     return context.resolveRequest(context, 'date-fns/getDefaultOptions', platform);
+  }
+  if (platform === 'web' && navigationIndexes.has(moduleName)) {
+    return { type: 'sourceFile', filePath: navigationIndexes.get(moduleName) };
   }
   if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(insideNavigation)) {
     return { type: 'sourceFile', filePath: navigationColor };
