@@ -23,6 +23,9 @@ const navigationColor = path.join(__dirname, 'metro', 'navigation_color.js');
 const navigationIndexes = new Map(
   ['native', 'core', 'routers', 'elements'].map((name) => [`@react-navigation/${name}`, path.join(__dirname, 'metro', 'navigation', `${name}.js`)]),
 );
+// And the core's static configuration, which the app does not use (metro/navigation/static_navigation.js).
+const insideNavigationCore = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}core${path.sep}`;
+const staticNavigation = path.join(__dirname, 'metro', 'navigation', 'static_navigation.js');
 const webIndexNames = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const upstream = config.resolver.resolveRequest;
 
@@ -32,6 +35,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && navigationIndexes.has(moduleName)) {
     return { type: 'sourceFile', filePath: navigationIndexes.get(moduleName) };
+  }
+  if (platform === 'web' && moduleName === './StaticNavigation.js' && context.originModulePath.includes(insideNavigationCore)) {
+    return { type: 'sourceFile', filePath: staticNavigation };
   }
   if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(insideNavigation)) {
     return { type: 'sourceFile', filePath: navigationColor };

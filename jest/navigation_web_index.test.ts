@@ -116,3 +116,16 @@ test('each name the shortened indexes give is one its module exports', () => {
   }
   expect(wrong).toEqual([]);
 });
+
+test('the stand-in for static configuration gives what the core asks of that module', () => {
+  const core = join(root, 'node_modules', '@react-navigation', 'core', 'lib', 'module');
+  const given = exportsOf(join(ours, 'static_navigation.js'));
+  const askedOf = readdirSync(core)
+    .filter((name) => name.endsWith('.js') && name !== 'StaticNavigation.js' && name !== 'index.js')
+    .flatMap((name) => [...code(join(core, name)).matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]\.\/StaticNavigation\.js['"]/g)].flatMap((match) => named(match[1] as string)));
+  expect(askedOf).toContain('createComponentForStaticNavigation');
+  expect(askedOf.filter((name) => !given.has(name))).toEqual([]);
+  const { createScreenFactory } = require('../metro/navigation/static_navigation.js') as { createScreenFactory: () => (config: object) => object };
+  const config = { screen: 'x' };
+  expect(createScreenFactory()(config)).toBe(config);
+});

@@ -15,7 +15,7 @@ export { NavigationContainerRefContext } from '../../node_modules/@react-navigat
 export { NavigationContext } from '../../node_modules/@react-navigation/core/lib/module/NavigationContext.js';
 export { NavigationHelpersContext } from '../../node_modules/@react-navigation/core/lib/module/NavigationHelpersContext.js';
 export { NavigationProvider, NavigationRouteContext } from '../../node_modules/@react-navigation/core/lib/module/NavigationProvider.js';
-export { createScreenFactory } from '../../node_modules/@react-navigation/core/lib/module/StaticNavigation.js';
+export { createScreenFactory } from './static_navigation.js';
 export { ThemeProvider } from '../../node_modules/@react-navigation/core/lib/module/theming/ThemeProvider.js';
 export { useTheme } from '../../node_modules/@react-navigation/core/lib/module/theming/useTheme.js';
 export { useNavigation } from '../../node_modules/@react-navigation/core/lib/module/useNavigation.js';
