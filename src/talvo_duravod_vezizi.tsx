@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useAppTheme } from './config/use_app_theme';
 import { BlocProvider, useBlocListener } from './core/bloc/bloc_react';
 import { setDocumentLanguage } from './core/platform/document_language';
 import { startPath } from './core/platform/start_path';
+import { StatusBar } from './core/platform/status_bar';
 import { useNativeDriver } from './core/platform/native_driver';
 import { ServiceProvider } from './core/service_react';
 import { AppDatabase } from './data/sources/local/app_database';
