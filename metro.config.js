@@ -26,6 +26,8 @@ const navigationIndexes = new Map(
 // And the core's static configuration, which the app does not use (metro/navigation/static_navigation.js).
 const insideNavigationCore = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}core${path.sep}`;
 const staticNavigation = path.join(__dirname, 'metro', 'navigation', 'static_navigation.js');
+const insideWebAnimated = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
+const animatedSectionList = path.join(__dirname, 'metro', 'animated_section_list.js');
 const webIndexNames = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const upstream = config.resolver.resolveRequest;
 
@@ -38,6 +40,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === './StaticNavigation.js' && context.originModulePath.includes(insideNavigationCore)) {
     return { type: 'sourceFile', filePath: staticNavigation };
+  }
+  if (platform === 'web' && moduleName === './components/AnimatedSectionList' && context.originModulePath.includes(insideWebAnimated)) {
+    return { type: 'sourceFile', filePath: animatedSectionList };
   }
   if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(insideNavigation)) {
     return { type: 'sourceFile', filePath: navigationColor };
