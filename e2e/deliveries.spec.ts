@@ -266,6 +266,9 @@ test.describe('goods removal', () => {
     release();
     await expect(swipe).toBeAttached();
     expect(await layout()).toEqual(before);
+    // The swipe drawn once ahead, off the page, to have its first use behind it, never reaches the page.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    await expect(page.getByTestId('line-swipe-rehearsal')).toHaveCount(0);
 
     await swipeGoodsLine(page, target.id, position);
     await expect(page.getByTestId('quantity-dialog')).toBeVisible();
