@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { fontsBeforeFirstDraw, loadFonts } from './core/platform/fonts';
 import { GestureRoot } from './core/platform/gesture_root';
 import { lockPortrait } from './core/platform/orientation';
 import { devicePreferences } from './core/platform/preferences';
+import { registerRootComponent } from './core/platform/register_root';
 import { holdSplashScreen, releaseSplashScreen } from './core/platform/splash_screen';
 import { readStoredSessionAhead, setupServiceLocator } from './locator';
 import { TalvoDuravodVezizi } from './talvo_duravod_vezizi';
