@@ -6,6 +6,9 @@ import { CustomElevatedButton } from './custom_elevated_button';
 import Ionicons from './icon';
 import { TextWidget } from './text_widget';
 
+/** What is said when code fetched on demand did not arrive. */
+export const chunkNotLoadedText = 'Сүлжээний алдаа. Холболтоо шалгаад дахин оролдоно уу.';
+
 type ChunkNotLoadedProps = {
   readonly onRetry: () => void;
   readonly testID?: string;
@@ -19,7 +22,7 @@ export function ChunkNotLoaded({ onRetry, testID, retryTestID, style }: ChunkNot
   return (
     <View testID={testID} style={[styles.centred, style]}>
       <View role="alert">
-        <TextWidget text="Сүлжээний алдаа. Холболтоо шалгаад дахин оролдоно уу." maxLines={4} align="center" style={styles.message} tone="text" />
+        <TextWidget text={chunkNotLoadedText} maxLines={4} align="center" style={styles.message} tone="text" />
       </View>
       <CustomElevatedButton
         testID={retryTestID}

@@ -8,15 +8,20 @@ import type { DeliveryEntity } from '../../domain/entities/delivery_entity';
 import { canCancelDelivery } from '../../domain/rules/delivery_rules';
 import type { ColorMode } from '../../domain/entities/delivery_vocabulary';
 import type { ItemEntity } from '../../domain/entities/item_entity';
-import type { QuantityFields } from './change_quantity_dialog';
+import type { QuantityFields } from './quantity_fields';
+import { cardDialogsSoon, showAppDialog } from './card_dialogs';
 import { CardDivider, cardPress, cardText } from './delivery_card_kit';
 import { DeliveryCardHeader, DeliveryDayRow, DeliveryHistoryRow, DeliveryStatusRow } from './delivery_card_header';
 import { DeliveryContact } from './delivery_contact';
 import { DeliveryGoods, DeliveryNotes } from './delivery_goods';
+import { useDialogPlace } from './dialog_place';
 import Ionicons from './icon';
 import { openItemDetail } from './item_navigation';
-import { showAppDialog, useDialogPlace } from './show_app_dialog';
 import { TextWidget } from './text_widget';
+
+// A module is read when first used (the web's inline requires): the card's, as the first cards
+// draw, so the dialogs are in before a tap, also when the network is gone by then.
+cardDialogsSoon();
 
 export type DeliveryCardProps = {
   readonly delivery: DeliveryEntity;

@@ -9,13 +9,14 @@ import type { DeliveryDetailEntity, DeliveryEntity } from '../../domain/entities
 import { itemAttributes, lineDescription, offersGoodsRemoval } from '../../domain/rules/delivery_rules';
 import { itemLineColor, itemLineLabel, type ColorMode } from '../../domain/entities/delivery_vocabulary';
 import type { ItemEntity } from '../../domain/entities/item_entity';
-import { showChangeQuantityDialog, type QuantityFields } from './change_quantity_dialog';
+import { showChangeQuantityDialog } from './card_dialogs';
 import { cardText } from './delivery_card_kit';
 import { LineSwipeSlot, useLineSwipeSoon } from './delivery_line_swipe_slot';
 import { GoodsRemovalKey, goodsRemovalText } from './goods_removal_key';
 import Ionicons from './icon';
 import { showSnackBar } from './notification_host';
-import type { DialogPlace } from './show_app_dialog';
+import type { DialogPlace } from './dialog_place';
+import type { QuantityFields } from './quantity_fields';
 import { TextWidget } from './text_widget';
 
 const dragTapMs = 500;
