@@ -6,12 +6,15 @@ import { CardList } from './card_list';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return { ...actual, measureParentSize: box(390, 700), measureFirstChildLayout: box(390, 700), measureItemLayout: box(390, 100) };
+  const box = (width: number, height: () => number) => () => ({ x: 0, y: 0, width, height: height() });
+  return { ...actual, measureParentSize: box(390, () => 700), measureFirstChildLayout: box(390, () => 700), measureItemLayout: box(390, () => mockCardHeight) };
 });
 
-// As on the web: a list view may draw a new list in place of the one it shows.
-jest.mock('../../core/platform/list_views', () => ({ listViewTakesNewList: true }));
+// As on the web: a list view may draw a new list in place of the one it shows, and its first cells a row at a time.
+jest.mock('../../core/platform/list_views', () => ({ listViewTakesNewList: true, listFirstDrawProps: { initialDrawBatchSize: 1 } }));
+
+// Read by the measuring mock above, which jest hoists over this line.
+let mockCardHeight = 100;
 
 let mounts: string[] = [];
 
@@ -38,6 +41,7 @@ const numbers = () =>
 describe('CardList where a view may take a new list', () => {
   beforeEach(() => {
     mounts = [];
+    mockCardHeight = 100;
   });
 
   it('draws a new list at its top in the same view: shared cards keep their cells and take their new numbers', async () => {
@@ -60,5 +64,35 @@ describe('CardList where a view may take a new list', () => {
     await act(async () => undefined);
     expect(numbers()).toEqual(['1. c', '2. a']);
     expect(mounts.sort()).toEqual(['a', 'c']);
+  });
+});
+
+describe('CardList on its first draw', () => {
+  beforeEach(() => {
+    mounts = [];
+  });
+
+  // The list's first guess at a card is far from a card's height; the view is 700 high.
+  it.each([
+    ['a card taller than the view (a phone\'s first card under the day\'s header)', 800, ['1. a']],
+    ['cards of a third of the view', 250, ['1. a', '2. b', '3. c']],
+    ['short cards', 110, ['1. a', '2. b', '3. c', '4. d', '5. e', '6. f', '7. g']],
+  ])('draws before its first frame the cards in view and none below it: %s', async (_, height, inView) => {
+    mockCardHeight = height;
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const data = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'];
+    try {
+      render(<List data={data} />);
+      await act(async () => undefined);
+      expect(numbers()).toEqual(inView);
+    } finally {
+      frame.mockRestore();
+    }
+    // The cards beyond the view follow after that frame.
+    await act(async () => {
+      for (const callback of frames.splice(0)) callback(0);
+    });
+    expect(numbers().length).toBeGreaterThan(inView.length);
   });
 });

@@ -2,7 +2,7 @@ import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopif
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { listViewTakesNewList } from '../../core/platform/list_views';
+import { listFirstDrawProps, listViewTakesNewList } from '../../core/platform/list_views';
 
 /** A card with its place in the list shown, counted from 1. */
 type Placed<T> = { readonly item: T; readonly position: number };
@@ -43,6 +43,7 @@ export function CardList<T>({ data, keyOf, renderCard, onScroll, ...rest }: Card
       keyExtractor={keyExtractor}
       onScroll={scrolled}
       maintainVisibleContentPosition={noKeptPosition}
+      overrideProps={listFirstDrawProps}
       {...rest}
     />
   );
