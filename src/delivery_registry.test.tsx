@@ -9,6 +9,7 @@ import { ApiSimpleResponse } from './data/models/api_simple_response';
 import { ReturnTaskApi } from './data/sources/remote/return_task_api';
 import { PickupTaskRepository } from './domain/repository/pickup_task_repository';
 import { locator, setupServiceLocator } from './locator';
+import { featureServices } from './presentation/feature_services';
 import { AnnouncementsBloc } from './presentation/blocs/announcements/announcements_bloc';
 import { AddDeliveryBloc } from './presentation/blocs/deliveries/add_delivery_bloc';
 import { CancelDeliveryBloc } from './presentation/blocs/deliveries/cancel_delivery_bloc';
@@ -24,7 +25,11 @@ import { GetReturnTasks } from './presentation/blocs/tasks/return_tasks_event';
 // No request is sent here; the client only needs an address to be built.
 process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9';
 
-beforeAll(() => setupServiceLocator());
+// The other pages' part too, as their chunk registers it.
+beforeAll(async () => {
+  await setupServiceLocator();
+  await featureServices.load();
+});
 
 describe('registry rows of deliveries, tasks and announcements', () => {
   const shared: readonly ServiceKey<object>[] = [DeliveriesBloc, CancelDeliveryBloc, AddDeliveryBloc, InventoriesBloc, PickupTasksBloc, ReturnTasksBloc, DropoffTasksBloc];

@@ -1,10 +1,15 @@
 import { PlatformImagePicker } from './core/platform/image_picker';
 import { ImagePickerService } from './data/services/image_service';
 import { locator, setupServiceLocator } from './locator';
+import { featureServices } from './presentation/feature_services';
 
 process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9';
 
-beforeAll(() => setupServiceLocator());
+// The other pages' part too, as their chunk registers it.
+beforeAll(async () => {
+  await setupServiceLocator();
+  await featureServices.load();
+});
 
 describe('registry rows of the picture picker', () => {
   it.each([PlatformImagePicker, ImagePickerService])('builds one %p on first use', (type) => {

@@ -21,7 +21,7 @@ import { GetPaymentChartDataUseCase } from '../domain/usecases/get_payment_chart
 import { GetPickupTasksUseCase } from '../domain/usecases/get_pickup_tasks_usecase';
 import { GetReturnTasksUseCase } from '../domain/usecases/get_return_tasks_usecase';
 import { UpdateAvatarUserUseCase } from '../domain/usecases/update_avatar_user_usecase';
-import { createAppBlocs } from './app_blocs';
+import { addSessionHolders, createAppBlocs } from './app_blocs';
 import { AnnouncementsBloc } from './blocs/announcements/announcements_bloc';
 import { DeliveriesBloc } from './blocs/deliveries/deliveries_bloc';
 import { GetDeliveries } from './blocs/deliveries/deliveries_event';
@@ -35,6 +35,10 @@ import { ReturnTasksBloc } from './blocs/tasks/return_tasks_bloc';
 import { UserBloc } from './blocs/user/user_bloc';
 import { LoadUser } from './blocs/user/user_event';
 import { UserInitial } from './blocs/user/user_state';
+import { featureHolderRows } from './feature_holders';
+
+// The other pages' rows, as their chunk adds them.
+addSessionHolders(...featureHolderRows);
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 const supplierA = new UserEntity({ id: 'A', firstname: 'first supplier' });

@@ -1,11 +1,14 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
+import type { ServiceKey } from '../service_locator';
 import type { Bloc } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- state holders of every event and state type share one registry
 type AnyBloc = Bloc<any, any>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors identify state holder kinds
-type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
+type BlocType<B extends AnyBloc> = ServiceKey<B>;
+
+/** How a holder is produced, and the load it sends on first use. */
+export type BlocRecipe<B extends AnyBloc> = { readonly create: () => B; readonly onFirstUse?: (bloc: B) => void };
 
 type Entry = {
   readonly create: () => AnyBloc;
@@ -21,6 +24,11 @@ export type BlocRegistryOptions = {
    * after a sign-out does not spend the next session's first load on a refused request.
    */
   readonly sessionOpen?: () => boolean;
+  /**
+   * Recipes of holders not registered here, looked up on their first request: a holder whose code
+   * came later than the registry is kept and reset like the others from then on.
+   */
+  readonly recipes?: <B extends AnyBloc>(type: BlocType<B>) => BlocRecipe<B> | undefined;
 };
 
 /**
@@ -31,9 +39,11 @@ export type BlocRegistryOptions = {
 export class BlocRegistry {
   private readonly entries = new Map<BlocType<AnyBloc>, Entry>();
   private readonly sessionOpen: () => boolean;
+  private readonly recipes: BlocRegistryOptions['recipes'];
 
-  constructor({ sessionOpen = () => true }: BlocRegistryOptions = {}) {
+  constructor({ sessionOpen = () => true, recipes }: BlocRegistryOptions = {}) {
     this.sessionOpen = sessionOpen;
+    this.recipes = recipes;
   }
 
   register<B extends AnyBloc>(type: BlocType<B>, create: () => B, onFirstUse?: (bloc: B) => void): this {
@@ -42,7 +52,7 @@ export class BlocRegistry {
   }
 
   get<B extends AnyBloc>(type: BlocType<B>): B {
-    const entry = this.entries.get(type);
+    const entry = this.entries.get(type) ?? this.entryOf(type);
     if (!entry) throw new Error(`${type.name} is not provided`);
     entry.instance ??= entry.create();
     if (entry.armed && this.sessionOpen()) {
@@ -50,6 +60,13 @@ export class BlocRegistry {
       entry.onFirstUse?.(entry.instance);
     }
     return entry.instance as B;
+  }
+
+  private entryOf<B extends AnyBloc>(type: BlocType<B>): Entry | undefined {
+    const recipe = this.recipes?.(type);
+    if (recipe === undefined) return undefined;
+    this.register(type, recipe.create, recipe.onFirstUse);
+    return this.entries.get(type);
   }
 
   /** Sign-out, own or forced: every holder produced so far starts over. */

@@ -1,8 +1,9 @@
+import { withFeatureServices } from '../feature_services';
 import { lazyChunk } from '../widgets/lazy_chunk';
 import { lazyScreenOf } from '../widgets/lazy_screen';
 
 /** The sign-in, the creation form and the account pages: one chunk, fetched ahead of the first tap. */
-export const formPages = lazyChunk(() => import('./form_pages'), 'form pages');
+export const formPages = lazyChunk(withFeatureServices(() => import('./form_pages')), 'form pages');
 
 export const LoginScreen = lazyScreenOf(formPages, (m) => m.LoginScreen, 'LoginScreen');
 export const SupplierDeliveryAddForm = lazyScreenOf(formPages, (m) => m.SupplierDeliveryAddForm, 'SupplierDeliveryAddForm');

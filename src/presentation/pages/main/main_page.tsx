@@ -10,6 +10,7 @@ import { pushEscapeLayer } from '../../../core/platform/escape_layers';
 import { setInert } from '../../../core/platform/inert';
 import { useNativeDriver } from '../../../core/platform/native_driver';
 import { UserBloc } from '../../blocs/user/user_bloc';
+import { withFeatureServices } from '../../feature_services';
 import { AppModal } from '../../widgets/app_modal';
 import { DrawerControl } from '../../widgets/drawer_control';
 import Ionicons from '../../widgets/icon';
@@ -26,9 +27,9 @@ import { DeliveriesScreen } from '../deliveries/deliveries_screen';
 import { SupplierDeliveryAddForm } from '../lazy_form_pages';
 
 // The deliveries tab draws first; the other tabs and the form come in chunks of their own.
-const PaymentsScreen = lazyScreen(() => import('../payments/payments_screen').then((m) => m.PaymentsScreen), 'PaymentsScreen');
-const TasksScreen = lazyScreen(() => import('../tasks/tasks_screen').then((m) => m.TasksScreen), 'TasksScreen');
-const InventoriesScreen = lazyScreen(() => import('../inventories/inventories_screen').then((m) => m.InventoriesScreen), 'InventoriesScreen');
+const PaymentsScreen = lazyScreen(withFeatureServices(() => import('../payments/payments_screen').then((m) => m.PaymentsScreen)), 'PaymentsScreen');
+const TasksScreen = lazyScreen(withFeatureServices(() => import('../tasks/tasks_screen').then((m) => m.TasksScreen)), 'TasksScreen');
+const InventoriesScreen = lazyScreen(withFeatureServices(() => import('../inventories/inventories_screen').then((m) => m.InventoriesScreen)), 'InventoriesScreen');
 // The drawer too: fetched once the first screen is drawn, so that the first tap on the menu finds it in.
 const drawerChunk = lazyChunk(() => import('../../widgets/custom_drawer'), 'drawer');
 loadAfterFirstScreen(drawerChunk);
