@@ -3,6 +3,7 @@ import { PlatformImageEncoder } from './core/platform/image_encoder';
 import { PlatformImagePicker } from './core/platform/image_picker';
 import type { ServiceLocator } from './core/service_locator';
 import { dataOrThrow } from './core/usecases/checked_write';
+import { AuthRepoImpl } from './data/repository/auth_repo_impl';
 import { DropoffTaskRepositoryImpl } from './data/repository/dropoff_task_repository_impl';
 import { InventoryRepoImpl } from './data/repository/inventory_repo_impl';
 import { PaymentRepoImpl } from './data/repository/payment_repo_impl';
@@ -11,6 +12,7 @@ import { ReturnTaskRepositoryImpl } from './data/repository/return_task_reposito
 import { ImagePickerService } from './data/services/image_service';
 import { AppDatabase } from './data/sources/local/app_database';
 import { DeliveryRepo } from './domain/repository/delivery_repo';
+import { AuthApi } from './data/sources/remote/auth_api';
 import { DropoffTaskApi } from './data/sources/remote/dropoff_task_api';
 import { InventoryApi } from './data/sources/remote/inventory_api';
 import { ItemApi } from './data/sources/remote/item_api';
@@ -35,10 +37,12 @@ import { GetDropoffTasksUseCase } from './domain/usecases/get_dropoff_tasks_usec
 import { GetPaymentChartDataUseCase } from './domain/usecases/get_payment_chart_data_usecase';
 import { GetPickupTasksUseCase } from './domain/usecases/get_pickup_tasks_usecase';
 import { GetReturnTasksUseCase } from './domain/usecases/get_return_tasks_usecase';
+import { LoginUserUseCase } from './domain/usecases/login_user_usecase';
 import { addSessionHolders } from './presentation/app_blocs';
 import { ChangeInfoBloc } from './presentation/blocs/account/change_info_bloc';
 import { ChangePasswordBloc } from './presentation/blocs/account/change_password_bloc';
 import { ChangeSupplierCompanyInfoBloc } from './presentation/blocs/account/change_supplier_company_info_bloc';
+import { LoginBloc } from './presentation/blocs/auth/login_bloc';
 import { AddDeliveryBloc } from './presentation/blocs/deliveries/add_delivery_bloc';
 import { ImagePickerBloc } from './presentation/blocs/image_picker/image_picker_bloc';
 import { InventoriesBloc } from './presentation/blocs/inventories/inventories_bloc';
@@ -61,6 +65,7 @@ import { ReloadPickupTasks } from './presentation/feature_services';
  */
 export function registerFeatureServices(locator: ServiceLocator): void {
   const api = (): ApiBaseHelper => locator.get(ApiBaseHelper);
+  locator.registerLazySingleton(AuthApi, () => new AuthApi(api()));
   locator.registerLazySingleton(InventoryApi, () => new InventoryApi(api()));
   locator.registerLazySingleton(PaymentApi, () => new PaymentApi(api()));
   locator.registerLazySingleton(PickupTaskApi, () => new PickupTaskApi(api()));
@@ -70,11 +75,13 @@ export function registerFeatureServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(PlatformImagePicker, () => new PlatformImagePicker());
   // The service holds a picker of its own, not the registered one.
   locator.registerLazySingleton(ImagePickerService, () => new ImagePickerService(new PlatformImagePicker(), new PlatformImageEncoder()));
+  locator.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(locator.get(AuthApi), locator.get(AppDatabase)));
   locator.registerLazySingleton(InventoryRepo, () => new InventoryRepoImpl(locator.get(InventoryApi)));
   locator.registerLazySingleton(PaymentRepo, () => new PaymentRepoImpl(locator.get(PaymentApi)));
   locator.registerLazySingleton(PickupTaskRepository, () => new PickupTaskRepositoryImpl(locator.get(PickupTaskApi)));
   locator.registerLazySingleton(ReturnTaskRepository, () => new ReturnTaskRepositoryImpl(locator.get(ReturnTaskApi)));
   locator.registerLazySingleton(DropoffTaskRepository, () => new DropoffTaskRepositoryImpl(locator.get(DropoffTaskApi)));
+  locator.registerLazySingleton(LoginUserUseCase, () => new LoginUserUseCase(locator.get(AuthRepo)));
   locator.registerLazySingleton(GetDeliveryInventoryUseCase, () => new GetDeliveryInventoryUseCase(locator.get(InventoryRepo)));
   locator.registerLazySingleton(CreateDeliveryUseCase, () => new CreateDeliveryUseCase(locator.get(DeliveryRepo)));
   locator.registerLazySingleton(GetPaymentChartDataUseCase, () => new GetPaymentChartDataUseCase(locator.get(PaymentRepo)));
@@ -110,6 +117,7 @@ export function registerFeatureServices(locator: ServiceLocator): void {
         async (id, statusBefore) => taskStatusChanged(dataOrThrow(await locator.get(GetReturnTasksUseCase).call()), id, statusBefore),
       ),
   );
+  locator.registerFactory(LoginBloc, () => new LoginBloc(locator.get(LoginUserUseCase)));
   locator.registerFactory(ImagePickerBloc, () => new ImagePickerBloc(locator.get(ImagePickerService)));
   // The account forms' holders live as long as their screens; a change they store reloads the one user state.
   const reloadUser = (): void => locator.get(UserBloc).add(new LoadUser());

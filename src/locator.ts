@@ -11,27 +11,22 @@ import { createSecureStorage } from './core/platform/secure_storage';
 import { createSessionChannel } from './core/platform/session_channel';
 import { startPath } from './core/platform/start_path';
 import { AnnouncementRepoImpl } from './data/repository/announcement_repo_impl';
-import { AuthRepoImpl } from './data/repository/auth_repo_impl';
 import { DeliveryRepoImpl } from './data/repository/delivery_repo_impl';
 import { UserRepoImpl } from './data/repository/user_repo_impl';
 import { AppDatabase } from './data/sources/local/app_database';
 import { KeptAnswers } from './data/sources/local/kept_answers';
 import { AnnouncementApi } from './data/sources/remote/announcement_api';
-import { AuthApi } from './data/sources/remote/auth_api';
 import { DeliveryApi } from './data/sources/remote/delivery_api';
 import { UserApi } from './data/sources/remote/user_api';
 import { AnnouncementRepo } from './domain/repository/announcement_repo';
-import { AuthRepo } from './domain/repository/auth_repo';
 import { DeliveryRepo } from './domain/repository/delivery_repo';
 import { UserRepo } from './domain/repository/user_repo';
 import { CancelDeliveryUseCase } from './domain/usecases/cancel_delivery_usecase';
 import { GetAnnouncementsUseCase } from './domain/usecases/get_announcements_usecase';
 import { GetCurrentUserUseCase } from './domain/usecases/get_current_user_usecase';
 import { GetDeliveriesUseCase } from './domain/usecases/get_deliveries_usecase';
-import { LoginUserUseCase } from './domain/usecases/login_user_usecase';
 import { UpdateAvatarUserUseCase } from './domain/usecases/update_avatar_user_usecase';
 import { AnnouncementsBloc } from './presentation/blocs/announcements/announcements_bloc';
-import { LoginBloc } from './presentation/blocs/auth/login_bloc';
 import { CancelDeliveryBloc } from './presentation/blocs/deliveries/cancel_delivery_bloc';
 import { DeliveriesBloc } from './presentation/blocs/deliveries/deliveries_bloc';
 import { UserBloc } from './presentation/blocs/user/user_bloc';
@@ -70,16 +65,13 @@ export function readStoredSessionAhead(): void {
 export async function setupServiceLocator(): Promise<void> {
   if (!locator.isRegistered(NetworkState)) locator.registerLazySingleton(NetworkState, createNetworkState);
   locator.registerLazySingleton(ApiBaseHelper, () => ApiBaseHelper.instance);
-  locator.registerLazySingleton(AuthApi, () => new AuthApi(locator.get(ApiBaseHelper)));
   locator.registerLazySingleton(UserApi, () => new UserApi(locator.get(ApiBaseHelper)));
   locator.registerLazySingleton(DeliveryApi, () => new DeliveryApi(locator.get(ApiBaseHelper), randomUuid));
   locator.registerLazySingleton(AnnouncementApi, () => new AnnouncementApi(locator.get(ApiBaseHelper)));
   if (!locator.isRegistered(AppDatabase)) registerSessionStore();
-  locator.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(locator.get(AuthApi), locator.get(AppDatabase)));
   locator.registerLazySingleton(UserRepo, () => new UserRepoImpl(locator.get(AppDatabase), locator.get(UserApi)));
   locator.registerLazySingleton(DeliveryRepo, () => new DeliveryRepoImpl(locator.get(DeliveryApi)));
   locator.registerLazySingleton(AnnouncementRepo, () => new AnnouncementRepoImpl(locator.get(AnnouncementApi)));
-  locator.registerLazySingleton(LoginUserUseCase, () => new LoginUserUseCase(locator.get(AuthRepo)));
   locator.registerLazySingleton(GetCurrentUserUseCase, () => new GetCurrentUserUseCase(locator.get(UserRepo)));
   locator.registerLazySingleton(GetDeliveriesUseCase, () => new GetDeliveriesUseCase(locator.get(DeliveryRepo)));
   locator.registerLazySingleton(CancelDeliveryUseCase, () => new CancelDeliveryUseCase(locator.get(DeliveryRepo)));
@@ -97,7 +89,6 @@ export async function setupServiceLocator(): Promise<void> {
       reloadPickupTasks: () => locator.peek(ReloadPickupTasks)?.(),
     }),
   );
-  locator.registerFactory(LoginBloc, () => new LoginBloc(locator.get(LoginUserUseCase)));
   locator.registerFactory(AnnouncementsBloc, () => new AnnouncementsBloc(locator.get(GetAnnouncementsUseCase)));
   // The other pages' services and holders come with their chunk, registered once it arrives.
   featureServices.provide(() => import('./feature_locator').then((part) => part.registerFeatureServices(locator)));

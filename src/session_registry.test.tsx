@@ -34,16 +34,9 @@ describe('registry rows of the session', () => {
     expect(locator.get(UserBloc).state).toEqual(new UserInitial());
   });
 
-  it('makes a new sign-in state holder on every request', () => {
-    expect(locator.get(LoginBloc)).not.toBe(locator.get(LoginBloc));
-  });
-
-  it.each([
-    [AuthRepo, AuthRepoImpl],
-    [UserRepo, UserRepoImpl],
-  ] as const)('produces %p as its implementation, once', (contract, impl) => {
-    expect(locator.get<object>(contract)).toBeInstanceOf(impl);
-    expect(locator.get<object>(contract)).toBe(locator.get<object>(contract));
+  it('produces the user repository as its implementation, once', () => {
+    expect(locator.get(UserRepo)).toBeInstanceOf(UserRepoImpl);
+    expect(locator.get(UserRepo)).toBe(locator.get(UserRepo));
   });
 
   it('starts with no session on the client', () => {
@@ -63,7 +56,7 @@ describe('the other pages\' services, registered when their chunk arrives', () =
   afterEach(() => jest.restoreAllMocks());
 
   it('are not in the registry before it', () => {
-    expect([locator.isRegistered(PickupTasksBloc), locator.isRegistered(PaymentsBloc)]).toEqual([false, false]);
+    expect([PickupTasksBloc, PaymentsBloc, LoginBloc, AuthRepo].map((type) => locator.isRegistered(type))).toEqual([false, false, false, false]);
     expect(() => roots.signedIn.get(PickupTasksBloc)).toThrow('PickupTasksBloc is not provided');
     // A cancellation meanwhile has no task list to reload.
     expect(locator.peek(ReloadPickupTasks)).toBeUndefined();
@@ -115,5 +108,11 @@ describe('the other pages\' services, registered when their chunk arrives', () =
   it('are registered once, however many pages wait for them', async () => {
     await Promise.all([featureServices.load(), featureServices.load()]);
     expect(featureServices.isLoaded).toBe(true);
+  });
+
+  it('make a new sign-in state holder on every request, over the one sign-in repository', () => {
+    expect(locator.get(LoginBloc)).not.toBe(locator.get(LoginBloc));
+    expect(locator.get(AuthRepo)).toBeInstanceOf(AuthRepoImpl);
+    expect(locator.get(AuthRepo)).toBe(locator.get(AuthRepo));
   });
 });

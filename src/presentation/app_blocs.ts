@@ -3,7 +3,6 @@ import type { Bloc } from '../core/bloc/bloc';
 import type { ServiceKey } from '../core/service_locator';
 import { AnnouncementsBloc } from './blocs/announcements/announcements_bloc';
 import { GetAnnouncements } from './blocs/announcements/announcements_event';
-import { LoginBloc } from './blocs/auth/login_bloc';
 import { CancelDeliveryBloc } from './blocs/deliveries/cancel_delivery_bloc';
 import { DeliveriesBloc } from './blocs/deliveries/deliveries_bloc';
 import { UserBloc } from './blocs/user/user_bloc';
@@ -38,7 +37,7 @@ export function addSessionHolders(...more: readonly Row<AnyBloc>[]): void {
   }
 }
 
-addSessionHolders(row(LoginBloc), row(UserBloc), row(DeliveriesBloc), row(CancelDeliveryBloc), row(AnnouncementsBloc, (bloc) => bloc.add(new GetAnnouncements())));
+addSessionHolders(row(UserBloc), row(DeliveriesBloc), row(CancelDeliveryBloc), row(AnnouncementsBloc, (bloc) => bloc.add(new GetAnnouncements())));
 
 /** The holders of the rows so far, in their order. */
 export function sessionHolderTypes(): readonly ServiceKey<AnyBloc>[] {

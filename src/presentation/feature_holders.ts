@@ -1,4 +1,5 @@
 import { row } from './app_blocs';
+import { LoginBloc } from './blocs/auth/login_bloc';
 import { AddDeliveryBloc } from './blocs/deliveries/add_delivery_bloc';
 import { InventoriesBloc } from './blocs/inventories/inventories_bloc';
 import { GetInventories } from './blocs/inventories/inventories_event';
@@ -14,6 +15,7 @@ import { TasksTabBloc } from './blocs/tasks/tasks_tab_bloc';
 
 /** The session rows of the other pages' holders (see `app_blocs.ts`), added with their chunk. */
 export const featureHolderRows = [
+  row(LoginBloc),
   row(AddDeliveryBloc),
   row(InventoriesBloc, (bloc) => bloc.add(new GetInventories())),
   row(PaymentsBloc, (bloc) => bloc.add(new GetPaymentsChartData())),

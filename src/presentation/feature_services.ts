@@ -2,7 +2,7 @@ import { ServicePart, serviceKey } from '../core/service_locator';
 
 /**
  * The services and state holders of the pages other than the first (tasks, payments, stock, the
- * forms and the account): registered when their chunk arrives, so the first download holds only
+ * sign-in and the other forms, the account): registered when their chunk arrives, so the first download holds only
  * what the deliveries day needs. Every page that needs them waits for them with its own code.
  */
 export const featureServices = new ServicePart('feature services');

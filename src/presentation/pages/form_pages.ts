@@ -5,5 +5,5 @@ export { ChangeInfoScreen } from './accounts/change_info_screen';
 export { ChangePasswordScreen } from './accounts/change_password_screen';
 export { ChangeSupplierCompanyInfoScreen } from './accounts/change_supplier_company_info_screen';
 export { UserAccountScreen } from './accounts/user_account_screen';
-export { LoginScreen } from './auth/login_screen';
+export { LoginPage } from './auth/login_screen';
 export { SupplierDeliveryAddForm } from './deliveries/supplier_delivery_add_form';

@@ -5,7 +5,7 @@ import { lazyScreenOf } from '../widgets/lazy_screen';
 /** The sign-in, the creation form and the account pages: one chunk, fetched ahead of the first tap. */
 export const formPages = lazyChunk(withFeatureServices(() => import('./form_pages')), 'form pages');
 
-export const LoginScreen = lazyScreenOf(formPages, (m) => m.LoginScreen, 'LoginScreen');
+export const LoginPage = lazyScreenOf(formPages, (m) => m.LoginPage, 'LoginPage');
 export const SupplierDeliveryAddForm = lazyScreenOf(formPages, (m) => m.SupplierDeliveryAddForm, 'SupplierDeliveryAddForm');
 export const UserAccountScreen = lazyScreenOf(formPages, (m) => m.UserAccountScreen, 'UserAccountScreen');
 export const ChangeInfoScreen = lazyScreenOf(formPages, (m) => m.ChangeInfoScreen, 'ChangeInfoScreen');

@@ -8,7 +8,8 @@ import { fixedColors, round, spacing } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { useNativeDriver } from '../../../core/platform/native_driver';
-import type { LoginBloc } from '../../blocs/auth/login_bloc';
+import { useScreenBloc } from '../../../core/service_react';
+import { LoginBloc } from '../../blocs/auth/login_bloc';
 import { LoginButtonPressed } from '../../blocs/auth/login_event';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserLoggedIn } from '../../blocs/user/user_event';
@@ -42,6 +43,11 @@ function RingSpinner(): ReactElement {
       <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
     </View>
   );
+}
+
+/** The sign-in page with its own state holder, which lives as long as the page. */
+export function LoginPage(): ReactElement {
+  return <LoginScreen bloc={useScreenBloc(LoginBloc)} />;
 }
 
 /** Sign-in with e-mail and password; the screen has its own state holder. */
