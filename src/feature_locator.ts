@@ -3,6 +3,7 @@ import { PlatformImageEncoder } from './core/platform/image_encoder';
 import { PlatformImagePicker } from './core/platform/image_picker';
 import type { ServiceLocator } from './core/service_locator';
 import { dataOrThrow } from './core/usecases/checked_write';
+import { AccountRepoImpl } from './data/repository/account_repo_impl';
 import { AuthRepoImpl } from './data/repository/auth_repo_impl';
 import { DropoffTaskRepositoryImpl } from './data/repository/dropoff_task_repository_impl';
 import { InventoryRepoImpl } from './data/repository/inventory_repo_impl';
@@ -12,6 +13,7 @@ import { ReturnTaskRepositoryImpl } from './data/repository/return_task_reposito
 import { ImagePickerService } from './data/services/image_service';
 import { AppDatabase } from './data/sources/local/app_database';
 import { DeliveryRepo } from './domain/repository/delivery_repo';
+import { AccountApi } from './data/sources/remote/account_api';
 import { AuthApi } from './data/sources/remote/auth_api';
 import { DropoffTaskApi } from './data/sources/remote/dropoff_task_api';
 import { InventoryApi } from './data/sources/remote/inventory_api';
@@ -19,13 +21,13 @@ import { ItemApi } from './data/sources/remote/item_api';
 import { PaymentApi } from './data/sources/remote/payment_api';
 import { PickupTaskApi } from './data/sources/remote/pickup_task_api';
 import { ReturnTaskApi } from './data/sources/remote/return_task_api';
+import { AccountRepo } from './domain/repository/account_repo';
 import { AuthRepo } from './domain/repository/auth_repo';
 import { DropoffTaskRepository } from './domain/repository/dropoff_task_repository';
 import { InventoryRepo } from './domain/repository/inventory_repo';
 import { PaymentRepo } from './domain/repository/payment_repo';
 import { PickupTaskRepository } from './domain/repository/pickup_task_repository';
 import { ReturnTaskRepository } from './domain/repository/return_task_repository';
-import { UserRepo } from './domain/repository/user_repo';
 import { taskStatusChanged } from './domain/rules/lost_write_checks';
 import { ChangeInfoUsecase } from './domain/usecases/change_info_usecase';
 import { ChangePasswordUsecase } from './domain/usecases/change_password_usecase';
@@ -65,6 +67,7 @@ import { ReloadPickupTasks } from './presentation/feature_services';
  */
 export function registerFeatureServices(locator: ServiceLocator): void {
   const api = (): ApiBaseHelper => locator.get(ApiBaseHelper);
+  locator.registerLazySingleton(AccountApi, () => new AccountApi(api()));
   locator.registerLazySingleton(AuthApi, () => new AuthApi(api()));
   locator.registerLazySingleton(InventoryApi, () => new InventoryApi(api()));
   locator.registerLazySingleton(PaymentApi, () => new PaymentApi(api()));
@@ -75,6 +78,7 @@ export function registerFeatureServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(PlatformImagePicker, () => new PlatformImagePicker());
   // The service holds a picker of its own, not the registered one.
   locator.registerLazySingleton(ImagePickerService, () => new ImagePickerService(new PlatformImagePicker(), new PlatformImageEncoder()));
+  locator.registerLazySingleton(AccountRepo, () => new AccountRepoImpl(locator.get(AccountApi)));
   locator.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(locator.get(AuthApi), locator.get(AppDatabase)));
   locator.registerLazySingleton(InventoryRepo, () => new InventoryRepoImpl(locator.get(InventoryApi)));
   locator.registerLazySingleton(PaymentRepo, () => new PaymentRepoImpl(locator.get(PaymentApi)));
@@ -88,10 +92,10 @@ export function registerFeatureServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(GetPickupTasksUseCase, () => new GetPickupTasksUseCase(locator.get(PickupTaskRepository)));
   locator.registerLazySingleton(GetReturnTasksUseCase, () => new GetReturnTasksUseCase(locator.get(ReturnTaskRepository)));
   locator.registerLazySingleton(GetDropoffTasksUseCase, () => new GetDropoffTasksUseCase(locator.get(DropoffTaskRepository)));
-  locator.registerLazySingleton(ChangeInfoUsecase, () => new ChangeInfoUsecase(locator.get(UserRepo)));
-  locator.registerLazySingleton(ChangePasswordUsecase, () => new ChangePasswordUsecase(locator.get(UserRepo)));
+  locator.registerLazySingleton(ChangeInfoUsecase, () => new ChangeInfoUsecase(locator.get(AccountRepo)));
+  locator.registerLazySingleton(ChangePasswordUsecase, () => new ChangePasswordUsecase(locator.get(AccountRepo)));
   locator.registerLazySingleton(CheckNewPasswordUseCase, () => new CheckNewPasswordUseCase(locator.get(AuthRepo), locator.get(AppDatabase)));
-  locator.registerLazySingleton(ChangeSupplierCompanyInfoUsecase, () => new ChangeSupplierCompanyInfoUsecase(locator.get(UserRepo)));
+  locator.registerLazySingleton(ChangeSupplierCompanyInfoUsecase, () => new ChangeSupplierCompanyInfoUsecase(locator.get(AccountRepo)));
 
   // The session's holders: built on first use, through the root's registry, which resets them.
   locator.registerLazySingleton(AddDeliveryBloc, () => new AddDeliveryBloc(locator.get(GetDeliveryInventoryUseCase), locator.get(CreateDeliveryUseCase)));

@@ -59,9 +59,6 @@ function source() {
   const users = new (class extends UserRepo {
     getUserFromSecureStorage = async () => supplierA;
     updateAvatar = (): Promise<DataState<string>> => Promise.reject(new Error('not used'));
-    changeInfo = () => Promise.reject(new Error('not used'));
-    changePassword = () => Promise.reject(new Error('not used'));
-    changeSupplierCompanyInfo = () => Promise.reject(new Error('not used'));
   })();
   const session = { deleteUser: async () => undefined, updateUser: async () => undefined };
   const client = { setAuthToken: () => undefined, clearSession: () => undefined, bindSessionUser: () => undefined, checkStoredSession: async () => undefined };

@@ -1,20 +1,11 @@
 import type { DataState } from '../../core/resources/data_state';
-import type { CompanyInfoChange, PersonalInfoChange } from '../entities/account_change';
 import type { UserEntity } from '../entities/user_entity';
-import type { ChangeInfoParams } from '../usecases/params/change_info_params';
-import type { ChangePasswordParams } from '../usecases/params/change_password_params';
-import type { ChangeSupplierCompanyInfoParams } from '../usecases/params/change_supplier_company_info_params';
 import type { PictureFile } from '../usecases/params/update_avatar_params';
 
+/** The signed-in user's record; the account pages' changes are the account repository's. */
 export abstract class UserRepo {
   /** The stored signed-in user, or undefined when none is stored. */
   abstract getUserFromSecureStorage(): Promise<UserEntity | undefined>;
   /** Uploads a new profile picture; the data is the address of the stored picture. */
   abstract updateAvatar(file: PictureFile): Promise<DataState<string>>;
-  /** A success carries an answer already read: its message is text, its user an object. */
-  abstract changeInfo(params: ChangeInfoParams): Promise<DataState<PersonalInfoChange>>;
-  /** The data is the service's message. */
-  abstract changePassword(params: ChangePasswordParams): Promise<DataState<string>>;
-  /** A success carries an answer already read, its company record strictly. */
-  abstract changeSupplierCompanyInfo(params: ChangeSupplierCompanyInfoParams): Promise<DataState<CompanyInfoChange>>;
 }

@@ -65,9 +65,6 @@ class OneUser extends UserRepo {
   async updateAvatar(): Promise<DataState<string>> {
     return new DataFailure(new RequestError({}));
   }
-  changeInfo = () => Promise.reject(new Error('not used'));
-  changePassword = () => Promise.reject(new Error('not used'));
-  changeSupplierCompanyInfo = () => Promise.reject(new Error('not used'));
 }
 
 async function renderDrawer(user: UserEntity) {

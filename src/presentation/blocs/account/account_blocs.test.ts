@@ -1,8 +1,8 @@
 import { ApiBaseHelper } from '../../../core/network/api_base_helper';
 import { MemoryKeyValueStore } from '../../../core/platform/key_value_store';
-import { UserRepoImpl } from '../../../data/repository/user_repo_impl';
+import { AccountRepoImpl } from '../../../data/repository/account_repo_impl';
 import { AppDatabase } from '../../../data/sources/local/app_database';
-import { UserApi } from '../../../data/sources/remote/user_api';
+import { AccountApi } from '../../../data/sources/remote/account_api';
 import { SupplierInfoEntity, UserEntity } from '../../../domain/entities/user_entity';
 import { ChangeInfoUsecase } from '../../../domain/usecases/change_info_usecase';
 import { ChangePasswordUsecase } from '../../../domain/usecases/change_password_usecase';
@@ -49,7 +49,7 @@ async function session(timeoutMs = 10_000) {
   });
   api.setAuthToken(stored.accessToken);
   api.bindSessionUser(stored.id);
-  const repo = new UserRepoImpl(database, new UserApi(api));
+  const repo = new AccountRepoImpl(new AccountApi(api));
   // What the stored record held when the user state was told to reload.
   const reloads: (UserEntity | undefined)[] = [];
   const reloadUser = () => void database.getUser().then((user) => reloads.push(user));

@@ -34,9 +34,6 @@ class StoredUser extends UserRepo {
   async updateAvatar(): Promise<DataState<string>> {
     return new DataFailure(new RequestError({}));
   }
-  changeInfo = () => Promise.reject(new Error('not used'));
-  changePassword = () => Promise.reject(new Error('not used'));
-  changeSupplierCompanyInfo = () => Promise.reject(new Error('not used'));
 }
 
 function renderScreen() {

@@ -1,5 +1,4 @@
 import { ApiBaseHelper } from '../../core/network/api_base_helper';
-import { MemoryKeyValueStore } from '../../core/platform/key_value_store';
 import { sendJson, startTestServer } from '../../core/testing/test_server';
 import type { DataState } from '../../core/resources/data_state';
 import { CompanyInfoChange, PersonalInfoChange } from '../../domain/entities/account_change';
@@ -8,9 +7,8 @@ import { ChangeInfoParams } from '../../domain/usecases/params/change_info_param
 import { ChangePasswordParams } from '../../domain/usecases/params/change_password_params';
 import { ChangeSupplierCompanyInfoParams } from '../../domain/usecases/params/change_supplier_company_info_params';
 import { DEMO, startSimulator, tokenFor, type Running } from '../../../simulator/test_support';
-import { AppDatabase } from '../sources/local/app_database';
-import { UserApi } from '../sources/remote/user_api';
-import { UserRepoImpl } from './user_repo_impl';
+import { AccountApi } from '../sources/remote/account_api';
+import { AccountRepoImpl } from './account_repo_impl';
 
 // The three account calls: what they send, and how their answers are read before anyone sees a success.
 
@@ -19,13 +17,13 @@ const password = new ChangePasswordParams('old pass', 'new pass ');
 const company = new ChangeSupplierCompanyInfoParams('Bold Trade', 'hi@bold.mn', '77001122', 'UB');
 
 type Road = 'info' | 'password' | 'company';
-const send = (repo: UserRepoImpl, road: Road): Promise<DataState<unknown>> =>
+const send = (repo: AccountRepoImpl, road: Road): Promise<DataState<unknown>> =>
   road === 'info' ? repo.changeInfo(info) : road === 'password' ? repo.changePassword(password) : repo.changeSupplierCompanyInfo(company);
 
-function repoAt(baseUrl: string, token?: string): UserRepoImpl {
+function repoAt(baseUrl: string, token?: string): AccountRepoImpl {
   const api = new ApiBaseHelper({ baseUrl, timeoutMs: 5000 });
   api.setAuthToken(token);
-  return new UserRepoImpl(new AppDatabase(new MemoryKeyValueStore()), new UserApi(api));
+  return new AccountRepoImpl(new AccountApi(api));
 }
 
 describe('against a tiny server', () => {
