@@ -115,7 +115,7 @@ export function registerFeatureServices(locator: ServiceLocator): void {
     () =>
       new ReturnReceiptBloc(
         (id) => locator.get(ReturnTaskApi).completeReturnTask(id),
-        () => locator.get(ReturnTasksBloc).add(new GetReturnTasks()),
+        () => locator.peek(ReturnTasksBloc)?.add(new GetReturnTasks()),
         undefined,
         // After a lost answer the returns read again tell whether the receipt was taken.
         async (id, statusBefore) => taskStatusChanged(dataOrThrow(await locator.get(GetReturnTasksUseCase).call()), id, statusBefore),

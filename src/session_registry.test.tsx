@@ -12,6 +12,8 @@ import { GetPaymentsChartData } from './presentation/blocs/payments/payments_eve
 import { PickupTasksBloc } from './presentation/blocs/tasks/pickup_tasks_bloc';
 import { GetPickupTasks } from './presentation/blocs/tasks/pickup_tasks_event';
 import { PickupTasksInitial } from './presentation/blocs/tasks/pickup_tasks_state';
+import { ReturnTasksBloc } from './presentation/blocs/tasks/return_tasks_bloc';
+import { ReturnTasksInitial } from './presentation/blocs/tasks/return_tasks_state';
 import { UserBloc } from './presentation/blocs/user/user_bloc';
 import { UserInitial } from './presentation/blocs/user/user_state';
 import { ReloadPickupTasks, featureServices } from './presentation/feature_services';
@@ -103,6 +105,14 @@ describe('the other pages\' services, registered when their chunk arrives', () =
     roots.signedOut.get(PaymentsBloc);
     expect(add).toHaveBeenCalledTimes(1);
     expect(add).toHaveBeenCalledWith(new GetPaymentsChartData());
+  });
+
+  it('include holders built for something other than the root, reset with its session all the same', () => {
+    // A holder asked for straight from the registry, never through the root's.
+    const returns = locator.get(ReturnTasksBloc);
+    (returns as unknown as { emit(state: unknown): void }).emit(new Held());
+    roots.signedOut.endSession();
+    expect(returns.state).toEqual(new ReturnTasksInitial());
   });
 
   it('are registered once, however many pages wait for them', async () => {

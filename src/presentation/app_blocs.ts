@@ -7,8 +7,11 @@ import { CancelDeliveryBloc } from './blocs/deliveries/cancel_delivery_bloc';
 import { DeliveriesBloc } from './blocs/deliveries/deliveries_bloc';
 import { UserBloc } from './blocs/user/user_bloc';
 
-/** Where the state holders come from: the registry decides whether shared or new. */
-export type BlocSource = { get<T>(type: ServiceKey<T>): T };
+/**
+ * Where the state holders come from: the registry decides whether shared or new, and tells of a
+ * shared one it has built (for a holder something else asked it for, to be reset all the same).
+ */
+export type BlocSource = { get<T>(type: ServiceKey<T>): T; peek?<T>(type: ServiceKey<T>): T | undefined };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- rows of every event and state type share the table
 type AnyBloc = Bloc<any, any>;
@@ -51,5 +54,6 @@ export function createAppBlocs(services: BlocSource, options?: BlocRegistryOptio
       const found = rows.get(type);
       return found && { create: () => services.get(type), onFirstUse: found.onFirstUse as ((bloc: B) => void) | undefined };
     },
+    builtElsewhere: () => sessionHolderTypes().flatMap((type) => services.peek?.(type) ?? []),
   });
 }

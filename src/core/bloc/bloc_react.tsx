@@ -29,6 +29,8 @@ export type BlocRegistryOptions = {
    * came later than the registry is kept and reset like the others from then on.
    */
   readonly recipes?: <B extends AnyBloc>(type: BlocType<B>) => BlocRecipe<B> | undefined;
+  /** Session holders their source has built without this registry: they start over with the others. */
+  readonly builtElsewhere?: () => Iterable<AnyBloc>;
 };
 
 /**
@@ -40,10 +42,12 @@ export class BlocRegistry {
   private readonly entries = new Map<BlocType<AnyBloc>, Entry>();
   private readonly sessionOpen: () => boolean;
   private readonly recipes: BlocRegistryOptions['recipes'];
+  private readonly builtElsewhere: () => Iterable<AnyBloc>;
 
-  constructor({ sessionOpen = () => true, recipes }: BlocRegistryOptions = {}) {
+  constructor({ sessionOpen = () => true, recipes, builtElsewhere = () => [] }: BlocRegistryOptions = {}) {
     this.sessionOpen = sessionOpen;
     this.recipes = recipes;
+    this.builtElsewhere = builtElsewhere;
   }
 
   register<B extends AnyBloc>(type: BlocType<B>, create: () => B, onFirstUse?: (bloc: B) => void): this {
@@ -71,10 +75,12 @@ export class BlocRegistry {
 
   /** Sign-out, own or forced: every holder produced so far starts over. */
   endSession(): void {
+    const holders = new Set(this.builtElsewhere());
     for (const entry of this.entries.values()) {
       entry.armed = true;
-      entry.instance?.reset();
+      if (entry.instance) holders.add(entry.instance);
     }
+    for (const holder of holders) holder.reset();
   }
 }
 
