@@ -14,18 +14,6 @@ const insideFlashList = `${path.sep}node_modules${path.sep}@shopify${path.sep}fl
 const flashListReactNative = path.join(__dirname, 'metro', 'flash_list_react_native.js');
 // And its compiled code's few tslib helpers come from metro/flash_list_tslib.js, not all of tslib.
 const flashListTslib = path.join(__dirname, 'metro', 'flash_list_tslib.js');
-// The navigation packages' colour arithmetic, on the web, through react-native-web's colour parser
-// (see metro/navigation_color.js) instead of the `color` package and its conversion tables.
-const insideNavigation = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
-const navigationColor = path.join(__dirname, 'metro', 'navigation_color.js');
-// On the web the navigation packages' indexes are replaced by metro/navigation/, which re-exports only
-// the parts the app, the stack and the linking container use (see metro/navigation/core.js).
-const navigationIndexes = new Map(
-  ['native', 'core', 'routers', 'elements'].map((name) => [`@react-navigation/${name}`, path.join(__dirname, 'metro', 'navigation', `${name}.js`)]),
-);
-// And the core's static configuration, which the app does not use (metro/navigation/static_navigation.js).
-const insideNavigationCore = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}core${path.sep}`;
-const staticNavigation = path.join(__dirname, 'metro', 'navigation', 'static_navigation.js');
 const insideWebAnimated = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
 const animatedSectionList = path.join(__dirname, 'metro', 'animated_section_list.js');
 const webIndexNames = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
@@ -35,17 +23,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'date-fns' && context.originModulePath.includes(insideDateFnsTz)) {
     return context.resolveRequest(context, 'date-fns/getDefaultOptions', platform);
   }
-  if (platform === 'web' && navigationIndexes.has(moduleName)) {
-    return { type: 'sourceFile', filePath: navigationIndexes.get(moduleName) };
-  }
-  if (platform === 'web' && moduleName === './StaticNavigation.js' && context.originModulePath.includes(insideNavigationCore)) {
-    return { type: 'sourceFile', filePath: staticNavigation };
-  }
   if (platform === 'web' && moduleName === './components/AnimatedSectionList' && context.originModulePath.includes(insideWebAnimated)) {
     return { type: 'sourceFile', filePath: animatedSectionList };
-  }
-  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(insideNavigation)) {
-    return { type: 'sourceFile', filePath: navigationColor };
   }
   if (platform === 'web' && moduleName === 'tslib' && context.originModulePath.includes(insideFlashList)) {
     return { type: 'sourceFile', filePath: flashListTslib };

@@ -1,29 +1,18 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 
-import { rootNavigatorKey } from './navigation_ref';
-import { routeOfPath, type RouteTarget } from './routes';
+import { routeOfPath, sessionGuard, type RouteTarget } from './routes';
 
-// Whether a session record is stored, as far as the routes need to know without waiting on the
-// store: set from the start-up answer, by a sign-in, and cleared by both kinds of sign-out.
-let sessionStored = false;
-const listeners = new Set<() => void>();
+export { sessionGuard };
 
-export const sessionGuard = {
-  get hasSession(): boolean {
-    return sessionStored;
-  },
-  set(stored: boolean): void {
-    if (stored === sessionStored) return;
-    sessionStored = stored;
-    for (const listener of [...listeners]) listener();
-  },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-};
+/** The address a page was opened at and what it carries (a task's id). */
+export type PageRoute = { readonly path?: string; readonly params?: Readonly<Record<string, string | undefined>> };
+
+export function usePageRoute(): PageRoute {
+  return useRoute() as PageRoute;
+}
+
+/** The root navigator key: reaches the top-level navigation from outside any screen. */
+export const rootNavigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
 
 // The path travels with the route so that the address bar shows it, also for a page that does not
 // exist (the not-found page reads it back).

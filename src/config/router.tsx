@@ -1,44 +1,14 @@
 import { DefaultTheme, NavigationContainer, getStateFromPath as getDefaultStateFromPath, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { LoginRoute } from '../presentation/pages/auth/login_route';
-import { DeliveryAddFrame } from '../presentation/pages/deliveries/delivery_add_frame';
-import { guarded } from '../presentation/pages/guarded_page';
 import { heldOutOfSight } from '../presentation/pages/held_out_of_sight';
-import {
-  ChangeInfoScreen,
-  ChangePasswordScreen,
-  ChangeSupplierCompanyInfoScreen,
-  UserAccountScreen,
-  formPages,
-} from '../presentation/pages/lazy_form_pages';
-import { OwnAnnouncementsRoute } from '../presentation/pages/announcement/own_announcements_route';
-import { ItemRoute } from '../presentation/pages/item/item_route';
-import { MainPage } from '../presentation/pages/main/main_page';
-import { NotFoundPage } from '../presentation/pages/not_found_page';
-import {
-  AddItemScreen,
-  AnnouncementScreen,
-  DropoffTaskDetailRoute,
-  HelpScreen,
-  PickupTaskDetailRoute,
-  ReturnTaskDetailRoute,
-  SearchDeliveryScreen,
-} from '../presentation/pages/lazy_pages';
-import { LoadingPage, StartErrorPage } from '../presentation/pages/start_pages';
-import { loadAfterFirstScreen } from '../presentation/widgets/lazy_chunk';
-import { goToLogin, sessionGuard } from './app_navigation';
+import { goToLogin, rootNavigatorKey, sessionGuard } from './app_navigation';
 import { palette, type AppThemeData } from './custom_theme';
-import { rootNavigatorKey } from './navigation_ref';
+import { appTitle, loadFormPages, routeScreens as screens, seeThroughRoutes, type AppRouter } from './route_screens';
 import { isLoginPath, mainPageAliases, routePaths, taskDetailPaths, type RootParamList, type RouteName } from './routes';
 
 export { goToLogin };
-
-export const appTitle = 'Talvo Duravod Vezizi';
-
-/** A router: what the root shows, built anew on every rebuild that asks for one. */
-export type AppRouter = { readonly Root: ComponentType<{ readonly theme: AppThemeData }> };
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -77,23 +47,6 @@ const linking: LinkingOptions<RootParamList> = {
   },
 };
 
-const GuardedMain = guarded(MainPage);
-const GuardedSearch = guarded(SearchDeliveryScreen);
-const GuardedHelp = guarded(HelpScreen);
-const GuardedAnnouncement = guarded(AnnouncementScreen);
-const GuardedOwnAnnouncements = guarded(OwnAnnouncementsRoute);
-const GuardedDeliveryAdd = guarded(DeliveryAddFrame);
-const GuardedNotFound = guarded(NotFoundPage);
-const GuardedItem = guarded(ItemRoute);
-const GuardedAddItem = guarded(AddItemScreen);
-const GuardedUserAccount = guarded(UserAccountScreen);
-const GuardedChangeInfo = guarded(ChangeInfoScreen);
-const GuardedChangePassword = guarded(ChangePasswordScreen);
-const GuardedChangeCompanyInfo = guarded(ChangeSupplierCompanyInfoScreen);
-const GuardedPickupTaskDetail = guarded(PickupTaskDetailRoute);
-const GuardedDropoffTaskDetail = guarded(DropoffTaskDetailRoute);
-const GuardedReturnTaskDetail = guarded(ReturnTaskDetailRoute);
-
 function navigationTheme(theme: AppThemeData): Theme {
   return {
     dark: theme.dark,
@@ -112,49 +65,36 @@ function navigationTheme(theme: AppThemeData): Theme {
 const none = { animation: 'none' } as const;
 const standard = { animation: 'default' } as const;
 /** A page out of sight draws nothing new; the creation sheet leaves the page below in sight. */
-const screenLayout = heldOutOfSight(new Set<RouteName>(['deliveriesAdd']));
+const screenLayout = heldOutOfSight(seeThroughRoutes);
 
 /** The app's routes, with the main page or the sign-in page first. */
 export function createRouter(signedIn: boolean): AppRouter {
   const first: RouteName = signedIn ? 'main' : 'login';
-  // The sign-in page is in the forms' chunk: without a session it is the first page, so it is asked
-  // for now; with one, the form and account pages come once the deliveries are drawn.
-  if (signedIn) loadAfterFirstScreen(formPages);
-  else formPages.load().catch(() => undefined);
+  loadFormPages(signedIn);
   function Root({ theme }: { readonly theme: AppThemeData }): ReactElement {
     return (
       <NavigationContainer ref={rootNavigatorKey} linking={linking} theme={navigationTheme(theme)} documentTitle={{ formatter: () => appTitle }}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
-          <Stack.Screen name="main" component={GuardedMain} options={none} />
-          <Stack.Screen name="announcement" component={GuardedAnnouncement} options={none} />
-          <Stack.Screen name="help" component={GuardedHelp} options={none} />
-          <Stack.Screen name="userAccount" component={GuardedUserAccount} options={none} />
-          <Stack.Screen name="changeUserInfo" component={GuardedChangeInfo} options={none} />
-          <Stack.Screen name="changePassword" component={GuardedChangePassword} options={none} />
-          <Stack.Screen name="changeSupplierCompanyInfo" component={GuardedChangeCompanyInfo} options={none} />
-          <Stack.Screen name="search" component={GuardedSearch} options={standard} />
-          <Stack.Screen name="deliveriesAdd" component={GuardedDeliveryAdd} options={{ presentation: 'transparentModal', animation: 'none' }} />
-          <Stack.Screen name="login" component={LoginRoute} options={standard} />
-          <Stack.Screen name="announcements" component={GuardedOwnAnnouncements} options={standard} />
-          <Stack.Screen name="pickupTaskDetail" component={GuardedPickupTaskDetail} options={standard} />
-          <Stack.Screen name="dropoffTaskDetail" component={GuardedDropoffTaskDetail} options={standard} />
-          <Stack.Screen name="returnTaskDetail" component={GuardedReturnTaskDetail} options={standard} />
-          <Stack.Screen name="item" component={GuardedItem} options={standard} />
-          <Stack.Screen name="addItem" component={GuardedAddItem} options={standard} />
-          <Stack.Screen name="notFound" component={GuardedNotFound} options={standard} />
+          <Stack.Screen name="main" component={screens.main} options={none} />
+          <Stack.Screen name="announcement" component={screens.announcement} options={none} />
+          <Stack.Screen name="help" component={screens.help} options={none} />
+          <Stack.Screen name="userAccount" component={screens.userAccount} options={none} />
+          <Stack.Screen name="changeUserInfo" component={screens.changeUserInfo} options={none} />
+          <Stack.Screen name="changePassword" component={screens.changePassword} options={none} />
+          <Stack.Screen name="changeSupplierCompanyInfo" component={screens.changeSupplierCompanyInfo} options={none} />
+          <Stack.Screen name="search" component={screens.search} options={standard} />
+          <Stack.Screen name="deliveriesAdd" component={screens.deliveriesAdd} options={{ presentation: 'transparentModal', animation: 'none' }} />
+          <Stack.Screen name="login" component={screens.login} options={standard} />
+          <Stack.Screen name="announcements" component={screens.announcements} options={standard} />
+          <Stack.Screen name="pickupTaskDetail" component={screens.pickupTaskDetail} options={standard} />
+          <Stack.Screen name="dropoffTaskDetail" component={screens.dropoffTaskDetail} options={standard} />
+          <Stack.Screen name="returnTaskDetail" component={screens.returnTaskDetail} options={standard} />
+          <Stack.Screen name="item" component={screens.item} options={standard} />
+          <Stack.Screen name="addItem" component={screens.addItem} options={standard} />
+          <Stack.Screen name="notFound" component={screens.notFound} options={standard} />
         </Stack.Navigator>
       </NavigationContainer>
     );
   }
   return { Root };
-}
-
-/** While the stored session is being looked up. */
-export function createLoadingRouter(): AppRouter {
-  return { Root: LoadingPage };
-}
-
-/** The secure storage could not be read: nothing else is reachable. */
-export function createErrorRouter(): AppRouter {
-  return { Root: StartErrorPage };
 }

@@ -61,3 +61,25 @@ export function routeOfPath(path: string): RouteTarget {
 export function isLoginPath(path: string): boolean {
   return normalised(path) === routePaths.login;
 }
+
+// Whether a session record is stored, as far as the routes need to know without waiting on the
+// store: set from the start-up answer, by a sign-in, and cleared by both kinds of sign-out.
+let sessionStored = false;
+const listeners = new Set<() => void>();
+
+export const sessionGuard = {
+  get hasSession(): boolean {
+    return sessionStored;
+  },
+  set(stored: boolean): void {
+    if (stored === sessionStored) return;
+    sessionStored = stored;
+    for (const listener of [...listeners]) listener();
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};

@@ -1,8 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appNavigation } from '../../config/app_navigation';
+import { appNavigation, usePageRoute } from '../../config/app_navigation';
 import { routePaths } from '../../config/routes';
 import { spacing } from '../../config/tokens';
 import { useAppTheme } from '../../config/use_app_theme';
@@ -13,7 +12,7 @@ import { TextWidget } from '../widgets/text_widget';
 /** An address no page answers to, or a page opened without what it shows. */
 export function NotFoundPage(): ReactElement {
   const theme = useAppTheme();
-  const route = useRoute();
+  const route = usePageRoute();
   const message = route.path ? `no routes for location: ${route.path}` : 'page not found';
   return (
     <PageFrame testID="not-found-page" bar={{ title: 'Page Not Found', leading: <View /> }}>

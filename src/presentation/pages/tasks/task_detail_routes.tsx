@@ -1,8 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { appNavigation } from '../../../config/app_navigation';
+import { appNavigation, usePageRoute } from '../../../config/app_navigation';
 import { fixedColors } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
@@ -22,7 +21,7 @@ import { DropoffTaskDetailScreen, PickupTaskDetailScreen, ReturnTaskDetailScreen
  * the task of that id in the kind's list once it is loaded. Undefined while that list loads.
  */
 function useRoutedTask<T extends AnyTask>(kind: TaskKind, list: ListState<T>): T | undefined {
-  const id = (useRoute().params as { readonly id?: string } | undefined)?.id;
+  const id = usePageRoute().params?.id;
   // The list of `kind` handed over one of its own tasks.
   const [task, setTask] = useState(() => handedTask(kind, id) as T | undefined);
   useEffect(() => {

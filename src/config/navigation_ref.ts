@@ -1,4 +1,0 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
-/** The root navigator key: reaches the top-level navigation from outside any screen. */
-export const rootNavigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
