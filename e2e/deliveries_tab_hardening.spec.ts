@@ -52,6 +52,31 @@ test.describe('the week strip', () => {
       expect(await weekInView(page)).toBe(week);
     });
   }
+
+  test('pages by whole weeks, forth and back, and a day of a week paged to opens', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, accounts.warehoused);
+    const week = mondayOf(ulaanbaatarDay());
+    const nextWeek = mondayOf(ulaanbaatarDay(7));
+    const weekAfter = mondayOf(ulaanbaatarDay(14));
+    await expect.poll(() => weekInView(page)).toBe(week);
+    const strip = await page.getByTestId('week-strip').boundingBox();
+    if (strip === null) throw new Error('the week strip is not laid out');
+    // A sideways swipe of a little more than half a week comes to rest on the next one.
+    await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height - 20);
+    await page.mouse.wheel(strip.width * 0.6, 0);
+    await expect.poll(() => weekInView(page)).toBe(nextWeek);
+    await page.mouse.wheel(strip.width, 0);
+    await expect.poll(() => weekInView(page)).toBe(weekAfter);
+    await page.mouse.wheel(-strip.width, 0);
+    await expect.poll(() => weekInView(page)).toBe(nextWeek);
+
+    const day = ulaanbaatarDay(7);
+    await expect(page.getByTestId(`day-${day}`)).toBeInViewport();
+    await page.getByTestId(`day-${day}`).click();
+    await expect(page.getByTestId('delivery-counter')).toHaveText(new RegExp(`^📦 ${day} хүргэлт: \\d+$`));
+    expect(await weekInView(page)).toBe(nextWeek);
+  });
 });
 
 test('a failed day shows no count of the day before in the counter or the chips', async ({ page, sim }) => {

@@ -1,0 +1,54 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The web build gives react-native-web's Animated stand-ins for its FlatList, SectionList and Image
+// that throw (metro.config.js). Nothing the web draws may reach for them, except the libraries that
+// metro sends to metro/animated_with_lists.js instead.
+const root = join(__dirname, '..');
+const withLists = ['react-native-tab-view', 'react-native-calendars'];
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (name === 'node_modules' || name === '__tests__') return [];
+    if (statSync(path).isDirectory()) return sources(path);
+    return /\.(js|tsx?)$/.test(name) && !/\.(test|native|ios|android)\.\w+$/.test(name) && !name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+/** A file's code without its comments (a library's notes name Animated.FlatList). */
+const code = (file: string): string => readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+
+type Resolution = { readonly type: string; readonly filePath?: string };
+type Resolve = (context: { originModulePath: string; resolveRequest: Resolve }, moduleName: string, platform: string) => Resolution;
+const config = require('../metro.config.js') as { resolver: { resolveRequest: Resolve } };
+const resolveOnWeb = (origin: string, moduleName: string): Resolution => {
+  const upstream: Resolve = (_context, name) => ({ type: 'upstream', filePath: name });
+  return config.resolver.resolveRequest({ originModulePath: join(root, origin), resolveRequest: upstream }, moduleName, 'web');
+};
+
+test.each(['FlatList', 'SectionList', 'Image'])('nothing drawn on the web takes Animated.%s but the libraries given it', (name) => {
+  const places = [
+    'src',
+    ...['@gorhom/bottom-sheet/lib/module', '@shopify/flash-list/dist', '@react-navigation', 'react-native-reanimated/lib/module', 'react-native-gesture-handler/lib/module', 'react-native-svg/lib/module', 'recyclerlistview/dist/web'].map((dir) =>
+      join('node_modules', dir),
+    ),
+  ];
+  const uses = new RegExp(`Animated\\.${name}\\b`);
+  const users = places.flatMap((place) => sources(join(root, place))).filter((file) => uses.test(code(file)));
+  expect(users.map((file) => file.slice(root.length + 1))).toEqual([]);
+});
+
+test('the web build sends Animated’s lists and image to the stand-in, and the libraries that draw them to the whole', () => {
+  const animated = 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js';
+  for (const component of ['AnimatedFlatList', 'AnimatedSectionList', 'AnimatedImage']) {
+    expect(resolveOnWeb(animated, `./components/${component}`).filePath).toBe(join(root, 'metro', 'animated_left_out.js'));
+  }
+  expect(resolveOnWeb(animated, './components/AnimatedView').type).toBe('upstream');
+  for (const library of withLists) {
+    expect(resolveOnWeb(`node_modules/${library}/x.js`, 'react-native-web/dist/exports/Animated').filePath).toBe(join(root, 'metro', 'animated_with_lists.js'));
+  }
+  expect(resolveOnWeb('src/x.tsx', 'react-native-web/dist/exports/Animated').type).toBe('upstream');
+  const { default: Stand } = require('../metro/animated_left_out.js') as { default: () => never };
+  expect(() => Stand()).toThrow('not in the web build');
+});
