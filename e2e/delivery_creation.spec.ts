@@ -485,3 +485,45 @@ test.describe('the 10:00 rule, in Ulaanbaatar time whatever the browser zone', (
     });
   }
 });
+
+test.describe('the creation sheet’s own code', () => {
+  test('a tap on "+" before the sheet has come opens it once it does', async ({ page, sim }) => {
+    void sim;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/add_delivery_sheet-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signIn(page, accounts.warehoused);
+    await page.getByTestId('add-button').click();
+    await expect(page.getByTestId('add-delivery-sheet')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('delivery-add-form')).toBeVisible();
+    await expect(page.getByTestId('add-delivery-sheet')).toBeInViewport();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('add-delivery-sheet')).toHaveCount(0);
+  });
+
+  test('a sheet whose code failed to arrive is said on top, and the next tap on "+" opens it', async ({ page, sim }) => {
+    void sim;
+    const sheetCode = '**/add_delivery_sheet-*.js';
+    await page.route(sheetCode, (route) => route.abort('internetdisconnected'));
+    await signIn(page, accounts.warehoused);
+    await page.getByTestId('add-button').click();
+    const notice = page.getByTestId('snackbar');
+    await expect(notice).toContainText('Сүлжээний алдаа. Холболтоо шалгаад дахин оролдоно уу.');
+    // Once it has slid in, its middle is the notification's own.
+    await expect
+      .poll(async () => {
+        const box = (await notice.boundingBox()) as { x: number; y: number; width: number; height: number };
+        return notice.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x as number, y as number)), [box.x + box.width / 2, box.y + box.height / 2]);
+      })
+      .toBe(true);
+    await expect(page.getByTestId('add-delivery-sheet')).toHaveCount(0);
+
+    await page.unroute(sheetCode);
+    await page.getByTestId('add-button').click();
+    await expect(page.getByTestId('delivery-add-form')).toBeVisible();
+  });
+});

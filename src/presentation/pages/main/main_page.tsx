@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View, useWi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appNavigation } from '../../../config/app_navigation';
-import { fixedColors, radius, round, shadows, spacing, typography } from '../../../config/tokens';
+import { fixedColors, round, shadows, spacing, typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
 import { pushEscapeLayer } from '../../../core/platform/escape_layers';
@@ -11,7 +11,6 @@ import { setInert } from '../../../core/platform/inert';
 import { useNativeDriver } from '../../../core/platform/native_driver';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { withFeatureServices } from '../../feature_services';
-import { AppModal } from '../../widgets/app_modal';
 import { DrawerControl } from '../../widgets/drawer_control';
 import Ionicons from '../../widgets/icon';
 import { lazyChunk, loadAfterFirstScreen } from '../../widgets/lazy_chunk';
@@ -21,10 +20,10 @@ import { showSnackBar } from '../../widgets/notification_host';
 import { useUserState } from '../../widgets/signed_in_user';
 import { TextWidget } from '../../widgets/text_widget';
 import { useTextZoom } from '../../widgets/text_zoom';
+import { AddDeliverySheetSlot } from './add_delivery_sheet_slot';
 import { BarShape } from './bar_shape';
 import { TabStack } from './tab_stack';
 import { DeliveriesScreen } from '../deliveries/deliveries_screen';
-import { SupplierDeliveryAddForm } from '../lazy_form_pages';
 
 // The deliveries tab draws first; the other tabs and the form come in chunks of their own.
 const PaymentsScreen = lazyScreen(withFeatureServices(() => import('../payments/payments_screen').then((m) => m.PaymentsScreen)), 'PaymentsScreen');
@@ -114,27 +113,6 @@ function BottomBar({ tabs, selected, onSelect, onAdd }: { readonly tabs: readonl
         <Ionicons name="add" size={30} color={theme.colors.white} />
       </Pressable>
     </View>
-  );
-}
-
-/** The creation form's sheet: a rounded box of 93 % of the screen height over a dimmed page. */
-function AddDeliverySheet({ visible, onClose }: { readonly visible: boolean; readonly onClose: () => void }): ReactElement | null {
-  const theme = useAppTheme();
-  const { height } = useWindowDimensions();
-  // Nothing of the sheet, not even its closed modal, is drawn or run before its first opening.
-  const [opened, setOpened] = useState(visible);
-  if (visible && !opened) setOpened(true);
-  if (!opened) return null;
-  return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label="Хүргэлт үүсгэх">
-      <View style={styles.sheetLayer}>
-        <View testID="add-delivery-sheet" style={[styles.sheet, { height: height * 0.93, backgroundColor: theme.colors.background }]}>
-          <SupplierDeliveryAddForm onClose={onClose} />
-        </View>
-        {/* After the sheet, so that the keyboard's first stop is the form; drawn beneath it. */}
-        <Pressable testID="add-sheet-backdrop" accessibilityRole="button" accessibilityLabel="Хаах" style={styles.sheetBackdrop} onPress={onClose} />
-      </View>
-    </AppModal>
   );
 }
 
@@ -235,7 +213,7 @@ export function MainPage(): ReactElement | null {
           <BottomBar tabs={tabs} selected={current} onSelect={select} onAdd={() => setSheetOpen(true)} />
         </View>
         <DrawerFrame open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-        <AddDeliverySheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+        <AddDeliverySheetSlot visible={sheetOpen} onClose={() => setSheetOpen(false)} />
       </View>
     </DrawerControl.Provider>
   );
@@ -261,9 +239,6 @@ const styles = StyleSheet.create({
     boxShadow: shadows.raised,
   },
   fabPressed: { opacity: 0.85 },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
-  sheetBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: fixedColors.scrim },
-  sheet: { zIndex: 1, borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card, overflow: 'hidden' },
   drawerScrim: { backgroundColor: fixedColors.scrim },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, boxShadow: shadows.drawer },
 });
