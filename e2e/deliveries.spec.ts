@@ -98,6 +98,58 @@ test.describe('the deliveries tab', () => {
     await expect(page.getByText(`1. ID: ${today[0]?.id}`)).toBeVisible();
   });
 
+  test('keystrokes typed into a box opened before its field’s code has come are all kept, and typing goes on after it comes', async ({ page, request, sim, consoleErrors }) => {
+    void sim;
+    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+    const target = today.find((d) => today.filter((o) => o.id.includes(d.id.slice(0, -1))).length === 1 && d.id.length > 3) as RawDelivery;
+    expect(target).toBeDefined();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/filter_field-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signIn(page, accounts.warehoused);
+    await expect(page.getByText(`1. ID: ${today[0]?.id}`)).toBeVisible();
+    await page.getByTestId('filter-toggle').click();
+    const field = page.getByTestId('deliveries-filter');
+    await expect(field).toBeFocused();
+    // Typed key by key, as a person does: all but the last before the field's code comes.
+    const head = target.id.slice(0, -1);
+    await page.keyboard.type(head);
+    await expect(field).toHaveValue(head);
+    await expect(field).not.toHaveClass(/css-/);
+    release();
+    // The field that takes over is react-native-web's, with the text and the focus.
+    await expect(field).toHaveAttribute('dir', 'auto');
+    await expect(field).toHaveClass(/css-/);
+    await expect(field).toBeFocused();
+    await page.keyboard.type(target.id.slice(-1));
+    await expect(field).toHaveValue(target.id);
+    await expect(page.getByText(`1. ID: ${target.id}`)).toBeVisible();
+    await expect(page.getByTestId('delivery-status')).toHaveCount(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a box whose field’s code failed to come still filters, and the next opening asks for the code again', async ({ page, request, sim }) => {
+    void sim;
+    const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
+    const target = today.find((d) => today.filter((o) => o.id.includes(d.id)).length === 1) as RawDelivery;
+    const fieldCode = '**/filter_field-*.js';
+    await page.route(fieldCode, (route) => route.abort('internetdisconnected'));
+    await signIn(page, accounts.warehoused);
+    await filterDeliveries(page, target.id);
+    await expect(page.getByText(`1. ID: ${target.id}`)).toBeVisible();
+    await expect(page.getByTestId('delivery-status')).toHaveCount(1);
+    await page.getByTestId('filter-toggle').click();
+    await expect(page.getByText(`1. ID: ${today[0]?.id}`)).toBeVisible();
+
+    await page.unroute(fieldCode);
+    await page.getByTestId('filter-toggle').click();
+    await expect(page.getByTestId('deliveries-filter')).toHaveClass(/css-/);
+    await expect(page.getByTestId('deliveries-filter')).toBeFocused();
+  });
+
   test('cancels a pending delivery: dialog, success, the day reloads and the button is gone', async ({ page, request, sim }) => {
     const today = await deliveriesOn(request, accounts.warehoused, ulaanbaatarDay());
     const target = today.find((d) => isCancellable(d) && d.is_warehoused === true) as RawDelivery;
