@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { accounts, expect, signIn, test } from './fixtures';
+import { ulaanbaatarDay } from './delivery_oracle';
 import { openStockTab } from './stock_oracle';
 
 /**
@@ -97,4 +98,33 @@ test.describe('notifications over sheets and dialogs', () => {
     await expectOnTop(page, text ?? '');
     await expect(page.getByTestId('supply-sheet')).toBeVisible();
   });
+});
+
+test('a notification is swiped away upward: it leaves while the finger is still down', async ({ page, sim }) => {
+  await signIn(page, accounts.warehoused);
+  await expect(page.getByTestId('chip-ALL')).toBeVisible();
+  await sim.fault({ method: 'GET', path: '/v1/api/supplier/deliveries', status: 500 });
+  await page.getByTestId(`day-${ulaanbaatarDay(1)}`).click();
+  const shown = page.getByTestId('snackbar');
+  await expect(shown).toHaveAccessibleName('Failed to get deliveries');
+  // Once it rests at the top.
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const y = Math.round((await shown.boundingBox())?.y ?? -1);
+        const still = y === last && y >= 0;
+        last = y;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  const box = (await shown.boundingBox()) as { x: number; y: number; width: number; height: number };
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (const dy of [5, 15, 30, 45]) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - dy);
+  // Gone before the finger is lifted (a tap would tell only on release) and before its own time.
+  await expect(shown).toHaveCount(0, { timeout: 2000 });
+  await page.mouse.up();
 });

@@ -1,17 +1,11 @@
 import { useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { spacing } from '../../config/tokens';
 import { useNativeDriver } from '../../core/platform/native_driver';
 import { CustomSnackBar, type SnackBarKind } from './custom_snack_bar';
+import { swipeUpHandlers } from './notification_swipe';
 import { announce } from '../../core/platform/announce';
 
 type SnackBarEntry = {
@@ -175,11 +169,7 @@ class SlotAnimator {
   }
 }
 
-// Taken from the tap only once the finger clearly moves upward.
-const swipeUp = PanResponder.create({
-  onMoveShouldSetPanResponderCapture: (_event, gesture) => gesture.dy < -10,
-  onPanResponderGrant: () => hideSnackBar(),
-});
+const swipeUp = swipeUpHandlers(() => hideSnackBar());
 
 const slot = new SlotAnimator();
 
@@ -224,7 +214,7 @@ export function NotificationHost(): ReactElement | null {
     <View pointerEvents="box-none" style={[styles.overlay, { paddingTop: topInset }]}>
       <Animated.View
         key={entry.id}
-        {...swipeUp.panHandlers}
+        {...swipeUp}
         onLayout={(event: LayoutChangeEvent) => slot.measured(event.nativeEvent.layout.height)}
         style={[styles.slot, { transform: [{ translateY: slot.translateY }] }]}
       >
