@@ -106,8 +106,7 @@ export function registerFeatureServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(DropoffTasksBloc, () => new DropoffTasksBloc(locator.get(GetDropoffTasksUseCase)));
   locator.registerLazySingleton(TasksTabBloc, () => new TasksTabBloc());
   addSessionHolders(...featureHolderRows);
-  // A list not shown yet is loaded by its first showing; one built reloads now.
-  locator.registerSingleton(ReloadPickupTasks, () => locator.peek(PickupTasksBloc)?.add(new GetPickupTasks()));
+  locator.registerSingleton(ReloadPickupTasks, () => locator.get(PickupTasksBloc).add(new GetPickupTasks()));
 
   // A receipt, made per return page, reloads the one returns list, also when the page was left meanwhile.
   locator.registerFactory(
@@ -115,7 +114,7 @@ export function registerFeatureServices(locator: ServiceLocator): void {
     () =>
       new ReturnReceiptBloc(
         (id) => locator.get(ReturnTaskApi).completeReturnTask(id),
-        () => locator.peek(ReturnTasksBloc)?.add(new GetReturnTasks()),
+        () => locator.get(ReturnTasksBloc).add(new GetReturnTasks()),
         undefined,
         // After a lost answer the returns read again tell whether the receipt was taken.
         async (id, statusBefore) => taskStatusChanged(dataOrThrow(await locator.get(GetReturnTasksUseCase).call()), id, statusBefore),

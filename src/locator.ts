@@ -86,7 +86,8 @@ export async function setupServiceLocator(): Promise<void> {
     CancelDeliveryBloc,
     new CancelDeliveryBloc(locator.get(CancelDeliveryUseCase), {
       reloadDay: () => locator.get(DeliveriesBloc).reloadShownDay(),
-      reloadPickupTasks: () => locator.peek(ReloadPickupTasks)?.(),
+      // The pickup list lives in the other pages' part: fetched for it if it has not come yet.
+      reloadPickupTasks: () => void featureServices.load().then(() => locator.get(ReloadPickupTasks)(), () => undefined),
     }),
   );
   locator.registerFactory(AnnouncementsBloc, () => new AnnouncementsBloc(locator.get(GetAnnouncementsUseCase)));

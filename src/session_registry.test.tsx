@@ -60,18 +60,12 @@ describe('the other pages\' services, registered when their chunk arrives', () =
   it('are not in the registry before it', () => {
     expect([PickupTasksBloc, PaymentsBloc, LoginBloc, AuthRepo].map((type) => locator.isRegistered(type))).toEqual([false, false, false, false]);
     expect(() => roots.signedIn.get(PickupTasksBloc)).toThrow('PickupTasksBloc is not provided');
-    // A cancellation meanwhile has no task list to reload.
-    expect(locator.peek(ReloadPickupTasks)).toBeUndefined();
   });
 
-  it('reload after a cancellation only a pickup list already in use', async () => {
+  it('reload the one pickup list after a cancellation', async () => {
     open.signedOut = false;
     roots.signedOut.endSession();
     await featureServices.load();
-    expect(locator.peek(PickupTasksBloc)).toBeUndefined();
-    locator.get(ReloadPickupTasks)();
-    expect(locator.peek(PickupTasksBloc)).toBeUndefined();
-
     const pickup = locator.get(PickupTasksBloc);
     const add = jest.spyOn(pickup, 'add').mockImplementation(() => undefined);
     locator.get(ReloadPickupTasks)();

@@ -12,5 +12,5 @@ export function withFeatureServices<M>(fetch: () => Promise<M>): () => Promise<M
   return () => Promise.all([fetch(), featureServices.load()]).then(([module]) => module);
 }
 
-/** Reloads the pickup list after a cancellation, if that list is in use; nothing before its chunk came. */
+/** Reloads the one pickup list (after a cancellation); registered with the part. */
 export const ReloadPickupTasks = serviceKey<() => void>('ReloadPickupTasks');
