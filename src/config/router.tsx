@@ -3,12 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import { heldOutOfSight } from '../presentation/pages/held_out_of_sight';
-import { goToLogin, rootNavigatorKey, sessionGuard } from './app_navigation';
+import { rootNavigatorKey, sessionGuard } from './app_navigation';
 import { palette, type AppThemeData } from './custom_theme';
 import { appTitle, loadFormPages, routeScreens as screens, seeThroughRoutes, type AppRouter } from './route_screens';
 import { isLoginPath, mainPageAliases, routePaths, taskDetailPaths, type RootParamList, type RouteName } from './routes';
-
-export { goToLogin };
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
