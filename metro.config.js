@@ -14,11 +14,22 @@ const insideFlashList = `${path.sep}node_modules${path.sep}@shopify${path.sep}fl
 const flashListReactNative = path.join(__dirname, 'metro', 'flash_list_react_native.js');
 // And its compiled code's few tslib helpers come from metro/flash_list_tslib.js, not all of tslib.
 const flashListTslib = path.join(__dirname, 'metro', 'flash_list_tslib.js');
-// Animated's list and image components, which the first screen does not draw, are stand-ins on the
-// web (metro/animated_left_out.js); the libraries that draw them take metro/animated_with_lists.js.
+// Animated's list and image components and the parts nothing on the web runs are stand-ins on the web
+// (metro/animated_left_out.js); the libraries that draw the list or image take metro/animated_with_lists.js.
 const insideWebAnimated = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
 const animatedLeftOut = path.join(__dirname, 'metro', 'animated_left_out.js');
-const animatedComponentsLeftOut = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList', './components/AnimatedImage']);
+const animatedPartsLeftOut = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+  './components/AnimatedImage',
+  './nodes/AnimatedColor',
+  '../nodes/AnimatedColor',
+  './animations/DecayAnimation',
+  './nodes/AnimatedDiffClamp',
+  './nodes/AnimatedModulo',
+  './nodes/AnimatedSubtraction',
+  './AnimatedMock',
+]);
 const animatedWithLists = path.join(__dirname, 'metro', 'animated_with_lists.js');
 const drawingAnimatedLists = ['react-native-tab-view', 'react-native-calendars'].map((name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`);
 const webIndexNames = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
@@ -28,7 +39,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'date-fns' && context.originModulePath.includes(insideDateFnsTz)) {
     return context.resolveRequest(context, 'date-fns/getDefaultOptions', platform);
   }
-  if (platform === 'web' && animatedComponentsLeftOut.has(moduleName) && context.originModulePath.includes(insideWebAnimated)) {
+  if (platform === 'web' && animatedPartsLeftOut.has(moduleName) && context.originModulePath.includes(insideWebAnimated)) {
     return { type: 'sourceFile', filePath: animatedLeftOut };
   }
   if (platform === 'web' && moduleName === 'react-native-web/dist/exports/Animated' && drawingAnimatedLists.some((inside) => context.originModulePath.includes(inside))) {

@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The web build gives react-native-web's Animated stand-ins for its FlatList, SectionList and Image
-// that throw (metro.config.js). Nothing the web draws may reach for them, except the libraries that
-// metro sends to metro/animated_with_lists.js instead.
+// The web build gives react-native-web's Animated stand-ins that throw for its FlatList, SectionList
+// and Image and for the parts nothing on the web runs (metro.config.js). Nothing the web draws may
+// reach for them, except the libraries that metro sends to metro/animated_with_lists.js for the
+// list and the image.
 const root = join(__dirname, '..');
 const withLists = ['react-native-tab-view', 'react-native-calendars'];
 
@@ -27,28 +28,35 @@ const resolveOnWeb = (origin: string, moduleName: string): Resolution => {
   return config.resolver.resolveRequest({ originModulePath: join(root, origin), resolveRequest: upstream }, moduleName, 'web');
 };
 
-test.each(['FlatList', 'SectionList', 'Image'])('nothing drawn on the web takes Animated.%s but the libraries given it', (name) => {
+test.each(['FlatList', 'SectionList', 'Image', 'Color', 'decay', 'diffClamp', 'modulo', 'subtract'])('nothing drawn on the web takes Animated.%s but the libraries given it', (name) => {
   const places = [
     'src',
     ...['@gorhom/bottom-sheet/lib/module', '@shopify/flash-list/dist', '@react-navigation', 'react-native-reanimated/lib/module', 'react-native-gesture-handler/lib/module', 'react-native-svg/lib/module', 'recyclerlistview/dist/web'].map((dir) =>
       join('node_modules', dir),
     ),
   ];
-  const uses = new RegExp(`Animated\\.${name}\\b`);
+  // The libraries given Animated with its list and image take the rest of it from the first load's.
+  if (name !== 'FlatList' && name !== 'Image') places.push(...['react-native-tab-view/lib/module', 'react-native-calendars/src'].map((dir) => join('node_modules', dir)));
+  const uses = new RegExp(`Animated\\.${name}\\b|\\b${name}\\s*[,}][^;]*=\\s*Animated\\b`);
   const users = places.flatMap((place) => sources(join(root, place))).filter((file) => uses.test(code(file)));
   expect(users.map((file) => file.slice(root.length + 1))).toEqual([]);
 });
 
 test('the web build sends Animated’s lists and image to the stand-in, and the libraries that draw them to the whole', () => {
   const animated = 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js';
-  for (const component of ['AnimatedFlatList', 'AnimatedSectionList', 'AnimatedImage']) {
-    expect(resolveOnWeb(animated, `./components/${component}`).filePath).toBe(join(root, 'metro', 'animated_left_out.js'));
+  const leftOut = ['./components/AnimatedFlatList', './components/AnimatedSectionList', './components/AnimatedImage', './nodes/AnimatedColor', './animations/DecayAnimation', './nodes/AnimatedDiffClamp', './nodes/AnimatedModulo', './nodes/AnimatedSubtraction', './AnimatedMock'];
+  for (const part of leftOut) expect(resolveOnWeb(animated, part).filePath).toBe(join(root, 'metro', 'animated_left_out.js'));
+  const spring = 'node_modules/react-native-web/dist/vendor/react-native/Animated/animations/SpringAnimation.js';
+  expect(resolveOnWeb(spring, '../nodes/AnimatedColor').filePath).toBe(join(root, 'metro', 'animated_left_out.js'));
+  for (const kept of ['./components/AnimatedView', './components/AnimatedScrollView', './nodes/AnimatedValue', './nodes/AnimatedAddition', './animations/SpringAnimation', './AnimatedImplementation']) {
+    expect(resolveOnWeb(animated, kept).type).toBe('upstream');
   }
-  expect(resolveOnWeb(animated, './components/AnimatedView').type).toBe('upstream');
   for (const library of withLists) {
     expect(resolveOnWeb(`node_modules/${library}/x.js`, 'react-native-web/dist/exports/Animated').filePath).toBe(join(root, 'metro', 'animated_with_lists.js'));
   }
   expect(resolveOnWeb('src/x.tsx', 'react-native-web/dist/exports/Animated').type).toBe('upstream');
-  const { default: Stand } = require('../metro/animated_left_out.js') as { default: () => never };
-  expect(() => Stand()).toThrow('not in the web build');
+  const { default: Stand } = require('../metro/animated_left_out.js') as { default: new () => never };
+  expect(() => new Stand()).toThrow('not in the web build');
+  // Animated asks whether a value is a colour: no value is.
+  expect({} instanceof Stand).toBe(false);
 });
