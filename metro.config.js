@@ -31,6 +31,9 @@ const animatedPartsLeftOut = new Set([
   './AnimatedMock',
 ]);
 const animatedWithLists = path.join(__dirname, 'metro', 'animated_with_lists.js');
+// A browser has no native animated module: the native driver's helper is a stand-in (metro/native_animated_helper.js).
+const nativeAnimatedHelper = path.join(__dirname, 'metro', 'native_animated_helper.js');
+const nativeAnimatedHelperNames = new Set(['./NativeAnimatedHelper', '../NativeAnimatedHelper']);
 const drawingAnimatedLists = ['react-native-tab-view', 'react-native-calendars'].map((name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`);
 const webIndexNames = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const upstream = config.resolver.resolveRequest;
@@ -41,6 +44,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && animatedPartsLeftOut.has(moduleName) && context.originModulePath.includes(insideWebAnimated)) {
     return { type: 'sourceFile', filePath: animatedLeftOut };
+  }
+  if (platform === 'web' && nativeAnimatedHelperNames.has(moduleName) && context.originModulePath.includes(insideWebAnimated)) {
+    return { type: 'sourceFile', filePath: nativeAnimatedHelper };
   }
   if (platform === 'web' && moduleName === 'react-native-web/dist/exports/Animated' && drawingAnimatedLists.some((inside) => context.originModulePath.includes(inside))) {
     return { type: 'sourceFile', filePath: animatedWithLists };

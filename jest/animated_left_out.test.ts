@@ -60,3 +60,43 @@ test('the web build sends Animated’s lists and image to the stand-in, and the 
   // Animated asks whether a value is a colour: no value is.
   expect({} instanceof Stand).toBe(false);
 });
+
+test('the web’s native-driver helper says no config uses the native driver, warning as the helper did, and serves no native node', () => {
+  const animated = 'node_modules/react-native-web/dist/vendor/react-native/Animated';
+  for (const [origin, name] of [[`${animated}/AnimatedEvent.js`, './NativeAnimatedHelper'], [`${animated}/nodes/AnimatedValue.js`, '../NativeAnimatedHelper']] as const) {
+    expect(resolveOnWeb(origin, name).filePath).toBe(join(root, 'metro', 'native_animated_helper.js'));
+  }
+  expect(resolveOnWeb('src/x.ts', './NativeAnimatedHelper').type).toBe('upstream');
+
+  type Helper = { shouldUseNativeDriver: (config: { useNativeDriver?: boolean }) => boolean; API: Record<string, () => void>; generateNewNodeTag: () => number };
+  const helper = require('../metro/native_animated_helper.js') as Helper & { default: Helper };
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  try {
+    expect(helper.shouldUseNativeDriver({ useNativeDriver: false })).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
+    expect(helper.shouldUseNativeDriver({ useNativeDriver: true })).toBe(false);
+    expect(helper.shouldUseNativeDriver({ useNativeDriver: true })).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(helper.default.shouldUseNativeDriver({})).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(2);
+  } finally {
+    warn.mockRestore();
+  }
+  // Every animated view flushes the queue as it draws; nothing is queued without a native module.
+  expect(() => helper.API.flushQueue?.()).not.toThrow();
+  expect(() => helper.API.createAnimatedNode?.()).toThrow('Native animated module is not available');
+  expect(() => helper.default.generateNewNodeTag()).toThrow('Native animated module is not available');
+});
+
+test('the stand-in gives every name the library’s helper gives, and every call of its API', () => {
+  const original = readFileSync(join(root, 'node_modules/react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper.js'), 'utf8');
+  const named = (/export \{([^}]*)\}/.exec(original)?.[1] ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+  const api = /var API = \{([\s\S]*?)\n\};/.exec(original)?.[1] ?? '';
+  const calls = [...api.matchAll(/^ {2}(\w+)(?:: function|\()/gm)].map((match) => match[1]);
+  expect(named.length).toBeGreaterThan(10);
+  expect(calls.length).toBeGreaterThan(20);
+  const helper = require('../metro/native_animated_helper.js') as Record<string, unknown> & { default: Record<string, unknown>; API: Record<string, unknown> };
+  expect(Object.keys(helper).filter((name) => name !== 'default').sort()).toEqual([...named].sort());
+  expect(Object.keys(helper.default).filter((name) => name !== 'nativeEventEmitter').sort()).toEqual([...named].sort());
+  expect(Object.keys(helper.API).sort()).toEqual([...calls].sort());
+});
