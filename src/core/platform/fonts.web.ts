@@ -44,9 +44,10 @@ function addFallbackFaces(): void {
   document.head.appendChild(style);
 }
 
-// The web build writes a font file's module as its address. The family is the tokens' `iconFace`.
+// The web build writes a font file's module as its address. The family is the tokens' `iconFace`;
+// the file holds only the glyphs the app draws (`npm run icon-font`).
 const iconFamily = 'ionicons';
-const ioniconsFile = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as string;
+const ioniconsFile = require('../../../assets/fonts/ionicons_app.ttf') as string;
 
 function addFace(family: string, file: unknown, display: FontDisplay): Promise<unknown> {
   const face = new FontFace(family, `url(${JSON.stringify(file)})`, { display });
