@@ -4,15 +4,8 @@ import { accounts, expect, signIn, test } from './fixtures';
 import { ulaanbaatarDay } from './delivery_oracle';
 import { openStockTab } from './stock_oracle';
 
-/**
- * The notification is what a person sees at its place: every point of it hits the notification
- * itself (not a sheet, a dialog or a backdrop drawn over it), it lies inside the window, and a
- * screen reader reaches it inside the modal that holds the page's attention.
- */
-async function expectOnTop(page: Page, text: string): Promise<void> {
-  const shown = page.getByTestId('snackbar');
-  await expect(shown).toHaveAccessibleName(text);
-  // Wait for the slide in to end: the notification rests at the top of the window.
+/** Until the slide in has ended: the notification rests at its place. */
+async function atRest(shown: Locator): Promise<void> {
   let last = Number.NaN;
   await expect
     .poll(
@@ -25,6 +18,17 @@ async function expectOnTop(page: Page, text: string): Promise<void> {
       { intervals: [150] },
     )
     .toBe(true);
+}
+
+/**
+ * The notification is what a person sees at its place: every point of it hits the notification
+ * itself (not a sheet, a dialog or a backdrop drawn over it), it lies inside the window, and a
+ * screen reader reaches it inside the modal that holds the page's attention.
+ */
+async function expectOnTop(page: Page, text: string): Promise<void> {
+  const shown = page.getByTestId('snackbar');
+  await expect(shown).toHaveAccessibleName(text);
+  await atRest(shown);
   const box = await shown.boundingBox();
   if (box === null) throw new Error('the notification is not laid out');
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
@@ -107,19 +111,7 @@ test('a notification is swiped away upward: it leaves while the finger is still 
   await page.getByTestId(`day-${ulaanbaatarDay(1)}`).click();
   const shown = page.getByTestId('snackbar');
   await expect(shown).toHaveAccessibleName('Failed to get deliveries');
-  // Once it rests at the top.
-  let last = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        const y = Math.round((await shown.boundingBox())?.y ?? -1);
-        const still = y === last && y >= 0;
-        last = y;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
+  await atRest(shown);
   const box = (await shown.boundingBox()) as { x: number; y: number; width: number; height: number };
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
