@@ -43,7 +43,8 @@ export type RootParamList = { [K in Exclude<RouteName, TaskDetailRouteName>]: un
 /** A route as the navigator takes it; the path keeps the address of a page that does not exist. */
 export type RouteTarget = { readonly name: RouteName; readonly path: string };
 
-function normalised(path: string): string {
+/** The path alone, with one leading and no trailing slash. */
+export function normalised(path: string): string {
   const bare = path.split(/[?#]/)[0] ?? '';
   const trimmed = bare.replace(/\/+$/, '');
   return trimmed.startsWith('/') ? trimmed || '/' : `/${trimmed}`;

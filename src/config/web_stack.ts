@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import { isLoginPath, routeOfPath, routePaths, sessionGuard, taskDetailPaths, type RouteName } from './routes';
+import { isLoginPath, normalised, routeOfPath, routePaths, sessionGuard, taskDetailPaths, type RouteName } from './routes';
 
 /** A page of the web's stack: its address stays as opened, also for one that does not exist. */
 export type StackPage = { readonly key: string; readonly name: RouteName; readonly path: string; readonly params: Readonly<Record<string, string>> };
@@ -29,7 +29,7 @@ const keyOf = (name: string): string => `${name}-${++made}`;
 
 /** The page of an address: the task detail pages take the task's id from it. */
 export function pageOfPath(path: string): StackPage {
-  const bare = (path.split(/[?#]/)[0] ?? '').replace(/\/+$/, '') || '/';
+  const bare = normalised(path);
   for (const { name, prefix } of taskDetails) {
     const id = bare === prefix ? '' : bare.startsWith(`${prefix}/`) ? bare.slice(prefix.length + 1) : undefined;
     if (id !== undefined && !id.includes('/')) return { key: keyOf(name), name, path, params: id === '' ? {} : { id: decodeURIComponent(id) } };

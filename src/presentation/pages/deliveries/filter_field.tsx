@@ -4,6 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { noFocusRing } from '../../widgets/input_decorations';
+import { filterPlaceholder } from './filter_field_texts';
 
 // A module of its own: the text field's code runs when the box first opens, not with the first draw
 // (on the web it comes in a chunk, see filter_field_slot.web.tsx).
@@ -28,8 +29,6 @@ export function FilterField({ text, onText }: FilterFieldProps): ReactElement {
     />
   );
 }
-
-const filterPlaceholder = 'Шүүх...';
 
 const styles = StyleSheet.create({
   filterInput: { flex: 1, ...typography.input, paddingVertical: 0, borderWidth: 0, ...noFocusRing },

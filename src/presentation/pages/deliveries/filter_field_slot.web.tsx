@@ -4,14 +4,13 @@ import { typography } from '../../../config/tokens';
 import { useAppTheme } from '../../../config/use_app_theme';
 import { lazyChunk, loadAfterFirstScreen, useLazyChunk } from '../../widgets/lazy_chunk';
 import type { FilterFieldProps } from './filter_field';
+import { filterPlaceholder } from './filter_field_texts';
 
 // The filter's field is react-native-web's TextInput, which the first screen does not draw: on the
 // web it comes in a chunk fetched once the first screen is drawn. A box opened before it is in (or
 // after its fetch failed) holds the browser's own field, which takes every keystroke into the same
 // text; the field takes over, with the text and the focus, when its code arrives. A failed fetch is
 // asked for again the next time the box opens.
-// Said as the field says it (filter_field.tsx), without reading that module before its chunk.
-const filterPlaceholder = 'Шүүх...';
 const filterField = lazyChunk(() => import('./filter_field'), 'filter field');
 loadAfterFirstScreen(filterField);
 
